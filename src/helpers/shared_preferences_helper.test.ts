@@ -1,0 +1,183 @@
+import { Appearance } from 'react-native';
+
+import { ReviewInfo } from '../models/review_info';
+import { GenerationScreenSettings } from '../models/settings/generation_screen_settings';
+import type { PreferencesBackend } from './preferences_store';
+import { SharedPreferencesHelper as Prefs } from './shared_preferences_helper';
+
+/** A persisted store as the platform keeps it: key → encoded text. */
+function memoryBackend(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const backend: PreferencesBackend = {
+    readAll: async () => [...data.entries()],
+    write: async (key, encoded) => {
+      data.set(key, encoded);
+    },
+  };
+  return { data, backend };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  Prefs.reset();
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('writes the initial values on a fresh installation and counts the run', async () => {
+    const { data, backend } = memoryBackend();
+    await Prefs.init(backend);
+    await flush();
+    expect(Object.fromEntries(data)).toEqual({
+      isDarkModeKey: 'true',
+      generationSettings: JSON.stringify(
+        '{"amount":1,"minLength":1,"maxLength":100,"language":"english","partOfSpeech":"noun"}',
+      ),
+      lastGeneratedScreenSettings: JSON.stringify('{"limit":30}'),
+      favoriteScreenSettings: JSON.stringify('{"limit":30}'),
+      runNumber: '1',
+    });
+    expect(Prefs.getIsFirstRun()).toBeUndefined();
+    expect(Prefs.getReviewInfo()).toBeUndefined();
+  });
+
+  it('counts the next start and overwrites nothing that is present', async () => {
+    const { data, backend } = memoryBackend();
+    await Prefs.init(backend);
+    await Prefs.setFavoritesScreenSettings({ limit: 42, toJson: () => ({ limit: 42 }) });
+    await Prefs.setIsDarkMode(false);
+    await flush();
+    Prefs.reset();
+    await Prefs.init(backend);
+    await flush();
+    expect(Prefs.getRunNumber()).toBe(2);
+    expect(Prefs.getFavoritesScreenSettings()?.limit).toBe(42);
+    expect(Prefs.getIsDarkMode()).toBe(false);
+    expect(data.get('runNumber')).toBe('2');
+  });
+
+  it('reads nothing and stores nothing before the store is opened', async () => {
+    await Prefs.setRunNumber(7);
+    expect(Prefs.getRunNumber()).toBeUndefined();
+  });
+
+  it('answers a read right after a write from memory, before the write persists', async () => {
+    let release!: () => void;
+    const backend: PreferencesBackend = {
+      readAll: async () => [],
+      write: () => new Promise<void>((resolve) => (release = resolve)),
+    };
+    await Prefs.init(backend);
+    const write = Prefs.setIsDarkMode(false);
+    expect(Prefs.getIsDarkMode()).toBe(false);
+    release();
+    await write;
+  });
+});
+
+describe('records', () => {
+  it('stores a ReviewInfo whole, with empty dates as null', async () => {
+    const { data, backend } = memoryBackend();
+    await Prefs.init(backend);
+    await Prefs.setReviewInfo(new ReviewInfo(1, '2024-03-05T14:07:09.123456'));
+    expect(JSON.parse(data.get('reviewInfo')!)).toBe(
+      '{"reviewRequestNumber":1,"lastReviewRequestDateTime":"2024-03-05T14:07:09.123456","feedbackDateTime":null,"ratingDateTime":null}',
+    );
+    const back = Prefs.getReviewInfo()!;
+    expect([back.feedbackDateTime, back.ratingDateTime, back.isReviewDone]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+  });
+
+  it('round-trips the generator settings with members in order', async () => {
+    const { data, backend } = memoryBackend();
+    await Prefs.init(backend);
+    await Prefs.setGenerationScreenSettings(new GenerationScreenSettings(5, 3, 8, 'german', 'any'));
+    expect(JSON.parse(data.get('generationSettings')!)).toBe(
+      '{"amount":5,"minLength":3,"maxLength":8,"language":"german","partOfSpeech":"any"}',
+    );
+    expect(Prefs.getGenerationScreenSettings()).toEqual(
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any'),
+    );
+  });
+});
+
+describe('malformed stored values are treated as missing, logged and kept', () => {
+  const text = (value: string) => JSON.stringify(value);
+  const good: Record<string, string> = {
+    isDarkModeKey: 'false',
+    isFirstRun: 'false',
+    runNumber: '4',
+    generationSettings: text(
+      '{"amount":2,"minLength":1,"maxLength":9,"language":"german","partOfSpeech":"verb"}',
+    ),
+    lastGeneratedScreenSettings: text('{"limit":50}'),
+    favoriteScreenSettings: text('{"limit":100}'),
+    reviewInfo: text(
+      '{"reviewRequestNumber":2,"lastReviewRequestDateTime":"2024-03-05T14:07:09.120","feedbackDateTime":null,"ratingDateTime":"2024-03-06T10:00:00.000"}',
+    ),
+  };
+  const read: Record<string, () => unknown> = {
+    isDarkModeKey: () => Prefs.getIsDarkMode(),
+    isFirstRun: () => Prefs.getIsFirstRun(),
+    runNumber: () => Prefs.getRunNumber(),
+    generationSettings: () => Prefs.getGenerationScreenSettings(),
+    lastGeneratedScreenSettings: () => Prefs.getLastGeneratedScreenSettings(),
+    favoriteScreenSettings: () => Prefs.getFavoritesScreenSettings(),
+    reviewInfo: () => Prefs.getReviewInfo(),
+  };
+
+  it.each([
+    ['isDarkModeKey', text('yes')],
+    ['isFirstRun', '0'],
+    ['runNumber', text('three')],
+    ['runNumber', '1.5'],
+    ['generationSettings', text('{"amount":1,')],
+    [
+      'generationSettings',
+      text(
+        '{"amount":"1","minLength":1,"maxLength":100,"language":"english","partOfSpeech":"noun"}',
+      ),
+    ],
+    ['generationSettings', text('{"amount":1,"minLength":1,"maxLength":100,"language":"english"}')],
+    ['generationSettings', '42'],
+    ['lastGeneratedScreenSettings', text('[30]')],
+    ['lastGeneratedScreenSettings', 'not json at all'],
+    ['favoriteScreenSettings', text('{"limit":null}')],
+    [
+      'reviewInfo',
+      text(
+        '{"reviewRequestNumber":1,"lastReviewRequestDateTime":"yesterday","feedbackDateTime":null,"ratingDateTime":null}',
+      ),
+    ],
+    [
+      'reviewInfo',
+      text(
+        '{"reviewRequestNumber":1,"lastReviewRequestDateTime":"2024-03-05T14:07:09.120","ratingDateTime":null}',
+      ),
+    ],
+    [
+      'reviewInfo',
+      text(
+        '{"reviewRequestNumber":1,"lastReviewRequestDateTime":null,"feedbackDateTime":null,"ratingDateTime":null}',
+      ),
+    ],
+  ])('%s holding %s', async (key, bad) => {
+    const { data, backend } = memoryBackend({ ...good, [key]: bad });
+    await expect(Prefs.init(backend)).resolves.toBeUndefined();
+    await flush();
+    // The run counter starts over at 1; every other key reads as missing.
+    expect(read[key]!()).toBe(key === 'runNumber' ? 1 : undefined);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
+    for (const other of Object.keys(read).filter((k) => k !== key)) {
+      expect(read[other]!()).toBeDefined();
+    }
+    expect(data.get(key)).toBe(key === 'runNumber' ? '1' : bad);
+  });
+});
