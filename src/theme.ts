@@ -1,0 +1,54 @@
+/** The app's two themes: only these colour roles and shapes carry meaning. */
+export interface AppTheme {
+  dark: boolean;
+  colors: {
+    /** Highlights, icons, text selection, checkbox border. */
+    accent: string;
+    /** Text and other foreground. */
+    primary: string;
+    /** Screen background and canvas. */
+    background: string;
+    /** Dialogs, popup menus, toasts. */
+    surface: string;
+    hint: string;
+    /** Text cursor and checkbox tick. */
+    cursor: string;
+  };
+  /** Corner radius of dialogs and popup menus. */
+  dialogRadius: number;
+}
+
+export const lightTheme: AppTheme = {
+  dark: false,
+  colors: {
+    accent: '#F54E3E',
+    primary: '#1C1C1C',
+    background: '#FFFFFF',
+    surface: '#ECECEC',
+    hint: '#ABABAB',
+    cursor: '#1C1C1C',
+  },
+  dialogRadius: 12,
+};
+
+export const darkTheme: AppTheme = {
+  dark: true,
+  colors: {
+    accent: '#FF5A44',
+    primary: '#FFFFFF',
+    background: '#1C1C1C',
+    surface: '#313131',
+    hint: '#7C7C7C',
+    cursor: '#FFFFFF',
+  },
+  dialogRadius: 12,
+};
+
+/** How long a change between the two themes takes, in milliseconds. */
+export const THEME_CHANGE_MS = 200;
+
+/** A colour with an opacity, as #RRGGBBAA. */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return hex.slice(0, 7) + alpha.toString(16).padStart(2, '0').toUpperCase();
+}

@@ -1,0 +1,102 @@
+/**
+ * The interface-language facility: chooses the interface locale at start-up (saved choice,
+ * else the device's locale), looks texts up in the built-in catalogue, switches language
+ * on request (every screen redraws through react-i18next) and remembers the choice.
+ */
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { LocalePreferences } from '../helpers/locale_preferences';
+import { CodegenLoader, catalogue } from './codegen_loader.g';
+import {
+  chooseLocale,
+  isRtl,
+  localeCodeString,
+  parseLanguageTag,
+  parseLocaleCodeString,
+  type AppLocale,
+} from './locale_matching';
+import type { TextKey } from './text_table';
+
+/** Passed to the loader for compatibility; the compiled-in catalogue does not read it. */
+export const TRANSLATIONS_PATH = 'assets/translations';
+
+let preferences: LocalePreferences | undefined;
+let current: AppLocale = { languageCode: 'en' };
+
+/** The device's preferred locale, as the platform reports it. */
+export function deviceLocale(): AppLocale | undefined {
+  const tag = getLocales()[0]?.languageTag;
+  return tag ? parseLanguageTag(tag) : undefined;
+}
+
+function applyDocumentDirection(locale: AppLocale): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = locale.languageCode;
+  document.documentElement.dir = isRtl(locale) ? 'rtl' : 'ltr';
+}
+
+/**
+ * Initialises the facility: reads the saved locale (or asks the device), matches it to a
+ * supported locale and loads its texts before the first screen is drawn.
+ */
+export async function initInterfaceLanguage(
+  prefs?: LocalePreferences,
+  device: () => AppLocale | undefined = deviceLocale,
+): Promise<AppLocale> {
+  preferences = prefs ?? (await LocalePreferences.open());
+  const saved = preferences.getSavedLocale();
+  current = chooseLocale(saved !== undefined ? parseLocaleCodeString(saved) : device());
+  const resources = Object.fromEntries(
+    Object.keys(catalogue).map((code) => [code, { translation: {} as Record<string, string> }]),
+  );
+  for (const code of Object.keys(resources)) {
+    resources[code]!.translation =
+      CodegenLoader.load(TRANSLATIONS_PATH, parseLocaleCodeString(code)) ?? {};
+  }
+  await i18next.use(initReactI18next).init({
+    resources,
+    lng: localeCodeString(current),
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false, skipOnVariables: true },
+    returnNull: false,
+    saveMissing: true,
+    missingKeyHandler: (_lngs, _ns, key) => console.warn(`Missing interface text "${key}"`),
+    react: { bindI18n: 'languageChanged' },
+  });
+  applyDocumentDirection(current);
+  return current;
+}
+
+export function currentLocale(): AppLocale {
+  return current;
+}
+
+/**
+ * Switches the interface language: nothing happens for the current locale; otherwise every
+ * screen redraws in the new language and the choice is saved under "locale".
+ */
+export async function setInterfaceLocale(locale: AppLocale): Promise<void> {
+  if (localeCodeString(locale) === localeCodeString(current)) return;
+  current = locale;
+  await i18next.changeLanguage(localeCodeString(locale));
+  applyDocumentDirection(locale);
+  await preferences?.saveLocale(localeCodeString(locale));
+}
+
+/** Text of a key in the current interface language; the key itself when it is missing. */
+export function translate(key: TextKey | string): string {
+  return i18next.t(key, { defaultValue: key });
+}
+
+/**
+ * For components: the lookup, and a redraw of the calling component whenever the interface
+ * language changes.
+ */
+export function useTexts(): { t: (key: TextKey) => string; locale: AppLocale; rtl: boolean } {
+  useTranslation();
+  return { t: translate, locale: current, rtl: isRtl(current) };
+}
