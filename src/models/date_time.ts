@@ -39,6 +39,23 @@ const LOCAL_FORM =
  * parse or names an impossible date.
  */
 export function parseDateTime(text: string): Date | null {
+  return parseDateTimeParts(text)?.date ?? null;
+}
+
+/**
+ * The stored-form text of the instant one microsecond after `text` (a text that parses);
+ * used to give strictly increasing times to events read within the clock's resolution.
+ */
+export function dateTimeAfter(text: string): string {
+  const parts = parseDateTimeParts(text);
+  if (!parts) throw new RangeError(`unparsable date-time "${text}"`);
+  const { date, microsecond } = parts;
+  return microsecond < 999
+    ? formatDateTime(date, microsecond + 1)
+    : formatDateTime(new Date(date.getTime() + 1), 0);
+}
+
+function parseDateTimeParts(text: string): { date: Date; microsecond: number } | null {
   const m = LOCAL_FORM.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi, s = '0', frac = '', zone] = m;
@@ -49,6 +66,7 @@ export function parseDateTime(text: string): Date | null {
   const minute = Number(mi);
   const second = Number(s);
   const ms = Number((frac + '000').slice(0, 3));
+  const microsecond = Number((frac + '000000').slice(3, 6));
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
     return null;
   }
@@ -68,5 +86,5 @@ export function parseDateTime(text: string): Date | null {
     date = new Date(year, month - 1, day, hour, minute, second, ms);
     if (date.getDate() !== day || date.getMonth() !== month - 1) return null;
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  return Number.isNaN(date.getTime()) ? null : { date, microsecond };
 }
