@@ -32,7 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/images/adaptive-monochrome.png',
       backgroundColor: '#FFFFFF',
     },
-    edgeToEdgeEnabled: true,
     softwareKeyboardLayoutMode: 'pan',
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -1,0 +1,59 @@
+/**
+ * End-to-end tests: exports the web build, serves it on 127.0.0.1 and runs e2e/tests/*.test.mjs
+ * (node's test runner, playwright-core driving Chromium, a fresh browser context per test).
+ * Chromium is found on PATH or through CHROMIUM_PATH.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './support/chromium.mjs';
+import { serveStatic } from './support/static_server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'End-to-end tests need Chromium and none was found on PATH (chromium, chromium-browser, ' +
+      'google-chrome) or in CHROMIUM_PATH.\nInstall it, for example on Debian or Ubuntu: ' +
+      'sudo apt-get install -y chromium\nor set CHROMIUM_PATH=/path/to/chrome.',
+  );
+  process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  console.log('Exporting the web build…');
+  const exported = spawnSync(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = await serveStatic(dist);
+const tests = readdirSync(path.join(root, 'e2e/tests'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .sort()
+  .map((f) => path.join('e2e/tests', f));
+const filter = process.argv.slice(2);
+const child = spawn(
+  process.execPath,
+  ['--test', '--test-concurrency=1', ...(filter.length ? filter : tests)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: server.url, E2E_CHROMIUM: chromium },
+  },
+);
+child.on('exit', (code) => {
+  server.close();
+  process.exit(code ?? 1);
+});

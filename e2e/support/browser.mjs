@@ -1,0 +1,43 @@
+/** One Chromium per test file, a fresh context (fresh storage) per test. */
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL;
+
+let browser;
+
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: process.env.E2E_CHROMIUM,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** A new page in a new context; `locale` sets the browser's language. */
+export async function newPage({ locale = 'en-US', viewport = { width: 412, height: 892 } } = {}) {
+  const context = await browser.newContext({ locale, viewport });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return page;
+}
+
+/** Opens the app and finishes the onboarding, so the test starts on the main screen. */
+export async function openMainScreen(options) {
+  const page = await newPage(options);
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Generator' }).waitFor();
+  return page;
+}

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
+import { text } from '../support/texts.mjs';
+
+const selectedTab = (page) =>
+  page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+
+describe('start-up and main screen', () => {
+  it('greets a German browser in German and continues to the Generator tab', async () => {
+    const page = await newPage({ locale: 'de-DE' });
+    await page.goto(baseUrl);
+    const heading = `${text('de', 'welcome_to').toLocaleUpperCase('de')}`;
+    await page.getByText(heading, { exact: false }).first().waitFor();
+    await page.getByRole('button', { name: text('de', 'on_boarding_continue') }).click();
+    await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
+    assert.equal(await selectedTab(page), text('de', 'generator'));
+    await page.context().close();
+  });
+
+  it('goes straight to the main screen after a reload', async () => {
+    const page = await openMainScreen();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
+    await page.context().close();
+  });
+
+  it('switches tabs and walks back through the tab history with the browser back', async () => {
+    const page = await openMainScreen();
+    await page.getByRole('tab', { name: 'Last Generated' }).click();
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    assert.equal(await selectedTab(page), 'Favorites');
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        'Last Generated',
+    );
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        'Generator',
+    );
+    await page.context().close();
+  });
+});

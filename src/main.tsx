@@ -1,0 +1,57 @@
+/**
+ * Start-up, in order, each step waiting for the one before: the platform layer, the
+ * interface-language facility (saved or device locale), the preferences store with its
+ * initial values and run count; then the user interface. The root component is registered
+ * at once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
+ * screen up until start-up has finished.
+ */
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
+import { MyApp } from './my_app';
+import { SettingsContext, settingsProvider } from './providers/settings_provider';
+import { initInterfaceLanguage } from './translations/interface_language';
+
+export async function startUp(): Promise<void> {
+  await initInterfaceLanguage();
+  try {
+    await SharedPreferencesHelper.init();
+  } catch (error) {
+    // Without a store the app runs on its defaults; nothing is remembered this run.
+    console.warn('Preferences store could not be opened; starting without stored data', error);
+  }
+}
+
+let started: Promise<void> | undefined;
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    started ??= startUp();
+    started
+      .catch((error: unknown) => console.warn('Start-up failed', error))
+      .finally(() => {
+        setReady(true);
+        SplashScreen.hideAsync().catch(() => {});
+      });
+  }, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <SettingsContext.Provider value={settingsProvider()}>
+          <MyApp />
+        </SettingsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerRootComponent(Root);
+}

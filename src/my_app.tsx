@@ -1,0 +1,126 @@
+/**
+ * The app root: applies the theme of the settings state (with a 200 ms change), the
+ * interface language and its writing direction, the responsive sizing, and chooses the first
+ * screen: onboarding on the first run, otherwise the main screen. Every other page is pushed
+ * over these with the platform's zoom transition.
+ */
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { updateResponsiveState } from './constants';
+import { useAppTheme } from './extensions/context_extension';
+import { useSettings } from './providers/settings_provider';
+import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
+import { InfoToastHost } from './screens/main/info_toast_host';
+import { MainScreen } from './screens/main/main_screen';
+import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
+import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
+import { useTexts } from './translations/interface_language';
+
+export const APP_TITLE = 'Lexmora';
+
+export type RootStackParamList = { Home: undefined };
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const pageTransition =
+  Platform.OS === 'android'
+    ? TransitionPresets.ScaleFromCenterAndroid
+    : TransitionPresets.ModalFadeTransition;
+
+function navigationTheme(dark: boolean): NavigationTheme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  const theme = dark ? darkTheme : lightTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.accent,
+      background: theme.colors.background,
+      card: theme.colors.background,
+      text: theme.colors.primary,
+      border: theme.colors.surface,
+      notification: theme.colors.accent,
+    },
+  };
+}
+
+/** The first page: onboarding while the first run lasts, then the main screen for good. */
+function FirstScreen() {
+  const settings = useSettings();
+  return settings.isFirstRun ? <OnBoardingScreen /> : <MainScreen />;
+}
+
+export function MyApp() {
+  const settings = useSettings();
+  const theme = useAppTheme();
+  const { rtl } = useTexts();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const dark = settings.themeMode === 'dark';
+
+  // The theme change fades the background between the two themes' colours.
+  const fade = useRef(new Animated.Value(dark ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: dark ? 1 : 0,
+      duration: THEME_CHANGE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [dark, fade]);
+  const backgroundColor = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [lightTheme.colors.background, darkTheme.colors.background],
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    updateResponsiveState(width, height, PixelRatio.get());
+    setSize({ width, height });
+  };
+
+  const hasSize = size.width > 0 && size.height > 0;
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[styles.root, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
+    >
+      {hasSize && (
+        <>
+          <NavigationContainer
+            theme={navigationTheme(dark)}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                cardStyle: { backgroundColor: theme.colors.background },
+                ...pageTransition,
+              }}
+            >
+              <Stack.Screen name="Home" component={FirstScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ConfirmationDialogHost />
+          <InfoToastHost />
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,63 @@
+/** The filled main button; grey and inert while disabled. */
+import { Pressable, StyleSheet } from 'react-native';
+
+import { vs, vw } from '../../../constants';
+import { useAppTheme } from '../../../extensions/context_extension';
+import { withOpacity } from '../../../theme';
+import { FitText } from '../fit_text';
+
+export const DISABLED_GREY = '#9E9E9E';
+
+export function FlatButton({
+  label,
+  onPress,
+  isDisabled,
+}: {
+  label: string;
+  onPress: () => void;
+  isDisabled: boolean;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        buttonStyles.shape,
+        {
+          backgroundColor: isDisabled
+            ? DISABLED_GREY
+            : pressed
+              ? colors.accent
+              : withOpacity(colors.accent, 0.86),
+        },
+      ]}
+    >
+      <ButtonLabel label={label} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+export function ButtonLabel({ label, color }: { label: string; color: string }) {
+  return (
+    <FitText fontSize={vs(16)} minFontSize={8} style={{ ...buttonStyles.label, color }}>
+      {label}
+    </FitText>
+  );
+}
+
+export const buttonStyles = StyleSheet.create({
+  shape: {
+    width: Math.min(vw(90), 560),
+    alignSelf: 'center',
+    borderRadius: 12,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center', fontWeight: '600', letterSpacing: 0.5 },
+});

@@ -1,0 +1,152 @@
+/**
+ * The app's own confirmation dialog (the web has no system alert): a warning title, the
+ * message, Cancel and a confirm button. Confirm starts the action without waiting for it
+ * and closes at once; Cancel, a tap outside and the back action close it and run nothing.
+ */
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isMobileDevice, vs, vw } from '../../constants';
+import { useAppTheme } from '../../extensions/context_extension';
+import { useTexts } from '../../translations/interface_language';
+import { FitText } from './fit_text';
+import { Glyph } from './icons';
+
+interface DialogRequest {
+  message: string;
+  onConfirm: () => unknown;
+  confirmLabel: string;
+  confirmColor: string;
+}
+
+let open: DialogRequest | null = null;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+/** Shows the dialog over the calling screen. */
+export function showConfirmationDialog(
+  message: string,
+  onConfirm: () => unknown,
+  confirmLabel: string,
+  confirmColor: string,
+): void {
+  open = { message, onConfirm, confirmLabel, confirmColor };
+  emit();
+}
+
+function close(): void {
+  open = null;
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Drawn once at the app root; shows the dialog while one is requested. */
+export function ConfirmationDialogHost() {
+  const request = useSyncExternalStore(subscribe, () => open);
+  const { colors, dialogRadius } = useAppTheme();
+  const { t } = useTexts();
+  if (!request) return null;
+  const phone = isMobileDevice();
+  const confirm = () => {
+    close();
+    try {
+      Promise.resolve(request.onConfirm()).catch((error: unknown) =>
+        console.warn('Confirmed action failed', error),
+      );
+    } catch (error) {
+      console.warn('Confirmed action failed', error);
+    }
+  };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('cancel')}>
+        <Pressable
+          accessibilityRole="alert"
+          style={[styles.dialog, { backgroundColor: colors.surface, borderRadius: dialogRadius }]}
+        >
+          <View style={styles.title}>
+            <Glyph name="warning" size={vs(phone ? 20 : 21)} color={colors.accent} />
+            <Text
+              style={[styles.titleText, { color: colors.primary, fontSize: vs(phone ? 18 : 21) }]}
+            >
+              {t('confirmation')}
+            </Text>
+          </View>
+          <View style={[styles.body, { height: phone ? 78 : 94, width: Math.min(vw(80), 360) }]}>
+            <FitText
+              lines={4}
+              fontSize={vs(phone ? 16 : 19)}
+              minFontSize={12}
+              style={{ color: colors.primary }}
+            >
+              {request.message}
+            </FitText>
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton label={` ${t('cancel')} `} color="#9E9E9E4D" onPress={close} />
+            <DialogButton
+              label={`  ${request.confirmLabel}  `}
+              color={request.confirmColor}
+              onPress={confirm}
+            />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={{
+          color: colors.primary,
+          fontWeight: '700',
+          fontSize: vs(isMobileDevice() ? 16 : 18),
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { padding: 16, maxWidth: '92%' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleText: { fontWeight: '700' },
+  body: { justifyContent: 'center', paddingHorizontal: 12, paddingTop: 6, alignSelf: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  button: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
+  pressed: { opacity: 0.88 },
+});

@@ -1,0 +1,42 @@
+/**
+ * The app's icons: our own SVG artwork under assets/icons (tinted with the `color` they are
+ * given) and the standard Material glyphs for bookmarks, arrows and the like.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import CheckIcon from '../../../assets/icons/check.svg';
+import HelpIcon from '../../../assets/icons/help.svg';
+import MoonIcon from '../../../assets/icons/moon.svg';
+import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
+import SettingsIcon from '../../../assets/icons/settings.svg';
+import ShareIcon from '../../../assets/icons/share.svg';
+import StarIcon from '../../../assets/icons/star.svg';
+import TabGeneratorIcon from '../../../assets/icons/tab_generator.svg';
+import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
+
+export const svgIcons = {
+  check: CheckIcon,
+  help: HelpIcon,
+  moon: MoonIcon,
+  moon_fill: MoonFillIcon,
+  settings: SettingsIcon,
+  share: ShareIcon,
+  star: StarIcon,
+  tab_generator: TabGeneratorIcon,
+  tab_last_generated: TabLastGeneratedIcon,
+} satisfies Record<string, React.FC<SvgProps>>;
+
+export type SvgIconName = keyof typeof svgIcons;
+
+export function SvgIcon({ name, size, color }: { name: SvgIconName; size: number; color: string }) {
+  const Icon = svgIcons[name];
+  return <Icon width={size} height={size} color={color} />;
+}
+
+export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function Glyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
+  return <MaterialIcons name={name} size={size} color={color} />;
+}

@@ -1,0 +1,47 @@
+/** Draws the info toasts over the whole window, near its bottom edge. */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { vw } from '../../constants';
+import { useAppTheme } from '../../extensions/context_extension';
+import { infoToasts, TOAST_FADE_MS, type ShownToast } from './toast_queue';
+
+export function InfoToastHost() {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const { colors } = useAppTheme();
+
+  useEffect(() => infoToasts.observe(setToast), []);
+
+  useEffect(() => {
+    if (!toast) return;
+    if (toast.phase === 'in') opacity.setValue(0);
+    const animation = Animated.timing(opacity, {
+      toValue: toast.phase === 'in' ? 1 : 0,
+      duration: TOAST_FADE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [toast, opacity]);
+
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <Animated.View
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={[styles.box, { backgroundColor: colors.surface, opacity, maxWidth: vw(90) }]}
+      >
+        <Text style={[styles.text, { color: colors.primary }]}>{toast.text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 127, alignItems: 'center' },
+  box: { borderRadius: 25, paddingHorizontal: 28, paddingVertical: 10 },
+  text: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+/**
+ * The app's home: three tabs (Last Generated, Generator, Favorites) over the bottom tab bar.
+ * A tab's screen is created the first time it is shown and then kept; switching slides the
+ * contents sideways; the back action walks back through the tab history.
+ */
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppTheme } from '../../extensions/context_extension';
+import { addBackHandler } from '../../platform/back_handler';
+import { useTexts } from '../../translations/interface_language';
+import { FavoritesScreen } from '../favorites/favorites_screen';
+import { HomeScreen } from '../home/home_screen';
+import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
+import type { TabScreenProps } from '../tab_screen_props';
+import { runFirstFrameTasks } from './first_frame_tasks';
+import { TabBar } from './tab_bar';
+import { goBack, initialTabState, selectTab, TAB_COUNT, type TabState } from './tab_history';
+import { infoToasts, showInfoToast } from './toast_queue';
+
+const TAB_SCREENS: ComponentType<TabScreenProps>[] = [
+  LastGeneratedScreen,
+  HomeScreen,
+  FavoritesScreen,
+];
+const SLIDE_MS = 200;
+
+export function MainScreen() {
+  const { colors } = useAppTheme();
+  const { rtl } = useTexts();
+  const { width } = useWindowDimensions();
+  const [tabs, setTabs] = useState<TabState>(initialTabState);
+  const [created, setCreated] = useState<boolean[]>(() =>
+    Array.from({ length: TAB_COUNT }, (_, i) => i === initialTabState().index),
+  );
+  const [redrawToken, setRedrawToken] = useState(0);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const slide = useRef(new Animated.Value(1)).current;
+  const direction = useRef(1);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+  const focused = useIsFocusedSafe();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+
+  const show = useCallback(
+    (next: TabState) => {
+      const previous = tabsRef.current.index;
+      if (next.index === previous && next === tabsRef.current) return;
+      tabsRef.current = next;
+      setTabs(next);
+      setCreated((c) => c.map((v, i) => v || i === next.index));
+      setRedrawToken((n) => n + 1);
+      if (next.index !== previous) {
+        direction.current = next.index > previous ? 1 : -1;
+        setLeaving(previous);
+        slide.setValue(0);
+        Animated.timing(slide, {
+          toValue: 1,
+          duration: SLIDE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }).start(({ finished }) => finished && setLeaving(null));
+      }
+    },
+    [slide],
+  );
+
+  useEffect(() => infoToasts.bind(), []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => runFirstFrameTasks());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (!focusedRef.current) return false;
+        const previous = goBack(tabsRef.current);
+        if (!previous) return false;
+        show(previous);
+        return true;
+      }),
+    [show],
+  );
+
+  const onSelect = (index: number) => {
+    const next = selectTab(tabsRef.current, index);
+    if (next !== tabsRef.current) show(next);
+  };
+
+  // In a right-to-left layout the tabs lie mirrored, so the slide runs the other way.
+  const sign = direction.current * (rtl ? -1 : 1);
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.content}>
+        {TAB_SCREENS.map((Screen, i) => {
+          if (!created[i]) return null;
+          const entering = i === tabs.index;
+          const visible = entering || i === leaving;
+          const translateX = entering
+            ? slide.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] })
+            : slide.interpolate({ inputRange: [0, 1], outputRange: [0, -sign * width] });
+          return (
+            <Animated.View
+              key={i}
+              aria-hidden={!entering}
+              importantForAccessibility={entering ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={entering ? 'auto' : 'none'}
+              style={[
+                StyleSheet.absoluteFill,
+                { transform: [{ translateX }] },
+                !visible && styles.hidden,
+              ]}
+            >
+              <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
+            </Animated.View>
+          );
+        })}
+      </View>
+      <TabBar index={tabs.index} onSelect={onSelect} />
+    </View>
+  );
+}
+
+/** Whether the main screen is the page on top (true when it is drawn outside a navigator). */
+function useIsFocusedSafe(): boolean {
+  try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useIsFocused();
+  } catch {
+    return true;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,77 @@
+/** The main screen's bottom tab bar: icon above title; the selected item grows in the accent colour. */
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../extensions/context_extension';
+import { useTexts } from '../../translations/interface_language';
+import type { TextKey } from '../../translations/text_table';
+import { Glyph, SvgIcon } from '../components/icons';
+
+export const TABS: { title: TextKey; icon: 'tab_last_generated' | 'tab_generator' | 'bookmark' }[] =
+  [
+    { title: 'last_generated', icon: 'tab_last_generated' },
+    { title: 'generator', icon: 'tab_generator' },
+    { title: 'favorites', icon: 'bookmark' },
+  ];
+
+function TabItem({
+  index,
+  selected,
+  onPress,
+}: {
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  const { colors } = useAppTheme();
+  const { t } = useTexts();
+  const scale = useRef(new Animated.Value(selected ? 1.18 : 0.95)).current;
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: selected ? 1.18 : 0.95,
+      duration: 400,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [selected, scale]);
+  const tab = TABS[index]!;
+  const color = selected ? colors.accent : colors.hint;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={t(tab.title)}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(index)}
+      style={styles.item}
+    >
+      <Animated.View style={[styles.itemInner, { transform: [{ scale }] }]}>
+        {tab.icon === 'bookmark' ? (
+          <Glyph name="bookmark" size={26} color={color} />
+        ) : (
+          <SvgIcon name={tab.icon} size={26} color={color} />
+        )}
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { color }]}>
+          {t(tab.title)}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.background }]}>
+      {TABS.map((_, i) => (
+        <TabItem key={i} index={i} selected={i === index} onPress={onSelect} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', padding: 5 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemInner: { alignItems: 'center' },
+  title: { fontSize: 12, fontWeight: '400' },
+});

@@ -1,0 +1,27 @@
+/** One feature line of the onboarding: a check mark, 6 of space, the text shrinking to fit. */
+import { StyleSheet, View } from 'react-native';
+
+import { isMobileDevice, vs } from '../../../constants';
+import { useAppTheme } from '../../../extensions/context_extension';
+import { FitText } from '../../components/fit_text';
+import { SvgIcon } from '../../components/icons';
+
+export function FeatureItem({ text }: { text: string }) {
+  const { colors } = useAppTheme();
+  const size = vs(isMobileDevice() ? 17 : 20);
+  return (
+    <View style={styles.row}>
+      <SvgIcon name="check" size={size * 1.2} color={colors.accent} />
+      <View style={styles.text}>
+        <FitText fontSize={size} minFontSize={10} style={{ color: colors.primary }}>
+          {text}
+        </FitText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 5 },
+  text: { flexShrink: 1, minWidth: 0 },
+});
