@@ -38,7 +38,8 @@ function run(
         encoding: 'utf8',
       },
       (error, stdout, stderr) => {
-        if (error) reject(new Error(`${cmd} ${args.join(' ')} failed: ${error.message}\n${stderr}`));
+        if (error)
+          reject(new Error(`${cmd} ${args.join(' ')} failed: ${error.message}\n${stderr}`));
         else resolve(stdout);
       },
     );
@@ -46,7 +47,7 @@ function run(
   });
 }
 
-async function npmPackage(spec: string): Promise<string> {
+export async function npmPackage(spec: string): Promise<string> {
   const dir = path.join(cacheDir, 'npm', spec.replace(/[/@]/g, '_'));
   const pkg = path.join(dir, 'package');
   if (existsSync(path.join(pkg, 'package.json'))) return pkg;

@@ -24,19 +24,27 @@ export function reviewedBlocklist(inputDir: string, language: string): Set<strin
   return new Set(readList(path.join(inputDir, language, 'blocklist.txt')).map(lowerNfc));
 }
 
+/** The naughty-words terms of a language, read from an unpacked naughty-words package. */
+export function naughtyWords(packageDir: string, language: string): string[] {
+  const file = NAUGHTY_WORDS_FILES[language];
+  if (!file) return [];
+  return JSON.parse(readFileSync(path.join(packageDir, `${file}.json`), 'utf8')) as string[];
+}
+
+/** Reviewed blocklist plus naughty-words, lower-cased NFC, as `isBlocked` expects. */
+export function blocklistFrom(inputDir: string, packageDir: string, language: string): Set<string> {
+  const blocked = reviewedBlocklist(inputDir, language);
+  for (const term of naughtyWords(packageDir, language)) blocked.add(lowerNfc(term));
+  return blocked;
+}
+
 /**
  * The language's own blocklist (inputs/<language>/blocklist.txt) plus the naughty-words
  * list of that language only, so that an English pattern never strips a German word.
  */
 export async function loadBlocklist(ctx: BuildContext, language: string): Promise<Set<string>> {
-  const blocked = reviewedBlocklist(ctx.inputDir, language);
-  const file = NAUGHTY_WORDS_FILES[language];
-  if (file) {
-    const pkg = await ctx.npmPackage(NAUGHTY_WORDS);
-    const terms = JSON.parse(readFileSync(path.join(pkg, `${file}.json`), 'utf8')) as string[];
-    for (const term of terms) blocked.add(lowerNfc(term));
-  }
-  return blocked;
+  if (!NAUGHTY_WORDS_FILES[language]) return reviewedBlocklist(ctx.inputDir, language);
+  return blocklistFrom(ctx.inputDir, await ctx.npmPackage(NAUGHTY_WORDS), language);
 }
 
 /**

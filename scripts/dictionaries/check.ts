@@ -1,0 +1,179 @@
+/**
+ * Checks the shipped word lists: npm run check:dictionaries
+ *
+ * For every dictionary language the three lists must exist and be well formed (valid UTF-8,
+ * LF line ends with a final newline, no empty line, no duplicate, no surrounding space, no
+ * digit, no Latin letter in a language of another script), meet the size floors, contain no
+ * blocked word, and all lists together must stay under the size budget.
+ * Exits with status 1 and names every fault when one is found.
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { blocklistFrom, isBlocked, NAUGHTY_WORDS } from './lib/blocklist.ts';
+import { WORD_LANGUAGES } from './languages.ts';
+import { FLOORS, PARTS, type Part } from './types.ts';
+
+/** Languages written in a script other than Latin: a Latin letter in their lists is a fault. */
+export const NON_LATIN = new Set([
+  'arabic',
+  'bengali',
+  'chinese_simplified',
+  'chinese_traditional',
+  'hebrew',
+  'hindi',
+  'japanese',
+  'korean',
+  'russian',
+  'thai',
+  'ukrainian',
+  'urdu',
+]);
+
+/**
+ * Reviewed shortfalls: a list below its floor passes only when it is named here with the
+ * smaller floor it does reach and the reason the sources allow no more.
+ */
+export const FLOOR_EXCEPTIONS: Partial<
+  Record<string, Partial<Record<Part, { floor: number; reason: string }>>>
+> = {
+  german: {
+    adjectives: {
+      floor: 450,
+      reason:
+        'the 10,000-form subtitle list ranks fewer than 500 non-participle adjectives; ' +
+        'participles enter only through the reviewed allowlist',
+    },
+  },
+};
+
+/** Largest total size of all lists together, in bytes. */
+export const MAX_TOTAL_BYTES = 6 * 1024 * 1024;
+
+/** Format faults of one list file; also returns its entries. */
+export function checkList(
+  bytes: Uint8Array,
+  options: { latinAllowed: boolean },
+): { words: string[]; problems: string[] } {
+  const problems: string[] = [];
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    return { words: [], problems: ['not valid UTF-8'] };
+  }
+  if (text.startsWith('\uFEFF')) problems.push('starts with a byte-order mark');
+  if (text.includes('\r')) problems.push('has CR line ends (LF only)');
+  if (text.length === 0) return { words: [], problems: [...problems, 'is empty'] };
+  if (!text.endsWith('\n')) problems.push('has no final newline');
+  const words = text.replace(/\n$/, '').split(/\r?\n/);
+  const seen = new Map<string, number>();
+  const report = (what: string, lines: number[]) => {
+    if (lines.length)
+      problems.push(
+        `${what} on line${lines.length > 1 ? 's' : ''} ${lines.slice(0, 5).join(', ')}`,
+      );
+  };
+  const empty: number[] = [];
+  const duplicate: number[] = [];
+  const spaced: number[] = [];
+  const digit: number[] = [];
+  const latin: number[] = [];
+  words.forEach((word, i) => {
+    const line = i + 1;
+    if (word.trim() === '') empty.push(line);
+    else if (word !== word.trim()) spaced.push(line);
+    if (/\p{Nd}/u.test(word)) digit.push(line);
+    if (!options.latinAllowed && /\p{Script=Latin}/u.test(word)) latin.push(line);
+    const first = seen.get(word);
+    if (first !== undefined && word.trim() !== '') duplicate.push(line);
+    else seen.set(word, line);
+  });
+  report('empty line', empty);
+  report('leading or trailing space', spaced);
+  report('duplicate entry', duplicate);
+  report('digit', digit);
+  report('Latin letter', latin);
+  return { words, problems };
+}
+
+/** Size faults: a list below its floor, unless the language's reviewed exception covers it. */
+export function floorProblem(language: string, part: Part, count: number): string | undefined {
+  const exception = FLOOR_EXCEPTIONS[language]?.[part];
+  const floor = exception ? exception.floor : FLOORS[part];
+  if (count >= floor) return undefined;
+  return `${count} entries, below the floor of ${floor}`;
+}
+
+/** Entries that match the blocklist (whole word). */
+export function blockedEntries(words: string[], blocked: Set<string>): string[] {
+  return words.filter((w) => isBlocked(w, blocked));
+}
+
+/** The naughty-words package: the installed dependency, else the build cache, else npm pack. */
+async function naughtyWordsDir(): Promise<string> {
+  try {
+    const require = createRequire(import.meta.url);
+    return path.dirname(require.resolve('naughty-words/en.json'));
+  } catch {
+    const { npmPackage } = await import('./build.ts');
+    return npmPackage(NAUGHTY_WORDS);
+  }
+}
+
+async function main(): Promise<void> {
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const root = path.resolve(here, '../..');
+  const dictDir = path.join(root, 'assets/dictionary');
+  const inputDir = path.join(here, 'inputs');
+  const naughty = await naughtyWordsDir();
+  const faults: string[] = [];
+  const table: string[] = [];
+  let total = 0;
+  for (const language of WORD_LANGUAGES) {
+    const counts: string[] = [];
+    const blocked = blocklistFrom(inputDir, naughty, language);
+    for (const part of PARTS) {
+      const file = path.join(dictDir, language, `${part}.txt`);
+      const where = `${language}/${part}.txt`;
+      if (!existsSync(file)) {
+        faults.push(`${where}: missing`);
+        counts.push('-');
+        continue;
+      }
+      total += statSync(file).size;
+      const { words, problems } = checkList(readFileSync(file), {
+        latinAllowed: !NON_LATIN.has(language),
+      });
+      for (const p of problems) faults.push(`${where}: ${p}`);
+      const floor = floorProblem(language, part, words.length);
+      if (floor) faults.push(`${where}: ${floor}`);
+      const hits = blockedEntries(words, blocked);
+      if (hits.length)
+        faults.push(
+          `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
+        );
+      counts.push(String(words.length));
+    }
+    table.push(`${language.padEnd(20)} ${counts.map((c) => c.padStart(7)).join(' ')}`);
+  }
+  console.log(`${'language'.padEnd(20)} ${PARTS.map((p) => p.padStart(7)).join(' ')}`);
+  for (const row of table) console.log(row);
+  console.log(`total size: ${(total / 1024 / 1024).toFixed(2)} MB`);
+  if (total >= MAX_TOTAL_BYTES) faults.push(`total size ${total} bytes is over ${MAX_TOTAL_BYTES}`);
+  if (faults.length) {
+    console.error(`\n${faults.length} fault${faults.length > 1 ? 's' : ''}:`);
+    for (const f of faults) console.error(`  ${f}`);
+    process.exit(1);
+  }
+  console.log('all word lists pass');
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
