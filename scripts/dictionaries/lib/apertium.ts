@@ -10,7 +10,8 @@
  *   (lemma, class) readings and sums the shares per lemma: lemma → {noun, verb, adjective,
  *   other}. Function-word readings (FUNCTION_TAGS) count FUNCTION_WEIGHT times when the
  *   weight is split, so "para" (preposition or a form of "parar") gives "parar" little;
- *   compound-part and guessed readings are skipped; multiword lemmas are skipped.
+ *   compound-part and guessed readings are skipped; multiword lemmas are skipped. Further
+ *   rounds re-split each form in proportion to the previous round's scores.
  * - `rankLemmas(ctx, bin, forms)` is analyse + scoreLemmas.
  * - `enumerateLexicon(ctx, bin, tag)` lists every lemma of a class with `lt-paradigm -a`.
  *   Safe only for acyclic analysers: the Danish and Norwegian ones hold compound and acronym
@@ -32,6 +33,8 @@ export interface LemmaScores {
   adjective: number;
   /** Weight the lemma's spelling received as a function word or another class. */
   other: number;
+  /** The part of `other` from closed-class readings (CLOSED_TAGS): mío as a determiner. */
+  closed: number;
 }
 
 /** Apertium part-of-speech tag → word class. */
@@ -51,6 +54,7 @@ export const FUNCTION_TAGS = [
   'vbhaver',
   'vaux',
   'vbmod',
+  'vbavea',
   'ij',
   'adv',
   'num',
@@ -60,10 +64,23 @@ export const FUNCTION_TAGS = [
   'predet',
 ];
 
+/** Auxiliary and modal verb tags (ser, avoir, essere, poder, a avea ...). */
+export const AUXILIARY_TAGS = ['vbser', 'vbhaver', 'vaux', 'vbmod', 'vbavea'];
+
 /** A function-word reading counts this many times when a form's weight is split. */
 export const FUNCTION_WEIGHT = 10;
 
 const SKIP_TAGS = /^(cmp|cmp-split|compound-only-L|compound-R|compound-.*|guess)$/;
+
+/** Closed classes: determiners, pronouns, prepositions, conjunctions, auxiliaries, numerals. */
+export const CLOSED_TAGS = FUNCTION_TAGS.filter((t) => !['adv', 'np', 'ij', 'preadv'].includes(t));
+
+/** Second tags that make an adjective reading closed-class: possessives (mío, tău), ordinals. */
+export const CLOSED_ADJECTIVE_TAGS = ['pos', 'ord', 'dem', 'itg', 'rel', 'qnt'];
+
+export function isClosedTag(tag: string): boolean {
+  return CLOSED_TAGS.includes(tag) || tag.startsWith('cnj');
+}
 
 export function isFunctionTag(tag: string): boolean {
   return FUNCTION_TAGS.includes(tag) || tag.startsWith('cnj');
@@ -141,38 +158,72 @@ export async function analyse(
 }
 
 export function emptyScores(): LemmaScores {
-  return { noun: 0, verb: 0, adjective: 0, other: 0 };
+  return { noun: 0, verb: 0, adjective: 0, other: 0, closed: 0 };
 }
 
 /**
  * Splits each form's weight over its distinct (lemma, class) readings, function readings
- * counting FUNCTION_WEIGHT, and sums the shares per lemma. `lemmaOf` may rewrite a lemma
- * before readings are merged (e.g. to strip a homonym mark).
+ * counting FUNCTION_WEIGHT, and sums the shares per lemma (see ScoreOptions).
+ *
+ * With `rounds` > 1 each further round splits a form in proportion to the scores of the
+ * previous round, so a form shared by a frequent verb and a rare noun (Danish "komme",
+ * "tag") goes mostly to the verb.
  */
+export interface ScoreOptions {
+  /** Rewrites a reading's lemma before readings are merged; '' drops the reading. */
+  lemmaOf?: (reading: Reading) => string;
+  /** Splitting rounds (default 1). */
+  rounds?: number;
+  /**
+   * Count auxiliary readings (AUXILIARY_TAGS) as verbs, still with FUNCTION_WEIGHT, so that
+   * être, avoir and poder are ranked as verbs rather than dropped as function words.
+   */
+  auxiliaryVerbs?: boolean;
+}
+
 export function scoreLemmas(
   forms: { form: string; weight: number }[],
   analyses: Map<string, Reading[]>,
-  lemmaOf: (reading: Reading) => string = (r) => r.lemma,
+  options: ScoreOptions = {},
 ): Map<string, LemmaScores> {
-  const scores = new Map<string, LemmaScores>();
-  for (const { form, weight } of forms) {
-    const distinct = new Map<string, { lemma: string; cls: WordClass | 'other'; count: number }>();
+  const { lemmaOf = (r: Reading) => r.lemma, rounds = 1, auxiliaryVerbs = false } = options;
+  type Item = { lemma: string; cls: WordClass | 'other'; count: number; closed: boolean };
+  const perForm = forms.map(({ form, weight }) => {
+    const distinct = new Map<string, Item>();
     for (const reading of analyses.get(form) ?? []) {
       const lemma = lemmaOf(reading);
       if (!lemma || /[\s#]/.test(lemma)) continue;
       const pos = reading.tags[0]!;
-      const cls = CLASS_OF_TAG[pos] ?? 'other';
-      const count = isFunctionTag(pos) ? FUNCTION_WEIGHT : 1;
+      const auxiliary = auxiliaryVerbs && AUXILIARY_TAGS.includes(pos);
+      const closedAdjective = pos === 'adj' && CLOSED_ADJECTIVE_TAGS.includes(reading.tags[1]!);
+      const cls = auxiliary ? 'verb' : closedAdjective ? 'other' : (CLASS_OF_TAG[pos] ?? 'other');
+      const count = isFunctionTag(pos) || closedAdjective ? FUNCTION_WEIGHT : 1;
+      const closed = closedAdjective || (!auxiliary && isClosedTag(pos));
       const key = `${lemma}\u0000${cls}`;
       const seen = distinct.get(key);
-      if (!seen) distinct.set(key, { lemma, cls, count });
-      else seen.count = Math.max(seen.count, count);
+      if (!seen) distinct.set(key, { lemma, cls, count, closed });
+      else {
+        seen.count = Math.max(seen.count, count);
+        seen.closed ||= closed;
+      }
     }
-    const total = [...distinct.values()].reduce((sum, d) => sum + d.count, 0);
-    for (const { lemma, cls, count } of distinct.values()) {
-      let entry = scores.get(lemma);
-      if (!entry) scores.set(lemma, (entry = emptyScores()));
-      entry[cls] += (weight * count) / total;
+    return { weight, items: [...distinct.values()] };
+  });
+  let scores = new Map<string, LemmaScores>();
+  for (let round = 0; round < Math.max(1, rounds); round++) {
+    const previous = scores;
+    const prior = (item: Item) =>
+      round === 0 ? 1 : (previous.get(item.lemma)?.[item.cls] ?? 0) + 1e-9;
+    scores = new Map();
+    for (const { weight, items } of perForm) {
+      const total = items.reduce((sum, item) => sum + item.count * prior(item), 0);
+      for (const item of items) {
+        let entry = scores.get(item.lemma);
+        if (!entry) scores.set(item.lemma, (entry = emptyScores()));
+        const share = (weight * item.count * prior(item)) / total;
+        entry[item.cls] += share;
+        if (item.closed) entry.closed += share;
+      }
     }
   }
   return scores;
@@ -183,14 +234,14 @@ export async function rankLemmas(
   ctx: BuildContext,
   bin: string,
   forms: { form: string; weight: number }[],
-  lemmaOf?: (reading: Reading) => string,
+  options?: ScoreOptions,
 ): Promise<Map<string, LemmaScores>> {
   const analyses = await analyse(
     ctx,
     bin,
     forms.map((f) => f.form),
   );
-  return scoreLemmas(forms, analyses, lemmaOf);
+  return scoreLemmas(forms, analyses, options);
 }
 
 /**
