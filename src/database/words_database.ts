@@ -1,0 +1,271 @@
+/**
+ * The words database: one SQLite file, "lxm_words.db", with the table `generatedWords`.
+ * A row without a favourite time belongs to the history of generated words, a row with one
+ * is a favourite; marking and unmarking change only that column.
+ *
+ * Every operation is one task of the serial queue of `SqliteAccess`, so operations never
+ * interleave, and its changes are committed in one transaction. The two history cuts are
+ * queued by the operation that needs them and not waited for; they run before any
+ * operation issued after that operation returned.
+ *
+ * The class catches nothing: a failure reaches the caller of the operation. Only the cuts,
+ * which nobody waits for, drop their failures; the next cut makes up for a failed one.
+ */
+import { WordData } from '../models/word_data';
+import { dateTimeAfter, nowDateTime } from '../models/date_time';
+import { migrate, MIGRATION_SCRIPTS } from './migrations';
+import {
+  inTransaction,
+  openDatabaseFile,
+  SqliteAccess,
+  type SqlConnection,
+  type SqlRow,
+  type SqlValue,
+} from './sqlite_access';
+
+export const DATABASE_FILE_NAME = 'lxm_words.db';
+/** Favourites at most; a batch that would pass it is refused whole. */
+export const FAVORITES_LIMIT = 500;
+/** History rows kept after an insertion. */
+export const HISTORY_AFTER_INSERTION = 499;
+/** History rows kept after a removal from favourites. */
+export const HISTORY_AFTER_UNMARKING = 500;
+
+const TABLE = 'generatedWords';
+const IS_HISTORY = 'favoriteFromDateTime IS NULL';
+const IS_FAVORITE = 'favoriteFromDateTime IS NOT NULL';
+
+/** SELECT * FROM generatedWords [WHERE …] [ORDER BY …] [LIMIT …], without bound arguments. */
+function selectSql(where?: string, orderBy?: string, limit?: number): string {
+  let sql = `SELECT * FROM ${TABLE}`;
+  if (where !== undefined) sql += ` WHERE ${where}`;
+  if (orderBy !== undefined) sql += ` ORDER BY ${orderBy}`;
+  if (limit !== undefined) {
+    if (!Number.isSafeInteger(limit) || limit < 0) {
+      throw new RangeError(`limit must be a whole number of rows, got ${limit}`);
+    }
+    sql += ` LIMIT ${limit}`;
+  }
+  return sql;
+}
+
+/** The column list and values of a word, null members as the literal NULL. */
+function columnsOf(word: WordData): { name: string; value: SqlValue }[] {
+  return Object.entries(word.toJson()).map(([name, value]) => ({ name, value }));
+}
+
+function insertStatement(word: WordData): { sql: string; args: SqlValue[] } {
+  const columns = columnsOf(word);
+  const values = columns.map((c) => (c.value === null ? 'NULL' : '?'));
+  return {
+    sql: `INSERT INTO ${TABLE} (${columns.map((c) => c.name).join(', ')}) VALUES (${values.join(', ')})`,
+    args: columns.filter((c) => c.value !== null).map((c) => c.value),
+  };
+}
+
+/** Sets every column of the word's row to the word's members, "id" included. */
+function updateStatement(word: WordData): { sql: string; args: SqlValue[] } {
+  const columns = columnsOf(word);
+  const sets = columns.map((c) => (c.value === null ? `${c.name} = NULL` : `${c.name} = ?`));
+  return {
+    sql: `UPDATE ${TABLE} SET ${sets.join(', ')} WHERE id = ?`,
+    args: [...columns.filter((c) => c.value !== null).map((c) => c.value), word.id],
+  };
+}
+
+async function selectWords(connection: SqlConnection, sql: string): Promise<WordData[]> {
+  const rows = await connection.getAllAsync<SqlRow>(sql, []);
+  return rows.map((row) => WordData.fromJson(row));
+}
+
+async function count(connection: SqlConnection, where: string): Promise<number> {
+  const rows = await connection.getAllAsync<SqlRow>(
+    `SELECT COUNT(*) FROM ${TABLE} WHERE ${where}`,
+    [],
+  );
+  const value = rows[0] === undefined ? undefined : Object.values(rows[0])[0];
+  return value === undefined || value === null ? 0 : Number(value);
+}
+
+export class WordsDatabase {
+  /** The one instance of the process. */
+  static readonly instance = new WordsDatabase(MIGRATION_SCRIPTS);
+
+  private _opening: Promise<SqliteAccess> | null = null;
+
+  private constructor(private readonly _migrations: readonly string[]) {}
+
+  /**
+   * The open database. The first use opens "lxm_words.db" in the platform's database
+   * directory and brings its schema up to date; later uses, also those that arrive while
+   * it is being opened, get the same database. A failed opening is tried again next time.
+   */
+  get database(): Promise<SqliteAccess> {
+    if (this._opening === null) {
+      this._opening = this._initDB();
+      this._opening.catch(() => {
+        this._opening = null;
+      });
+    }
+    return this._opening;
+  }
+
+  private async _initDB(): Promise<SqliteAccess> {
+    const access = new SqliteAccess(await openDatabaseFile(DATABASE_FILE_NAME));
+    await access.serial((connection) => migrate(connection, this._migrations));
+    return access;
+  }
+
+  private async _serial<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    return (await this.database).serial(task);
+  }
+
+  private async _transaction<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    return (await this.database).transaction(task);
+  }
+
+  /** The newest rows, favourites included, highest id first. */
+  getLastGenerated(limit: number): Promise<WordData[]> {
+    return this._serial((c) => selectWords(c, selectSql(undefined, 'id DESC', limit)));
+  }
+
+  /** Every history row, newest first. */
+  getNotFavoriteLastGenerated(): Promise<WordData[]> {
+    return this._serial((c) => selectWords(c, selectSql(IS_HISTORY, 'id DESC')));
+  }
+
+  /** Favourites, most recently marked first. */
+  getFavorites(limit?: number): Promise<WordData[]> {
+    return this._serial((c) =>
+      selectWords(c, selectSql(IS_FAVORITE, 'favoriteFromDateTime DESC', limit)),
+    );
+  }
+
+  getFavoritesCount(): Promise<number> {
+    return this._serial((c) => count(c, IS_FAVORITE));
+  }
+
+  getLastGeneratedCount(): Promise<number> {
+    return this._serial((c) => count(c, IS_HISTORY));
+  }
+
+  /**
+   * Stores the words in the order given, then trims the history to 499 rows (not waited
+   * for). Returns the stored rows, highest id first: the reverse of the order given.
+   */
+  insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
+    return this._serial(async (c) => {
+      await inTransaction(c, async () => {
+        for (const word of words) {
+          const { sql, args } = insertStatement(word);
+          await c.runAsync(sql, args);
+        }
+      });
+      await this._startCut(c, HISTORY_AFTER_INSERTION);
+      return selectWords(c, selectSql(undefined, 'id DESC', words.length));
+    });
+  }
+
+  /** Deletes up to `rowCount` of the oldest history rows; favourites stay. */
+  deleteLastGeneratedFromBeginning(rowCount: number): Promise<void> {
+    return this._transaction((c) => cutHistory(c, rowCount));
+  }
+
+  /** Deletes the words' rows. */
+  deleteFromLastGenerated(words: readonly WordData[]): Promise<void> {
+    return this._transaction((c) => deleteRows(c, words));
+  }
+
+  /** Deletes every history row; favourites stay. */
+  clearLastGenerated(): Promise<void> {
+    return this._transaction(async (c) => {
+      await deleteRows(c, await selectWords(c, selectSql(IS_HISTORY, 'id DESC')));
+    });
+  }
+
+  /**
+   * Marks the words as favourites, in place and in their rows, each with a later time than
+   * the one before it. Returns the number of rows each update changed, or nothing (changing
+   * nothing) when the batch would take the favourites past 500.
+   */
+  addToFavorites(words: readonly WordData[]): Promise<number[] | undefined> {
+    return this._serial(async (c) => {
+      if (FAVORITES_LIMIT - (await count(c, IS_FAVORITE)) < words.length) return undefined;
+      const before = words.map((word) => word.favoriteFromDateTime);
+      try {
+        return await inTransaction(c, async () => {
+          const changes: number[] = [];
+          let previous: string | null = null;
+          for (const word of words) {
+            // The clock may not tell two words of one call apart; the microsecond digits can.
+            let time = nowDateTime();
+            if (previous !== null && time <= previous) time = dateTimeAfter(previous);
+            previous = time;
+            word.favoriteFromDateTime = time;
+            const { sql, args } = updateStatement(word);
+            changes.push((await c.runAsync(sql, args)).changes);
+          }
+          return changes;
+        });
+      } catch (error) {
+        words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
+        throw error;
+      }
+    });
+  }
+
+  /** Unmarks the words, in place and in their rows, then trims the history to 500 rows. */
+  deleteFromFavorites(words: readonly WordData[]): Promise<void> {
+    return this._serial((c) => this._unmark(c, words));
+  }
+
+  /** Unmarks every favourite; the rows go back to the history, which is trimmed to 500. */
+  clearFavorites(): Promise<void> {
+    return this._serial(async (c) =>
+      this._unmark(c, await selectWords(c, selectSql(IS_FAVORITE, 'favoriteFromDateTime DESC'))),
+    );
+  }
+
+  private async _unmark(c: SqlConnection, words: readonly WordData[]): Promise<void> {
+    const before = words.map((word) => word.favoriteFromDateTime);
+    try {
+      await inTransaction(c, async () => {
+        for (const word of words) {
+          word.favoriteFromDateTime = null;
+          const { sql, args } = updateStatement(word);
+          await c.runAsync(sql, args);
+        }
+      });
+    } catch (error) {
+      words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
+      throw error;
+    }
+    await this._startCut(c, HISTORY_AFTER_UNMARKING);
+  }
+
+  /**
+   * When the history holds more than 499 rows, queues its cut down to `keep` rows and does
+   * not wait for it: the cut runs after the current task, before any operation issued
+   * later. The cut counts again when it runs, so that cuts queued one after another (two
+   * insertions issued together) do not delete the same surplus twice.
+   */
+  private async _startCut(c: SqlConnection, keep: number): Promise<void> {
+    if ((await count(c, IS_HISTORY)) <= HISTORY_AFTER_INSERTION) return;
+    const access = await this.database;
+    access
+      .transaction(async (t) => cutHistory(t, (await count(t, IS_HISTORY)) - keep))
+      .catch(() => undefined);
+  }
+}
+
+/** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
+async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
+  if (rowCount <= 0) return;
+  await deleteRows(c, await selectWords(c, selectSql(IS_HISTORY, 'id ASC', rowCount)));
+}
+
+async function deleteRows(c: SqlConnection, words: readonly WordData[]): Promise<void> {
+  for (const word of words) {
+    await c.runAsync(`DELETE FROM ${TABLE} WHERE id = ?`, [word.id]);
+  }
+}
