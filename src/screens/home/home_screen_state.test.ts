@@ -72,7 +72,7 @@ function setup(
     now: jest.fn(() => '2026-12-21T09:00:00.000'),
     onChange: jest.fn(),
     ...options.deps,
-  };
+  } as jest.Mocked<HomeScreenDeps>;
   const state = new HomeScreenState(deps);
   const lastStored = () =>
     deps.setGenerationScreenSettings.mock.calls.at(-1)?.[0] as GenerationScreenSettings | undefined;
