@@ -19,9 +19,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readList } from '../lib/blocklist.ts';
+import { isBlocked, loadBlocklist, readList } from '../lib/blocklist.ts';
 import { analyse, hasLemmaReading, type Reading } from '../lib/sa_analyser.ts';
 import { byHeadword, projectRanking, readDictd, type DictEntry } from '../lib/sa_freedict.ts';
+import { prefixSet, urduSpellings } from '../lib/sa_translit.ts';
 import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
 
 const APERTIUM_HIN = 'apertium-hin=0.1.0~r59158-4';
@@ -200,10 +201,130 @@ async function buildHindi(ctx: BuildContext): Promise<WordLists> {
   return { nouns, verbs, adjectives };
 }
 
+// ----------------------------------------------------------------------------------- Urdu
+
+const URDU_LIGHT: Record<string, string> = {
+  करना: 'کرنا',
+  होना: 'ہونا',
+  देना: 'دینا',
+  लेना: 'لینا',
+  जाना: 'جانا',
+  डालना: 'ڈالنا',
+  पड़ना: 'پڑنا',
+  उठना: 'اٹھنا',
+  बैठना: 'بیٹھنا',
+};
+
+const URDU_WORD = /^[\u0621-\u063A\u0641-\u064A\u0679-\u06D3]+$/u;
+
+/** Lemmas of one class in an Apertium analyser, enumerated with lt-paradigm. */
+async function lexiconOf(ctx: BuildContext, bin: string, tag: string): Promise<Set<string>> {
+  const out = await ctx.run('lt-paradigm', ['-a', bin], `*<${tag}><*>\n`);
+  const lemmas = new Set<string>();
+  for (const line of out.split('\n')) {
+    const lemma = line.replace(/<.*$/, '').normalize('NFC');
+    if (URDU_WORD.test(lemma)) lemmas.add(lemma);
+  }
+  return lemmas;
+}
+
+/** Urdu infinitive of a verb stem: دے → دینا, لے → لینا (final ے turns into ی), کھا → کھانا. */
+export function urduInfinitive(stem: string): string {
+  return stem.replace(/ے$/u, 'ی') + 'نا';
+}
+
+async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
+  const hindiRaw = await buildHindi(ctx);
+  const hindiBlocked = await loadBlocklist(ctx, 'hindi');
+  const hindi = {} as WordLists;
+  for (const part of ['nouns', 'verbs', 'adjectives'] as const) {
+    hindi[part] = hindiRaw[part].filter((w) => !isBlocked(w, hindiBlocked));
+  }
+  const hinBin = path.join(
+    await ctx.debPackage(APERTIUM_HIN),
+    'usr/share/apertium/apertium-hin/hin.automorf.bin',
+  );
+  const urdBin = path.join(
+    await ctx.debPackage(APERTIUM_URD),
+    'usr/share/apertium/apertium-urd/urd.automorf.bin',
+  );
+  const bidix = path.join(
+    await ctx.debPackage(APERTIUM_URD_HIN),
+    'usr/share/apertium/apertium-urd-hin/hin-urd.autobil.bin',
+  );
+  const lexicon = {
+    n: await lexiconOf(ctx, urdBin, 'n'),
+    adj: await lexiconOf(ctx, urdBin, 'adj'),
+    vblex: await lexiconOf(ctx, urdBin, 'vblex'),
+  };
+  const prefixes = { n: prefixSet(lexicon.n), adj: prefixSet(lexicon.adj), vblex: prefixSet(lexicon.vblex) };
+
+  // Hindi lemmas with the analyser tags the bilingual dictionary needs ("पानी<n><m><sg><nom>").
+  const heads = new Set<string>();
+  for (const part of ['nouns', 'verbs', 'adjectives'] as const) {
+    for (const w of hindi[part]) heads.add(w.split(' ')[0]!);
+  }
+  const readings = await analyse(ctx, hinBin, heads);
+  const queries: string[] = [];
+  const keyOf = (lemma: string, tag: string): string => `${lemma}<${tag}>`;
+  for (const [form, rs] of readings) {
+    for (const r of rs) {
+      const isVerbStem = r.tags[0] === 'vblex' && (r.tags.includes('inf') || r.tags.includes('stem'));
+      if ((r.tags[0] === 'n' || r.tags[0] === 'adj') && r.lemma === form) {
+        queries.push(`^${r.lemma}${r.tags.map((t) => `<${t}>`).join('')}$`);
+      } else if (isVerbStem) {
+        queries.push(`^${r.lemma}${r.tags.map((t) => `<${t}>`).join('')}$`);
+      }
+    }
+  }
+  const bilingual = new Map<string, string[]>();
+  const out = await ctx.run('lt-proc', ['-b', bidix], [...new Set(queries)].sort().join('\n') + '\n');
+  for (const match of out.matchAll(/\^((?:[^$\\]|\\.)*)\$/g)) {
+    const [src, ...targets] = match[1]!.split('/');
+    const tag = /<([^>]+)>/.exec(src!)?.[1] ?? '';
+    const key = keyOf(src!.replace(/<.*$/, ''), tag);
+    const lemmas = targets
+      .filter((t) => !t.startsWith('@'))
+      .map((t) => t.replace(/<.*$/, '').normalize('NFC'))
+      .filter((t) => URDU_WORD.test(t));
+    if (lemmas.length && !bilingual.has(key)) bilingual.set(key, lemmas);
+  }
+
+  /** The Urdu lemma for a Hindi lemma of a class: the bilingual dictionary first, then spelling. */
+  const toUrdu = (hindiLemma: string, tag: 'n' | 'adj' | 'vblex'): string | undefined => {
+    const viaBidix = bilingual.get(keyOf(hindiLemma, tag));
+    if (viaBidix) return viaBidix.find((u) => lexicon[tag].has(u)) ?? viaBidix[0];
+    return urduSpellings(hindiLemma, lexicon[tag], prefixes[tag])[0];
+  };
+
+  const nouns = hindi.nouns.map((w) => toUrdu(w, 'n')).filter((w): w is string => !!w);
+  const adjectives = hindi.adjectives
+    .map((w) => toUrdu(w, 'adj'))
+    .filter((w): w is string => !!w);
+  const verbs: string[] = [];
+  for (const v of hindi.verbs) {
+    const words = v.split(' ');
+    if (words.length === 1) {
+      const stem = toUrdu(v.slice(0, -2), 'vblex');
+      if (stem) verbs.push(urduInfinitive(stem));
+      continue;
+    }
+    const [head, light] = words as [string, string];
+    const urduLight = URDU_LIGHT[light];
+    if (!urduLight) continue;
+    const urduHead =
+      light === 'करना' || light === 'होना'
+        ? (toUrdu(head, 'n') ?? toUrdu(head, 'adj'))
+        : toUrdu(head, 'vblex');
+    if (urduHead) verbs.push(`${urduHead} ${urduLight}`);
+  }
+  return { nouns, verbs: capMultiword(verbs), adjectives };
+}
+
 // ------------------------------------------------------------------------------ extractor
 
 const extractor: LanguageExtractor = {
-  languages: ['hindi'],
+  languages: ['hindi', 'urdu'],
   sources(language) {
     if (language === 'hindi') {
       return [
@@ -225,10 +346,44 @@ const extractor: LanguageExtractor = {
         FREQUENCY_SOURCE('Hindi'),
       ];
     }
+    if (language === 'urdu') {
+      return [
+        ENGLISH_SOURCE,
+        {
+          name: 'FreeDict English-Hindi dictionary (IIIT Hyderabad), through the Hindi lists',
+          package: FREEDICT_ENG_HIN,
+          license: 'GPL-2.0-or-later',
+          attribution: 'Language Technologies Research Centre, IIIT Hyderabad; FreeDict',
+          use: 'ranking and class, carried over from the Hindi lists',
+        },
+        {
+          name: 'Apertium Hindi analyser',
+          package: APERTIUM_HIN,
+          license: 'GPL-3.0-or-later',
+          attribution: 'Apertium contributors',
+          use: 'Hindi lemma tags for the bilingual lookup',
+        },
+        {
+          name: 'Apertium Urdu-Hindi bilingual dictionary',
+          package: APERTIUM_URD_HIN,
+          license: 'GPL-3.0-or-later',
+          attribution: 'Apertium contributors',
+          use: 'Urdu equivalents of Hindi lemmas',
+        },
+        {
+          name: 'Apertium Urdu analyser',
+          package: APERTIUM_URD,
+          license: 'GPL-3.0-or-later',
+          attribution: 'Apertium contributors',
+          use: 'Urdu lemmas and their class; spellings of shared Hindi-Urdu words',
+        },
+      ];
+    }
     return [];
   },
   async build(ctx, language) {
     if (language === 'hindi') return buildHindi(ctx);
+    if (language === 'urdu') return buildUrdu(ctx);
     throw new Error(`unknown language ${language}`);
   },
 };
