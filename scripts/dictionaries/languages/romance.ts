@@ -1,0 +1,153 @@
+/**
+ * Spanish, Portuguese, French, Italian and Romanian: the 10,000 most frequent subtitle forms
+ * of each language are lemmatised by the language's Apertium analyser and ranked by the
+ * weight of their forms (lib/apertium_lists.ts). French, Italian and Romanian also use the
+ * part-of-speech labels of their MyThes thesaurus to settle noun/adjective homographs.
+ */
+import type { WordClass } from '../lib/apertium.ts';
+import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
+import { frequencySource } from '../lib/frequency.ts';
+import type { LanguageExtractor, SourceNote } from '../types.ts';
+
+const APERTIUM_LICENSE = 'GPL-2.0-or-later';
+const MYTHES_LICENSE = 'see the package copyright file';
+
+interface RomanceLanguage {
+  config: ApertiumListConfig;
+  analyser: string;
+  thesaurus?: { name: string; license: string; attribution: string };
+}
+
+/** Lower-cases the lemma of a capitalised sentence-initial form; names keep their case. */
+const lowerUnlessName = (r: { lemma: string; tags: string[] }) =>
+  r.tags[0] === 'np' || r.tags.includes('acr') ? r.lemma : r.lemma.toLocaleLowerCase();
+
+/** Romanian written with cedillas (ş ţ) is spelled with commas below (ș ț). */
+export function romanianCommas(text: string): string {
+  return text.replace(/[şŞţŢ]/g, (c) => ({ ş: 'ș', Ş: 'Ș', ţ: 'ț', Ţ: 'Ț' })[c]!);
+}
+
+function labels(map: Record<string, WordClass>): (label: string) => WordClass[] {
+  return (label) => {
+    const out = new Set<WordClass>();
+    for (const word of label.split(/\s+/)) if (map[word]) out.add(map[word]!);
+    return [...out];
+  };
+}
+
+export const ROMANCE: Record<string, RomanceLanguage> = {
+  spanish: {
+    analyser: 'Apertium Spanish analyser (apertium-eng-spa)',
+    config: {
+      frequencyFile: 'spanish',
+      deb: 'apertium-eng-spa=0.8.1-2',
+      bin: 'usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin',
+      verbBase: (lemma) => /^(.+[aeiíé]r)se$/.exec(lemma)?.[1],
+      accept: (lemma, cls) => cls !== 'verb' || /[aeiíé]r(se)?$/.test(lemma),
+    },
+  },
+  portuguese: {
+    analyser: 'Apertium Portuguese analyser (apertium-por-cat)',
+    config: {
+      frequencyFile: 'portuguese',
+      deb: 'apertium-por-cat=0.10.1-2',
+      bin: 'usr/share/apertium/apertium-por-cat/por-cat.automorf.bin',
+      accept: (lemma, cls) => cls !== 'verb' || /([aeiu]r|[oô]r)$/.test(lemma),
+    },
+  },
+  french: {
+    analyser: 'Apertium French analyser (apertium-fra-cat)',
+    config: {
+      frequencyFile: 'french',
+      deb: 'apertium-fra-cat=1.10.0-1',
+      bin: 'usr/share/apertium/apertium-fra-cat/fra-cat.automorf.bin',
+      lemmaOf: lowerUnlessName,
+      accept: (lemma, cls) => cls !== 'verb' || /(er|ir|re|ïr)$/.test(lemma),
+      thesaurus: {
+        deb: 'mythes-fr=1:7.5.0-1',
+        file: 'usr/share/mythes/th_fr_FR_v2.dat',
+        classesOf: labels({ Nom: 'noun', Verbe: 'verb', Adjectif: 'adjective' }),
+      },
+    },
+    thesaurus: {
+      name: 'French thesaurus (mythes-fr, Dicollecte)',
+      license: 'LGPL-2.1-or-later',
+      attribution: 'Olivier R., Dicollecte / Grammalecte',
+    },
+  },
+  italian: {
+    analyser: 'Apertium Italian analyser (apertium-cat-ita)',
+    config: {
+      frequencyFile: 'italian',
+      deb: 'apertium-cat-ita=0.2.2-1',
+      bin: 'usr/share/apertium/apertium-cat-ita/ita-cat.automorf.bin',
+      verbBase: (lemma) => /^(.+r)si$/.exec(lemma)?.[1]?.concat('e'),
+      accept: (lemma, cls) => cls !== 'verb' || /(are|ere|ire|rre|rsi)$/.test(lemma),
+      thesaurus: {
+        deb: 'mythes-it=1:7.5.0-1',
+        file: 'usr/share/mythes/th_it_IT_v2.dat',
+        classesOf: (label) => {
+          const out: WordClass[] = [];
+          if (/\bs\.[mf]/.test(label)) out.push('noun');
+          if (/\bv\./.test(label)) out.push('verb');
+          if (/\bagg\./.test(label)) out.push('adjective');
+          return out;
+        },
+      },
+    },
+    thesaurus: {
+      name: 'Italian thesaurus (mythes-it)',
+      license: MYTHES_LICENSE,
+      attribution: 'OpenOffice.org Italian thesaurus contributors',
+    },
+  },
+  romanian: {
+    analyser: 'Apertium Romanian analyser (apertium-es-ro)',
+    config: {
+      frequencyFile: 'romanian',
+      deb: 'apertium-es-ro=0.7.5-1',
+      bin: 'usr/share/apertium/apertium-es-ro/ro-es.automorf.bin',
+      lemmaOf: (r) => romanianCommas(r.lemma),
+      thesaurus: {
+        deb: 'mythes-ro=1:7.5.0-1',
+        file: 'usr/share/mythes/th_ro_RO_v2.dat',
+        classesOf: labels({ subst: 'noun', verb: 'verb', adj: 'adjective' }),
+      },
+    },
+    thesaurus: {
+      name: 'Romanian thesaurus (mythes-ro, RoSpell)',
+      license: MYTHES_LICENSE,
+      attribution: 'RoSpell project',
+    },
+  },
+};
+
+const extractor: LanguageExtractor = {
+  languages: Object.keys(ROMANCE),
+  sources(language) {
+    const entry = ROMANCE[language]!;
+    const notes: SourceNote[] = [
+      {
+        name: entry.analyser,
+        package: entry.config.deb,
+        license: APERTIUM_LICENSE,
+        attribution: 'Apertium project contributors',
+        use: 'lemmas and part of speech',
+      },
+      frequencySource(entry.config.frequencyFile),
+    ];
+    if (entry.thesaurus && entry.config.thesaurus) {
+      notes.push({
+        name: entry.thesaurus.name,
+        package: entry.config.thesaurus.deb,
+        license: entry.thesaurus.license,
+        attribution: entry.thesaurus.attribution,
+        use: 'part of speech of noun/adjective homographs',
+      });
+    }
+    return notes;
+  },
+  build: (ctx, language) => buildApertiumLists(ctx, language, ROMANCE[language]!.config),
+};
+
+export default extractor;
