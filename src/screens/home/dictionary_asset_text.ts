@@ -1,0 +1,6 @@
+import { File } from 'expo-file-system';
+
+/** Android: the asset has been copied to a local file; read it as UTF-8 text. */
+export function readAssetText(localUri: string): Promise<string> {
+  return new File(localUri).text();
+}
