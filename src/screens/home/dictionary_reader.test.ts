@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderDictionaryAssets } from '../../../scripts/generate_dictionary_assets';
-import { readAssetText } from './dictionary_asset_text';
 import { readAssetText as readAssetTextOnWeb } from './dictionary_asset_text.web';
 import { readDictionary } from './dictionary_reader';
 
@@ -19,7 +18,9 @@ jest.mock('expo-asset', () => ({
 jest.mock('./dictionary_assets', () => ({ dictionaryAssets: { english: { noun: 11, verb: 12 } } }));
 jest.mock('./dictionary_asset_text', () => ({ readAssetText: jest.fn() }));
 
-const readText = jest.mocked(readAssetText);
+const readText = jest.requireMock<{ readAssetText: jest.Mock }>(
+  './dictionary_asset_text',
+).readAssetText;
 
 describe('readDictionary', () => {
   it('reads the local copy of the asset and drops a byte order mark', async () => {
