@@ -341,8 +341,9 @@ export class HomeScreenState {
     await this._saveGenerationScreenSettings();
   }
 
-  _getTextSize(isMobile: boolean, isLandscape: boolean): number {
-    return getTextSize(this._generatedWords.length, isMobile, isLandscape);
+  /** Word font size for `count` words (0 while the hint is shown); see `getTextSize`. */
+  _getTextSize(count: number, isMobile: boolean, isLandscape: boolean): number {
+    return getTextSize(count, isMobile, isLandscape);
   }
 
   // ---- Generating --------------------------------------------------------------------------
