@@ -619,6 +619,19 @@ describe('copy and favourites', () => {
     expect(state._isFavorite).toBe(false);
   });
 
+  it('leaves a newer batch unmarked when marking the previous one finishes later', async () => {
+    const marked = deferred<number[] | undefined>();
+    const { state } = setup({ deps: { addToFavorites: jest.fn(() => marked.promise) } });
+    await state._generateWords();
+    await flush();
+    const toggle = state._saveToFavorites();
+    await flush();
+    await state._generateWords();
+    marked.resolve([1]);
+    await toggle;
+    expect(state._isFavorite).toBe(false);
+  });
+
   it('refuses when the favourites would overflow and marks nothing', async () => {
     const { state, deps } = setup({ deps: { addToFavorites: jest.fn(async () => undefined) } });
     await state._generateWords();

@@ -193,6 +193,8 @@ export class HomeScreenState {
 
   private _isGenerating = false;
   private _isTogglingFavorite = false;
+  /** Counts generate actions, so that late results can tell whether their batch is still on show. */
+  private _batchNumber = 0;
   private _pendingSave: Promise<void> = Promise.resolve();
   private _disposed = false;
 
@@ -365,6 +367,7 @@ export class HomeScreenState {
   }
 
   private async _runGenerateAction(): Promise<void> {
+    this._batchNumber++;
     this._isFavorite = false;
     this._generatedWords = [];
     this._nounPool = [];
@@ -589,22 +592,27 @@ export class HomeScreenState {
   async _saveToFavorites(): Promise<void> {
     if (this._generatedWords.length === 0 || this._isTogglingFavorite) return;
     this._isTogglingFavorite = true;
+    const batchNumber = this._batchNumber;
+    // The toggle belongs to the batch on show at the press; a newer batch starts unmarked.
+    const isCurrent = () => batchNumber === this._batchNumber && !this._disposed;
     try {
       await this._pendingSave;
       const batch = this._generatedWords;
-      if (batch.length === 0) return;
+      if (!isCurrent() || batch.length === 0) return;
       if (this._isFavorite) {
         await this.deps.deleteFromFavorites(batch);
+        if (!isCurrent()) return;
         this._isFavorite = false;
       } else {
         const result = await this.deps.addToFavorites([...batch].reverse());
+        if (!isCurrent()) return;
         if (result === undefined) {
-          if (!this._disposed) this.deps.showInfoToast('too_many_favorites');
+          this.deps.showInfoToast('too_many_favorites');
           return;
         }
         this._isFavorite = true;
       }
-      if (!this._disposed) this.deps.onChange();
+      this.deps.onChange();
     } catch (error) {
       logFailure('Changing the favourites failed', error);
     } finally {
