@@ -1,10 +1,222 @@
-/** The Generator tab. */
-import { View } from 'react-native';
+/**
+ * The Generator tab: the batch on show in large type, a tap to generate, a long press to
+ * copy, the part-of-speech pager, the favourite and theme toggles and the settings menu.
+ * All of its logic lives in HomeScreenState; this component draws it and forwards events.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { isLandscape, isMobileDevice } from '../../constants';
 import { useAppTheme } from '../../extensions/context_extension';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
+import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
+import { WordsDatabase } from '../../database/words_database';
+import { nowDateTime } from '../../models/date_time';
+import { copyText } from '../../platform/clipboard';
+import { vibrate } from '../../platform/haptics';
+import { useSettings } from '../../providers/settings_provider';
+import { translate, useTexts } from '../../translations/interface_language';
+import type { TextKey } from '../../translations/text_table';
+import { FitText } from '../components/fit_text';
+import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
+import { PartOfSpeechPager } from './components/part_of_speech_pager';
+import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
+import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
+import { readDictionary } from './dictionary_reader';
 
-export function HomeScreen(_props: TabScreenProps) {
-  const { colors } = useAppTheme();
-  return <View testID="home-screen" style={{ flex: 1, backgroundColor: colors.background }} />;
+/** The screen's real services; tests replace single members. */
+export function homeScreenDeps(
+  showInfoToast: (text: string) => void,
+  onChange: () => void,
+): HomeScreenDeps {
+  const db = WordsDatabase.instance;
+  return {
+    readDictionary,
+    insertLastGenerated: (words) => db.insertLastGenerated(words),
+    addToFavorites: (words) => db.addToFavorites(words),
+    deleteFromFavorites: (words) => db.deleteFromFavorites(words),
+    getGenerationScreenSettings: () => SharedPreferencesHelper.getGenerationScreenSettings(),
+    setGenerationScreenSettings: (s) => SharedPreferencesHelper.setGenerationScreenSettings(s),
+    getReviewInfo: () => SharedPreferencesHelper.getReviewInfo(),
+    showInfoToast: (key) => showInfoToast(translate(key)),
+    copyText,
+    vibrate,
+    random: Math.random,
+    now: nowDateTime,
+    onChange,
+  };
 }
+
+export function HomeScreen({
+  showInfoToast,
+  deps: makeDeps = homeScreenDeps,
+}: TabScreenProps & { deps?: typeof homeScreenDeps }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stateRef = useRef<HomeScreenState | null>(null);
+  stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast, redraw));
+  const state = stateRef.current;
+  useEffect(() => () => state.dispose(), [state]);
+
+  const settings = useSettings();
+  const { colors } = useAppTheme();
+  const { t } = useTexts();
+  const { width, height } = useWindowDimensions();
+  const phone = isMobileDevice();
+  const landscape = isLandscape(width, height);
+  const [menu, setMenu] = useState<MenuAnchor | null>(null);
+  const settingsButton = useRef<View>(null);
+
+  const words = state._generatedWords;
+  const hasBatch = words.length > 0;
+
+  // Screen readers hear every new batch.
+  const announced = useRef(words);
+  useEffect(() => {
+    if (words === announced.current) return;
+    const previous = announced.current;
+    announced.current = words;
+    const sameBatch =
+      previous.length === words.length && previous.every((w, i) => w.value === words[i]?.value);
+    if (words.length > 0 && !sameBatch) {
+      AccessibilityInfo.announceForAccessibility(words.map((w) => w.value).join(', '));
+    }
+  }, [words]);
+
+  const generate = () => void state._generateWords();
+  const copyOrGenerate = () =>
+    state._generatedWords.length > 0 ? void state._copyGeneratedWord() : generate();
+  const unfocusThen = (action: () => void) => () => {
+    Keyboard.dismiss();
+    action();
+  };
+
+  const openMenu = () => {
+    const node = settingsButton.current;
+    if (!node) return;
+    node.measureInWindow((x, y) => setMenu({ x, y }));
+  };
+  const closeMenu = () => {
+    setMenu(null);
+    state._tryToSetInitialValues();
+  };
+  const rateApp = () => {
+    // Until the review flow exists, the star leads to the maker's store page either way.
+    UrlLauncherHelper.launchDeveloperStoreUrl();
+  };
+
+  const size = state._getTextSize(phone, landscape);
+  const lines = hasBatch ? words.map((w) => w.value) : [t('generate')];
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }, landscape && styles.landscape]}
+    >
+      <View style={styles.header}>
+        <View ref={settingsButton} collapsable={false}>
+          <TopSvgIconButton
+            icon="settings"
+            tooltip={t('settings')}
+            opacity={1}
+            onPress={openMenu}
+          />
+        </View>
+        <View style={styles.headerRight}>
+          <TopIconButton
+            icon={state._isFavorite ? 'bookmark' : 'bookmark-border'}
+            tooltip={t(state._isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+            opacity={hasBatch ? 1 : 0}
+            onPress={() => void state._saveToFavorites()}
+          />
+          <TopSvgIconButton
+            icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
+            tooltip={t('theme')}
+            opacity={1}
+            onPress={() =>
+              void settings
+                .saveThemeMode(settings.themeMode === 'dark' ? 'light' : 'dark')
+                .catch((error: unknown) => console.warn('Could not store the theme', error))
+            }
+          />
+        </View>
+      </View>
+      <Pressable
+        testID="generator-area"
+        accessible={false}
+        style={styles.middle}
+        onPress={unfocusThen(generate)}
+        onLongPress={unfocusThen(copyOrGenerate)}
+      >
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.center}>
+            <Pressable
+              testID="generator-results"
+              accessibilityRole="button"
+              accessibilityLabel={hasBatch ? lines.join(', ') : t('generate')}
+              accessibilityHint={hasBatch ? t('copied_to_clipboard') : undefined}
+              onPress={generate}
+              onLongPress={copyOrGenerate}
+              style={styles.results}
+            >
+              {lines.map((line, i) => (
+                <View
+                  key={`${i}:${line}`}
+                  style={hasBatch && words.length > 1 ? styles.line : undefined}
+                >
+                  <FitText
+                    fontSize={size}
+                    minFontSize={12}
+                    style={{ ...styles.word, color: colors.primary }}
+                  >
+                    {line}
+                  </FitText>
+                </View>
+              ))}
+            </Pressable>
+            <PartOfSpeechPager
+              initialPage={state._pageController.initialPage}
+              label={t(state._partOfSpeech as TextKey)}
+              accessibilityLabel={t(state._partOfSpeech as TextKey)}
+              height={phone ? 26 : 32}
+              fontSize={phone ? 16 : 24}
+              color={colors.accent}
+              onPageSettled={(page) => state.onPageSettled(page)}
+            />
+          </View>
+        </ScrollView>
+      </Pressable>
+      {menu && <SettingsMenu state={state} anchor={menu} onClose={closeMenu} onRateApp={rateApp} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  landscape: { paddingHorizontal: 14 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 48,
+    marginHorizontal: 16,
+    marginBottom: 14,
+  },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
+  center: { paddingBottom: 20 },
+  results: { marginHorizontal: 10 },
+  line: { paddingVertical: 4 },
+  word: { fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+/**
+ * The part-of-speech pager: an endless row of pages, each showing "◂ noun ▸" for the current
+ * part of speech. A tap moves to the next page (450 ms); a swipe moves one page back or
+ * forward. Only the page on show and its two neighbours are drawn, so the row has no end
+ * in either direction; `onPageSettled` reports every page the pager comes to rest on.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+export const PAGE_ANIMATION_MS = 450;
+const SWIPE_DISTANCE = 0.2;
+
+export function PartOfSpeechPager({
+  initialPage,
+  label,
+  height,
+  fontSize,
+  color,
+  accessibilityLabel,
+  onPageSettled,
+}: {
+  initialPage: number;
+  label: string;
+  height: number;
+  fontSize: number;
+  color: string;
+  accessibilityLabel: string;
+  onPageSettled: (page: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const page = useRef(initialPage);
+  /** Position relative to the settled page, in pages; fractional while moving. */
+  const offset = useRef(new Animated.Value(0)).current;
+  const offsetNow = useRef(0);
+  const [, redraw] = useState(0);
+  const settled = useRef(onPageSettled);
+  settled.current = onPageSettled;
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => (offsetNow.current = value));
+    return () => offset.removeListener(id);
+  }, [offset]);
+
+  const moveTo = (target: number, duration: number) => {
+    Animated.timing(offset, {
+      toValue: target,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      if (target !== 0) {
+        page.current += target;
+        offset.setValue(0);
+        offsetNow.current = 0;
+        redraw((n) => n + 1);
+        settled.current(page.current);
+      }
+    });
+  };
+
+  /** A tap: the next whole page after the current (possibly fractional) position. */
+  const next = () => {
+    offset.stopAnimation();
+    const target = Math.floor(offsetNow.current + 1);
+    moveTo(target, PAGE_ANIMATION_MS);
+  };
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 4,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_e, g) => {
+        if (widthRef.current > 0) offset.setValue(-g.dx / widthRef.current);
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) {
+          offset.setValue(0);
+          next();
+          return;
+        }
+        const fraction = widthRef.current > 0 ? -g.dx / widthRef.current : 0;
+        const target = fraction > SWIPE_DISTANCE ? 1 : fraction < -SWIPE_DISTANCE ? -1 : 0;
+        moveTo(target, 250);
+      },
+      onPanResponderTerminate: () => moveTo(0, 250),
+    }),
+  ).current;
+  const widthRef = useRef(0);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    widthRef.current = event.nativeEvent.layout.width;
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  const text = `◂ ${label} ▸`;
+  return (
+    <View
+      onLayout={onLayout}
+      style={[styles.pager, { height }]}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: label }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'decrement') moveTo(-1, PAGE_ANIMATION_MS);
+        else next();
+      }}
+      {...responder.panHandlers}
+    >
+      {[-1, 0, 1].map((slot) => (
+        <Animated.View
+          key={page.current + slot}
+          style={[
+            styles.page,
+            {
+              width,
+              transform: [
+                {
+                  translateX: Animated.multiply(Animated.subtract(slot, offset), width),
+                },
+              ],
+            },
+          ]}
+        >
+          <Text numberOfLines={1} style={[styles.label, { fontSize, color }]}>
+            {text}
+          </Text>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { overflow: 'hidden', alignSelf: 'stretch' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  label: { textAlign: 'center', fontWeight: '600' },
+});

@@ -1,0 +1,235 @@
+/**
+ * The generator's settings menu, opened at the settings button: the amount and the two
+ * letter limits, the word-language and interface-language tiles with their choosers, and the
+ * row of rate, share and help icons. A tap outside or back closes it; empty fields then get
+ * their defaults back.
+ */
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppTheme } from '../../../extensions/context_extension';
+import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
+import { wordLanguages } from '../../../models/word_languages';
+import { withOpacity } from '../../../theme';
+import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
+import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
+import type { TextKey } from '../../../translations/text_table';
+import { SvgIcon, type SvgIconName } from '../../components/icons';
+import type { HomeScreenState, NumberField } from '../home_screen_state';
+import {
+  INTERFACE_LANGUAGES,
+  interfaceFullName,
+  interfaceNameKey,
+  languageTileWidth,
+} from '../settings_panel';
+import { LanguageDialog } from './language_dialog';
+
+export interface MenuAnchor {
+  x: number;
+  y: number;
+}
+
+const FIELDS: { field: NumberField; label: TextKey }[] = [
+  { field: 'amount', label: 'amount' },
+  { field: 'minLength', label: 'minimum' },
+  { field: 'maxLength', label: 'maximum' },
+];
+
+export function SettingsMenu({
+  state,
+  anchor,
+  onClose,
+  onRateApp,
+}: {
+  state: HomeScreenState;
+  anchor: MenuAnchor;
+  onClose: () => void;
+  onRateApp: () => void;
+}) {
+  const { colors, dialogRadius } = useAppTheme();
+  const { t, locale } = useTexts();
+  const { height } = useWindowDimensions();
+  const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
+  const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
+  const value = {
+    color: withOpacity(colors.primary, 0.9),
+    fontSize: 16,
+    fontWeight: '700' as const,
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel={t('close')}
+      />
+      <View
+        accessibilityViewIsModal
+        style={[
+          styles.menu,
+          {
+            top: Math.max(8, anchor.y - 10),
+            left: anchor.x,
+            maxHeight: height - Math.max(8, anchor.y - 10) - 16,
+            backgroundColor: colors.surface,
+            borderRadius: dialogRadius,
+          },
+        ]}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {FIELDS.map(({ field, label: labelKey }) => {
+            const controller = state.controllerOf(field);
+            return (
+              <View key={field} style={styles.entry}>
+                <Text style={label}>{t(labelKey)}</Text>
+                <TextInput
+                  accessibilityLabel={t(labelKey)}
+                  value={controller.text}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  maxLength={24}
+                  multiline={false}
+                  selectionColor={colors.accent}
+                  cursorColor={colors.cursor}
+                  onChange={(event) => {
+                    const text = event.nativeEvent.text;
+                    state.setFieldValue(field, {
+                      text,
+                      selectionStart: text.length,
+                      selectionEnd: text.length,
+                    });
+                  }}
+                  onSelectionChange={(event) => {
+                    const { start, end } = event.nativeEvent.selection;
+                    const current = controller.value;
+                    if (current.selectionStart === start && current.selectionEnd === end) return;
+                    state.setFieldValue(field, {
+                      text: current.text,
+                      selectionStart: start,
+                      selectionEnd: end,
+                    });
+                  }}
+                  style={[styles.field, value]}
+                />
+              </View>
+            );
+          })}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('language')}: ${t(state._language as TextKey)}`}
+            onPress={() => setDialog('language')}
+            style={[styles.entry, { width: languageTileWidth(locale) }]}
+          >
+            <Text style={label}>{t('language')}</Text>
+            <Text numberOfLines={1} style={value}>
+              {t(state._language as TextKey)}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('interface')}: ${t(interfaceNameKey(locale))}`}
+            onPress={() => setDialog('interface')}
+            style={styles.entry}
+          >
+            <Text style={label}>{t('interface')}</Text>
+            <Text numberOfLines={1} style={value}>
+              {t(interfaceNameKey(locale))}
+            </Text>
+          </Pressable>
+          <View style={[styles.entry, styles.icons]}>
+            <MenuIcon
+              icon="star"
+              tooltip={t('rate_app')}
+              color={colors.accent}
+              onPress={onRateApp}
+            />
+            <MenuIcon
+              icon="share"
+              tooltip={t('share_app')}
+              color={colors.accent}
+              onPress={() => void UrlLauncherHelper.shareApp()}
+            />
+            <MenuIcon
+              icon="help"
+              tooltip={t('help_and_feedback')}
+              color={colors.accent}
+              onPress={() => void UrlLauncherHelper.launchEmail()}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      {dialog === 'language' && (
+        <LanguageDialog
+          title={t('language')}
+          rows={wordLanguages.map((key) => ({ key, label: t(key) }))}
+          onClose={() => setDialog(null)}
+          onChoose={(key) => void state._changeLanguage(key)}
+        />
+      )}
+      {dialog === 'interface' && (
+        <LanguageDialog
+          title={t('interface')}
+          rows={INTERFACE_LANGUAGES.map((l) => ({
+            key: localeCodeString(l),
+            label: interfaceFullName(l, t),
+          }))}
+          onClose={() => setDialog(null)}
+          onChoose={(code) =>
+            void setInterfaceLocale(parseLocaleCodeString(code)).catch((error: unknown) =>
+              console.warn('Could not save the interface language', error),
+            )
+          }
+        />
+      )}
+    </Modal>
+  );
+}
+
+function MenuIcon({
+  icon,
+  tooltip,
+  color,
+  onPress,
+}: {
+  icon: SvgIconName;
+  tooltip: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <SvgIcon name={icon} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    minWidth: 210,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  entry: { minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
+  field: { height: 26, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+});

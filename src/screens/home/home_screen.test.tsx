@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useEnglishTexts } from '../../../test/app_texts';
+import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
+import { WordData } from '../../models/word_data';
+import { HomeScreen, homeScreenDeps } from './home_screen';
+import type { HomeScreenDeps } from './home_screen_state';
+
+useEnglishTexts();
+
+const DICTIONARIES: Record<string, string> = {
+  noun: 'apple\ntree\nstone',
+  verb: 'run\nsing',
+  adjective: 'red\nblue',
+};
+
+/** The screen over fixture dictionaries and an in-memory word store. */
+function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
+  const copied: string[] = [];
+  const toasts: string[] = [];
+  let nextId = 1;
+  let favorites = 0;
+  const stored: GenerationScreenSettings[] = [];
+  const deps = (showInfoToast: (text: string) => void, onChange: () => void): HomeScreenDeps => ({
+    ...homeScreenDeps(showInfoToast, onChange),
+    readDictionary: async (_language, part) => DICTIONARIES[part]!,
+    insertLastGenerated: async (words) =>
+      words.map((w) => new WordData({ ...w.toJson(), id: nextId++ })).reverse(),
+    addToFavorites: async (words) => {
+      if (favorites + words.length > 500) return undefined;
+      favorites += words.length;
+      return words.map(() => 1);
+    },
+    deleteFromFavorites: async (words) => {
+      favorites -= words.length;
+    },
+    getGenerationScreenSettings: () =>
+      new GenerationScreenSettings(amount, 1, 100, 'english', 'noun'),
+    setGenerationScreenSettings: async (s) => {
+      stored.push(s);
+    },
+    getReviewInfo: () => undefined,
+    copyText: async (text) => {
+      copied.push(text);
+    },
+    vibrate: () => {},
+    random: () => 0,
+    ...overrides,
+  });
+  render(<HomeScreen showInfoToast={(text) => toasts.push(text)} redrawToken={0} deps={deps} />);
+  return { copied, toasts, stored, setFavorites: (n: number) => (favorites = n) };
+}
+
+const results = () => screen.getByTestId('generator-results');
+const wordsShown = () => screen.getByTestId('generator-results').props.accessibilityLabel as string;
+
+describe('generator screen', () => {
+  it('shows Generate before the first batch, with the favourite toggle invisible', () => {
+    setup();
+    expect(screen.getByText('Generate')).toBeTruthy();
+    const toggle = screen.getByRole('button', { name: 'Add to Favorites' });
+    expect(toggle).toHaveStyle({ opacity: 0 });
+  });
+
+  it('generates on a tap, and a long press before any batch generates too', async () => {
+    setup();
+    fireEvent(results(), 'longPress');
+    await waitFor(() => expect(wordsShown().split(', ')).toHaveLength(3));
+  });
+
+  it('copies the batch joined with ", " on a long press, with a toast', async () => {
+    const { copied, toasts } = setup();
+    fireEvent.press(results());
+    await waitFor(() => expect(wordsShown()).not.toBe('Generate'));
+    fireEvent(results(), 'longPress');
+    await waitFor(() => expect(copied).toEqual([wordsShown()]));
+    expect(copied[0]!.split(', ').sort()).toEqual(['Apple', 'Stone', 'Tree']);
+    expect(toasts).toContain('Copied to Clipboard');
+  });
+
+  it('tapping the area outside the results generates as well', async () => {
+    setup();
+    fireEvent.press(screen.getByTestId('generator-area'));
+    await waitFor(() => expect(wordsShown()).not.toBe('Generate'));
+  });
+
+  it('marks and unmarks the whole batch, and refuses when favourites are full', async () => {
+    const { toasts, setFavorites } = setup();
+    fireEvent.press(results());
+    await waitFor(() => expect(wordsShown()).not.toBe('Generate'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await screen.findByRole('button', { name: 'Remove from Favorites' });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from Favorites' }));
+    await screen.findByRole('button', { name: 'Add to Favorites' });
+
+    setFavorites(498);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await waitFor(() => expect(toasts).toContain('Too many favorites'));
+    expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
+  });
+
+  it('cycles noun, verb, adjective, any, noun as the pager moves on and stores each step', async () => {
+    jest.useFakeTimers();
+    const { stored } = setup();
+    const pager = screen.getByRole('adjustable');
+    for (const expected of ['verb', 'adjective', 'any', 'noun']) {
+      act(() => {
+        pager.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } });
+      });
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.getAllByText(`◂ ${expected} ▸`).length).toBeGreaterThan(0);
+    }
+    jest.useRealTimers();
+    await waitFor(() =>
+      expect(stored.map((s) => s.partOfSpeech)).toEqual(['verb', 'adjective', 'any', 'noun']),
+    );
+  });
+});
