@@ -6,6 +6,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.cache/'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    // Dictionary files are assets: code under test reads them through an injected reader.
+    '\\.txt$': '<rootDir>/test/asset_stub.js',
     '^expo-sqlite$': '<rootDir>/test/expo_sqlite_double.ts',
   },
   transformIgnorePatterns: [
