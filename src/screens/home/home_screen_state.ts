@@ -401,7 +401,7 @@ export class HomeScreenState {
         if (this._disposed) return;
         // The pool is dry and stays so for the rest of the batch: every further turn is lost.
         if (!word) break;
-        // A lost turn (no word, or one that capitalises to a word already taken) is not retried.
+        // A word that capitalises to one already taken (apple, Apple) is a lost turn: no retry.
         if (!taken.has(word.value)) {
           taken.add(word.value);
           batch.push(word);
