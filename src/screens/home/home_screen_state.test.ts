@@ -671,4 +671,11 @@ describe('word font size', () => {
   ])('%i words, phone %s, landscape %s: %i', (count, isMobile, isLandscape, size) => {
     expect(getTextSize(count, isMobile, isLandscape)).toBe(size);
   });
+
+  it('follows the batch on show', async () => {
+    const { state } = setup({ settings: settings(2, 1, 100) });
+    expect(state._getTextSize(false, false)).toBe(100);
+    await state._generateWords();
+    expect(state._getTextSize(false, false)).toBe(88);
+  });
 });

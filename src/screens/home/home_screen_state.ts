@@ -343,9 +343,16 @@ export class HomeScreenState {
     await this._saveGenerationScreenSettings();
   }
 
-  /** Word font size for `count` words (0 while the hint is shown); see `getTextSize`. */
-  _getTextSize(count: number, isMobile: boolean, isLandscape: boolean): number {
-    return getTextSize(count, isMobile, isLandscape);
+  /**
+   * Word font size (see `getTextSize`) for the batch on show (0 words while the hint is
+   * shown), or for `count` words.
+   */
+  _getTextSize(isMobile: boolean, isLandscape: boolean): number;
+  _getTextSize(count: number, isMobile: boolean, isLandscape: boolean): number;
+  _getTextSize(first: number | boolean, isMobile: boolean, isLandscape = false): number {
+    return typeof first === 'number'
+      ? getTextSize(first, isMobile, isLandscape)
+      : getTextSize(this._generatedWords.length, first, isMobile);
   }
 
   // ---- Generating --------------------------------------------------------------------------
