@@ -1,0 +1,382 @@
+/**
+ * Russian, Ukrainian and Polish.
+ *
+ * Russian: the subtitle frequency list is analysed with npm `az` (OpenCorpora dictionaries);
+ * only dictionary-known parses count (no suffix guesser, so no "донний"), names and other
+ * proper or informal tags are left out, and each form's weight is split by az's
+ * P(tag | word).
+ * Ukrainian and Polish: the Apertium analysers lemmatise the frequency list
+ * (lib/apertium.ts); hunspell accepts every lemma, and Ukrainian adjectives, which the
+ * small Apertium lexicon lacks, are added from the hunspell lexicon where inflected forms of
+ * them are frequent.
+ */
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import {
+  analyse,
+  CLASS_OF_TAG,
+  CLOSED_ADJECTIVE_TAGS,
+  isFunctionTag,
+  type LemmaScores,
+  type Reading,
+  type WordClass,
+} from '../lib/apertium.ts';
+import { readList } from '../lib/blocklist.ts';
+import { frequencySource, loadFrequency, type RankedForm } from '../lib/frequency.ts';
+import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
+
+const AZ = 'az@0.2.3';
+const HUNSPELL: Record<string, { pkg: string; dict: string }> = {
+  russian: { pkg: 'hunspell-ru=1:7.5.0-1', dict: 'ru_RU' },
+  ukrainian: { pkg: 'hunspell-uk=1:7.5.0-1', dict: 'uk_UA' },
+  polish: { pkg: 'hunspell-pl=1:7.5.0-1', dict: 'pl_PL' },
+};
+const APERTIUM: Record<string, { pkg: string; bin: string }> = {
+  ukrainian: { pkg: 'apertium-rus-ukr=0.2.1-4', bin: 'apertium-rus-ukr/ukr-rus.automorf.bin' },
+  polish: { pkg: 'apertium-pol-szl=0.2.1-3', bin: 'apertium-pol-szl/pol-szl.automorf.bin' },
+};
+
+const PART_OF: Record<WordClass, Part> = { noun: 'nouns', verb: 'verbs', adjective: 'adjectives' };
+const CLASSES: WordClass[] = ['noun', 'verb', 'adjective'];
+
+// ---------------------------------------------------------------------------------------
+// Russian (az)
+
+interface AzParse {
+  parser: string;
+  score: number;
+  tag: { POS: string; toString(): string };
+  normalize(): { word: string; tag: { POS: string; toString(): string } };
+}
+interface Az {
+  Morph: ((word: string, options?: Record<string, unknown>) => AzParse[]) & {
+    init(path: string, callback: (error?: unknown) => void): void;
+  };
+}
+
+/** az part of speech → word class; participles and gerunds count for their verb. */
+const AZ_CLASS: Record<string, WordClass> = {
+  NOUN: 'noun',
+  INFN: 'verb',
+  VERB: 'verb',
+  PRTF: 'verb',
+  PRTS: 'verb',
+  GRND: 'verb',
+  ADJF: 'adjective',
+  ADJS: 'adjective',
+};
+/** Lemmas with these grammemes are not drawn: names, abbreviations, pronominal adjectives, slang. */
+const AZ_SKIP =
+  /\b(Name|Surn|Patr|Geox|Orgn|Trad|Abbr|Apro|Anum|Infr|Slng|Arch|Litr|Erro|Dist|Obsc|Init)\b/;
+
+/** Weight of a participle reading beside an adjective reading of the same spelling. */
+const PARTICIPLE_WEIGHT = 0.3;
+
+/** Weight of the closed-class readings of a form when it is split (as in lib/apertium.ts). */
+const FUNCTION_WEIGHT = 10;
+
+/** One reading of a ranked form: lemma, class and its prior share of the form. */
+export interface FormReading {
+  lemma: string;
+  cls: WordClass | 'other';
+  /** Prior weight: az's P(tag | word), or 1 per Apertium reading; closed classes × 10. */
+  p: number;
+  /** Part of `p` from plural parses of this noun ("деньги" of "деньга"). */
+  plural?: number;
+  /** One of the plural parses is a nominative: the form can cite the noun. */
+  pluralNominative?: boolean;
+}
+
+export interface RankedReadings {
+  form: string;
+  weight: number;
+  readings: FormReading[];
+}
+
+/** Dictionary-known readings of one form, merged per (lemma, class). */
+export function russianReadings(parses: AzParse[]): FormReading[] {
+  const merged = new Map<string, FormReading>();
+  for (const parse of parses) {
+    if (parse.parser !== 'Dictionary') continue; // guessed parses are not words
+    const tag = String(parse.tag);
+    const norm = parse.normalize();
+    const open = AZ_CLASS[parse.tag.POS];
+    // A skipped grammeme (name, slang ...) turns the reading into "other": its weight still
+    // keeps the spelling from counting for another lemma.
+    const skipped = AZ_SKIP.test(tag) || AZ_SKIP.test(String(norm.tag));
+    const cls = open && !skipped ? open : 'other';
+    const lemma = cls === 'other' ? '' : norm.word;
+    const key = `${lemma}\u0000${cls}`;
+    const entry = merged.get(key) ?? { lemma, cls, p: 0 };
+    // Participles count for their verb, but in speech "уверен", "занят" are mostly adjectives.
+    const participle = ['PRTF', 'PRTS'].includes(parse.tag.POS) ? PARTICIPLE_WEIGHT : 1;
+    entry.p += parse.score * (open ? participle : FUNCTION_WEIGHT);
+    if (cls === 'noun' && /\bplur\b/.test(tag)) {
+      entry.plural = (entry.plural ?? 0) + parse.score;
+      if (/\bnomn\b/.test(tag)) entry.pluralNominative = true;
+    }
+    merged.set(key, entry);
+  }
+  return [...merged.values()];
+}
+
+async function loadAz(ctx: BuildContext): Promise<Az> {
+  const pkg = await ctx.npmPackage(AZ);
+  const require = createRequire(path.join(pkg, 'package.json'));
+  const az = require(path.join(pkg, 'dist/az.js')) as Az;
+  await new Promise<void>((resolve, reject) =>
+    az.Morph.init(path.join(pkg, 'dicts'), (error) => (error ? reject(error) : resolve())),
+  );
+  return az;
+}
+
+async function russianReadingsOf(
+  ctx: BuildContext,
+  forms: RankedForm[],
+): Promise<RankedReadings[]> {
+  const az = await loadAz(ctx);
+  return forms
+    .filter(({ form }) => /^[а-яё-]+$/.test(form)) // lower case only: capitalised forms are names
+    .map(({ form, weight }) => ({
+      form,
+      weight,
+      readings: russianReadings(az.Morph(form, { typos: 0, stutter: 0 })),
+    }));
+}
+
+// ---------------------------------------------------------------------------------------
+// Apertium (Ukrainian, Polish)
+
+/** lt-proc readings → FormReadings: content classes, everything else as closed "other". */
+export function apertiumReadings(readings: Reading[]): FormReading[] {
+  const merged = new Map<string, FormReading>();
+  for (const r of readings) {
+    const pos = r.tags[0]!;
+    const closedAdjective = pos === 'adj' && CLOSED_ADJECTIVE_TAGS.includes(r.tags[1]!);
+    const open = closedAdjective ? undefined : CLASS_OF_TAG[pos];
+    const cls = open ?? 'other';
+    const lemma = open ? r.lemma : '';
+    const key = `${lemma}\u0000${cls}`;
+    const entry = merged.get(key) ?? {
+      lemma,
+      cls,
+      p: open ? 1 : isFunctionTag(pos) ? FUNCTION_WEIGHT : 1,
+    };
+    merged.set(key, entry);
+  }
+  return [...merged.values()];
+}
+
+async function apertiumReadingsOf(
+  ctx: BuildContext,
+  language: string,
+  forms: RankedForm[],
+): Promise<RankedReadings[]> {
+  const { pkg, bin } = APERTIUM[language]!;
+  const file = path.join(await ctx.debPackage(pkg), 'usr/share/apertium', bin);
+  const lower = forms.filter(
+    ({ form }) => form === form.toLocaleLowerCase(language === 'polish' ? 'pl' : 'uk'),
+  );
+  const analyses = await analyse(
+    ctx,
+    file,
+    lower.map((f) => f.form),
+  );
+  return lower.map(({ form, weight }) => ({
+    form,
+    weight,
+    readings: apertiumReadings(analyses.get(form) ?? []),
+  }));
+}
+
+// ---------------------------------------------------------------------------------------
+// shared scoring and ranking
+
+export interface Scored {
+  scores: Map<string, LemmaScores>;
+  /** `${class}\t${lemma}` of readings that win at least one form. */
+  owners: Set<string>;
+  /** Noun lemma → share of its score from plural parses, and its best plural nominative form. */
+  plural: Map<string, { share: number; form: string; best: number }>;
+}
+
+/**
+ * Splits each form's weight over its readings by their priors, then re-splits in proportion
+ * to the previous round's lemma scores (three rounds), so a form shared by a frequent and a
+ * rare lemma goes mostly to the frequent one. A lemma that wins no form at all is only
+ * ever a side reading of other words' forms ("пришлый" of "пришла").
+ */
+export function scoreForms(forms: RankedReadings[], rounds = 4): Scored {
+  let scores = new Map<string, LemmaScores>();
+  const keyOf = (r: FormReading) => `${r.cls}\t${r.lemma}`;
+  let shares = new Map<string, number>();
+  const plural = new Map<string, { share: number; form: string; best: number }>();
+  const owners = new Set<string>();
+  for (let round = 0; round < rounds; round++) {
+    const previous = shares;
+    const prior = (r: FormReading) =>
+      r.cls === 'other' || round === 0 ? r.p : r.p * ((previous.get(keyOf(r)) ?? 0) + 1e-9);
+    shares = new Map();
+    scores = new Map();
+    const last = round === rounds - 1;
+    for (const { form, weight, readings } of forms) {
+      const total = readings.reduce((sum, r) => sum + prior(r), 0);
+      if (!total) continue;
+      let winner: FormReading | undefined;
+      let winning = -1;
+      for (const r of readings) {
+        const share = (weight * prior(r)) / total;
+        if (share > winning) [winner, winning] = [r, share];
+        if (r.cls === 'other') continue;
+        shares.set(keyOf(r), (shares.get(keyOf(r)) ?? 0) + share);
+        let entry = scores.get(r.lemma);
+        if (!entry)
+          scores.set(r.lemma, (entry = { noun: 0, verb: 0, adjective: 0, other: 0, closed: 0 }));
+        entry[r.cls] += share;
+        if (last && r.cls === 'noun' && r.plural) {
+          const p = plural.get(r.lemma) ?? { share: 0, form, best: 0 };
+          const pl = share * Math.min(1, r.plural / r.p);
+          p.share += pl;
+          if (r.pluralNominative && pl > p.best) [p.form, p.best] = [form, pl];
+          plural.set(r.lemma, p);
+        }
+      }
+      if (last && winner && winner.cls !== 'other') owners.add(keyOf(winner));
+    }
+  }
+  for (const [lemma, p] of plural) p.share /= scores.get(lemma)!.noun || 1;
+  return { scores, owners, plural };
+}
+
+/**
+ * Ranks each class: a lemma enters a class when it wins a form in that class, scores above
+ * `minScore` there, and no other class of the same spelling has twice its score; highest
+ * score first, ties in code-point order.
+ */
+export function rankClasses(
+  { scores, owners }: Scored,
+  minScore: number,
+  accept: (lemma: string, cls: WordClass) => boolean,
+): WordLists {
+  const lists: WordLists = { nouns: [], verbs: [], adjectives: [] };
+  for (const cls of CLASSES) {
+    const rows: [string, number][] = [];
+    for (const [lemma, s] of scores) {
+      const value = s[cls];
+      if (value <= minScore || !owners.has(`${cls}\t${lemma}`) || !accept(lemma, cls)) continue;
+      const rivals = Math.max(...CLASSES.filter((c) => c !== cls).map((c) => s[c]));
+      if (value < 0.5 * rivals) continue;
+      rows.push([lemma, value]);
+    }
+    rows.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+    lists[PART_OF[cls]] = rows.map(([w]) => w);
+  }
+  return lists;
+}
+
+/** Words the hunspell dictionary rejects, in one call. */
+async function hunspellRejects(
+  ctx: BuildContext,
+  language: string,
+  words: string[],
+): Promise<Set<string>> {
+  const { pkg, dict } = HUNSPELL[language]!;
+  const dir = path.join(await ctx.debPackage(pkg), 'usr/share/hunspell', dict);
+  const out = await ctx.run('hunspell', ['-d', dir, '-l'], words.join('\n') + '\n');
+  return new Set(out.split('\n').filter(Boolean));
+}
+
+async function keepAccepted(
+  ctx: BuildContext,
+  language: string,
+  lists: WordLists,
+): Promise<WordLists> {
+  const all = [...lists.nouns, ...lists.verbs, ...lists.adjectives];
+  const rejected = await hunspellRejects(ctx, language, all);
+  return {
+    nouns: lists.nouns.filter((w) => !rejected.has(w)),
+    verbs: lists.verbs.filter((w) => !rejected.has(w)),
+    adjectives: lists.adjectives.filter((w) => !rejected.has(w)),
+  };
+}
+
+const LOWER_WORD: Record<string, RegExp> = {
+  russian: /^[а-яё]{2,}(-[а-яё]{2,})?$/,
+  ukrainian: /^[а-щьюяєіїґ']{2,}$/,
+  polish: /^[a-zęóąśłżźćń]{2,}$/,
+};
+
+/** Full-form adjective citation endings (no short forms such as "намерен"). */
+const ADJECTIVE_END: Record<string, RegExp> = {
+  russian: /(ый|ий|ой)$/,
+  ukrainian: /(ий|ій|їй)$/,
+  polish: /[yi]$/,
+};
+
+const extractor: LanguageExtractor = {
+  languages: ['russian', 'ukrainian', 'polish'],
+  sources(language: string): SourceNote[] {
+    const hunspell: SourceNote = {
+      name: `hunspell ${HUNSPELL[language]!.dict} dictionary`,
+      package: HUNSPELL[language]!.pkg,
+      license:
+        language === 'polish'
+          ? 'GPL / LGPL / MPL / Apache / CC-SA (SJP.PL)'
+          : language === 'ukrainian'
+            ? 'GPL-3 / LGPL-3 / MPL-1.1 (dict_uk)'
+            : 'BSD-style (Alexander Lebedev)',
+      use: 'spelling check of every lemma',
+    };
+    const file = language;
+    if (language === 'russian') {
+      return [
+        {
+          name: 'Az.js morphology with OpenCorpora dictionaries',
+          package: AZ,
+          license: 'code MIT; dictionaries from OpenCorpora, CC-BY-SA-3.0',
+          attribution: 'Az.js by Denis Olshin; OpenCorpora (opencorpora.org contributors)',
+          use: 'lemmas, part of speech',
+        },
+        frequencySource(file),
+        hunspell,
+      ];
+    }
+    return [
+      {
+        name: `Apertium ${language} analyser`,
+        package: APERTIUM[language]!.pkg,
+        license: 'GPL-3.0-or-later',
+        attribution: 'Apertium contributors',
+        use: 'lemmas, part of speech',
+      },
+      frequencySource(file),
+      hunspell,
+    ];
+  },
+  async build(ctx: BuildContext, language: string): Promise<WordLists> {
+    const forms = await loadFrequency(ctx, language);
+    const inFrequency = new Set(forms.map((f) => f.form));
+    const readings =
+      language === 'russian'
+        ? await russianReadingsOf(ctx, forms)
+        : await apertiumReadingsOf(ctx, language, forms);
+    const scored = scoreForms(readings);
+    const pattern = LOWER_WORD[language]!;
+    const lists = rankClasses(
+      scored,
+      0.5 / (forms.length + 10),
+      (lemma, cls) =>
+        pattern.test(lemma) && (cls !== 'adjective' || ADJECTIVE_END[language]!.test(lemma)),
+    );
+    // Nouns a dictionary cites in the plural ("деньги", not "деньга"), from a reviewed list.
+    const pluralNouns = new Set(readList(path.join(ctx.inputDir, language, 'plural-nouns.txt')));
+    lists.nouns = lists.nouns.map((lemma) => {
+      const p = scored.plural.get(lemma);
+      return p && p.best > 0 && pluralNouns.has(p.form) && !inFrequency.has(lemma) ? p.form : lemma;
+    });
+    return keepAccepted(ctx, language, lists);
+  },
+};
+
+export default extractor;
