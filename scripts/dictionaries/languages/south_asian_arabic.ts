@@ -21,7 +21,13 @@ import path from 'node:path';
 
 import { isBlocked, loadBlocklist, readList } from '../lib/blocklist.ts';
 import { analyse, hasLemmaReading, type Reading } from '../lib/sa_analyser.ts';
-import { byHeadword, projectRanking, readDictd, type DictEntry } from '../lib/sa_freedict.ts';
+import {
+  byHeadword,
+  projectRanking,
+  projectScores,
+  readDictd,
+  type DictEntry,
+} from '../lib/sa_freedict.ts';
 import { prefixSet, urduSpellings } from '../lib/sa_translit.ts';
 import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
 
@@ -321,10 +327,89 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
   return { nouns, verbs: capMultiword(verbs), adjectives };
 }
 
+// --------------------------------------------------------------------------------- Arabic
+
+const HARAKAT = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/gu;
+const ARABIC_WORD = /^[\u0621-\u063A\u0641-\u064A]+$/u;
+
+/** Removes short-vowel marks, shadda, sukun, dagger alif and tatweel. */
+export function stripHarakat(word: string): string {
+  return word.normalize('NFC').replace(HARAKAT, '');
+}
+
+/**
+ * Translations of one FreeDict English-Arabic sense line ("1. يتخلّى عن", "أذن البحر - حيوان
+ * بحري"): the explanation after " - " is dropped, "،" and "," separate synonyms, harakat are
+ * removed. Only single words are returned.
+ */
+export function arabicSenseWords(line: string): string[] {
+  const text = line.replace(/^\s*\d+\.\s*/, '').split(/\s+-\s+/)[0]!;
+  return text
+    .split(/[،,;؛/]/)
+    .map((w) => stripHarakat(w).trim())
+    .filter((w) => ARABIC_WORD.test(w));
+}
+
+/** Words of the named sections (stopwords.dic, tools.dic, names.dic ...) of hunspell-ar's ar.dic. */
+export function arabicDicSections(dic: string): Map<string, Set<string>> {
+  const sections = new Map<string, Set<string>>();
+  let current: Set<string> | undefined;
+  const lines = dic.split('\n');
+  for (let i = 0; i < lines.length; i++) {
+    if (lines[i]!.startsWith('::::') && lines[i + 2]?.startsWith('::::')) {
+      current = new Set();
+      sections.set(lines[i + 1]!.trim(), current);
+      i += 2;
+      continue;
+    }
+    const word = lines[i]!.split(/[/\t]/)[0]!.trim();
+    if (current && word) current.add(stripHarakat(word));
+  }
+  return sections;
+}
+
+/**
+ * The base form of a projected candidate: without the article where the bare form is in the
+ * noun lexicon (الشجرة → شجرة), else the form itself if it is there; undefined otherwise.
+ */
+export function arabicBaseForm(word: string, nominals: Set<string>): string | undefined {
+  if (word.startsWith('ال') && nominals.has(word.slice(2))) return word.slice(2);
+  return nominals.has(word) ? word : undefined;
+}
+
+async function buildArabic(ctx: BuildContext): Promise<WordLists> {
+  const english = englishLists(ctx);
+  const dict = byHeadword(await dictd(ctx, FREEDICT_ENG_ARA, 'freedict-eng-ara'));
+  const hunspellDir = path.join(await ctx.debPackage(HUNSPELL_AR), 'usr/share/hunspell');
+  const sections = arabicDicSections(readFileSync(path.join(hunspellDir, 'ar.dic'), 'utf8'));
+  // names.dic is the section of nominals (أسماء: nouns and adjectives), not of proper names.
+  const closed = new Set([...(sections.get('stopwords.dic') ?? []), ...(sections.get('tools.dic') ?? [])]);
+  const nominals = new Set([...(sections.get('names.dic') ?? [])].filter((w) => !closed.has(w)));
+  const frequent = new Set((await frequencyList(ctx, 'arabic')).map(stripHarakat));
+
+  const candidates = (lemma: string): string[][] =>
+    (dict.get(lemma) ?? [])
+      .flatMap((e) => e.body.map(arabicSenseWords))
+      .map((s) =>
+        s.map((w) => arabicBaseForm(w, nominals)).filter((w): w is string => !!w && [...w].length >= 2),
+      );
+  const boost = (w: string): number => (frequent.has(w) || frequent.has('ال' + w) ? 2 : 1);
+  const noun = projectScores(english.nouns, candidates, boost);
+  const adj = projectScores(english.adjectives, candidates, boost);
+  // The same spelling goes to the class whose English side gives it more weight (ثانوي is an
+  // adjective, هدف a noun). Adjectives are cited in the masculine, so forms in ة are nouns.
+  const nouns = noun.ranked.filter((w) => noun.score.get(w)! >= 2 * (adj.score.get(w) ?? 0));
+  const adjectives = adj.ranked.filter(
+    (w) => !w.endsWith('ة') && adj.score.get(w)! > (noun.score.get(w) ?? 0),
+  );
+  const verbs = readList(path.join(ctx.inputDir, 'arabic', 'curated_verbs.txt')).map(stripHarakat);
+  return { nouns, verbs, adjectives };
+}
+
 // ------------------------------------------------------------------------------ extractor
 
 const extractor: LanguageExtractor = {
-  languages: ['hindi', 'urdu'],
+  languages: ['hindi', 'urdu', 'arabic'],
   sources(language) {
     if (language === 'hindi') {
       return [
@@ -344,6 +429,32 @@ const extractor: LanguageExtractor = {
           use: 'check that each word is a Hindi lemma of the right class',
         },
         FREQUENCY_SOURCE('Hindi'),
+      ];
+    }
+    if (language === 'arabic') {
+      return [
+        ENGLISH_SOURCE,
+        {
+          name: 'FreeDict English-Arabic dictionary',
+          package: FREEDICT_ENG_ARA,
+          license: 'GPL-2.0-or-later',
+          attribution: 'FreeDict contributors',
+          use: 'Arabic translations of the English nouns and adjectives',
+        },
+        {
+          name: 'Ayaspell Arabic dictionary for Hunspell (hunspell-ar)',
+          package: HUNSPELL_AR,
+          license: 'GPL-2.0-or-later / LGPL-2.1-or-later / MPL-1.1',
+          attribution: 'Ayaspell project',
+          use: 'nominal lexicon that every noun and adjective must be in; check of the verbs',
+        },
+        FREQUENCY_SOURCE('Arabic'),
+        {
+          name: 'Curated list of common Arabic verbs (this project)',
+          package: 'scripts/dictionaries/inputs/arabic/curated_verbs.txt',
+          license: 'same as the app',
+          use: 'verbs in the dictionary form (third person masculine singular past)',
+        },
       ];
     }
     if (language === 'urdu') {
@@ -384,6 +495,7 @@ const extractor: LanguageExtractor = {
   async build(ctx, language) {
     if (language === 'hindi') return buildHindi(ctx);
     if (language === 'urdu') return buildUrdu(ctx);
+    if (language === 'arabic') return buildArabic(ctx);
     throw new Error(`unknown language ${language}`);
   },
 };

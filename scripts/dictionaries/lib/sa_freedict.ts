@@ -79,6 +79,15 @@ export function projectRanking(
   candidates: (lemma: string) => string[][],
   weight: (word: string) => number = () => 1,
 ): string[] {
+  return projectScores(english, candidates, weight).ranked;
+}
+
+/** As projectRanking, with each word's score as well. */
+export function projectScores(
+  english: readonly string[],
+  candidates: (lemma: string) => string[][],
+  weight: (word: string) => number = () => 1,
+): { ranked: string[]; score: Map<string, number> } {
   const score = new Map<string, number>();
   const first = new Map<string, number>();
   english.forEach((lemma, rank) => {
@@ -94,10 +103,11 @@ export function projectRanking(
       }
     });
   });
-  return [...score.keys()].sort(
+  const ranked = [...score.keys()].sort(
     (a, b) =>
       score.get(b)! - score.get(a)! ||
       first.get(a)! - first.get(b)! ||
       (a < b ? -1 : a > b ? 1 : 0),
   );
+  return { ranked, score };
 }
