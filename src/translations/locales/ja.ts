@@ -60,7 +60,7 @@ const ja: TextTable = {
   your_review_means_a_lot_to_us: 'レビューは私たちの大きな励みになります',
   do_you_like_app: 'このアプリを気に入っていただけましたか？',
   absolutely: 'はい、とても',
-  not_really: 'あまり',
+  not_really: 'いいえ、あまり',
   would_you_like_to_rate_app_on_google_play: 'Google Play でアプリを評価しませんか？',
   maybe_later: '後で',
   feedback: 'フィードバック',

@@ -1,7 +1,7 @@
 import type { TextTable } from '../text_table';
 
 const zh_Hant: TextTable = {
-  last_generated: '記錄',
+  last_generated: '紀錄',
   generator: '產生器',
   favorites: '我的最愛',
   settings: '設定',
@@ -29,9 +29,9 @@ const zh_Hant: TextTable = {
   help_and_feedback: '說明與意見回饋',
   clear: '清除',
   clear_favorites: '清除我的最愛',
-  clear_last_generated: '清除記錄',
+  clear_last_generated: '清除紀錄',
   are_you_sure_you_want_to_clear_favorites: '確定要清除我的最愛清單嗎？',
-  are_you_sure_you_want_to_clear_last_generated: '確定要清除記錄嗎？',
+  are_you_sure_you_want_to_clear_last_generated: '確定要清除紀錄嗎？',
   change_number_of_entries: '變更項目數量',
   save_changes: '儲存變更',
   you_have_unsaved_changes: '有尚未儲存的變更',
