@@ -96,6 +96,7 @@ export function MyApp() {
   const hasSize = size.width > 0 && size.height > 0;
   return (
     <Animated.View
+      testID="app-root"
       onLayout={onLayout}
       style={[styles.root, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
     >

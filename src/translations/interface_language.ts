@@ -3,7 +3,7 @@
  * else the device's locale), looks texts up in the built-in catalogue, switches language
  * on request (every screen redraws through react-i18next) and remembers the choice.
  */
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { getLocales } from 'expo-localization';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
@@ -22,6 +22,7 @@ import type { TextKey } from './text_table';
 /** Passed to the loader for compatibility; the compiled-in catalogue does not read it. */
 export const TRANSLATIONS_PATH = 'assets/translations';
 
+const i18next = createInstance();
 let preferences: LocalePreferences | undefined;
 let current: AppLocale = { languageCode: 'en' };
 
@@ -97,6 +98,6 @@ export function translate(key: TextKey | string): string {
  * language changes.
  */
 export function useTexts(): { t: (key: TextKey) => string; locale: AppLocale; rtl: boolean } {
-  useTranslation();
+  useTranslation(undefined, { i18n: i18next });
   return { t: translate, locale: current, rtl: isRtl(current) };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useEnglishTexts } from '../../../test/app_texts';
+import { withEnglishTexts } from '../../../test/app_texts';
 import { WordData } from '../../models/word_data';
 import { InfoToastHost } from '../main/info_toast_host';
 import { infoToasts, showInfoToast } from '../main/toast_queue';
@@ -8,7 +8,7 @@ import { FlatButton } from './buttons/flat_button';
 import { ConfirmationDialogHost, showConfirmationDialog } from './confirmation_dialog';
 import { ListItem } from './list_item';
 
-useEnglishTexts();
+withEnglishTexts();
 
 describe('FlatButton', () => {
   it.each([

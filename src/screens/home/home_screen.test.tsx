@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useEnglishTexts } from '../../../test/app_texts';
+import { withEnglishTexts } from '../../../test/app_texts';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import { HomeScreen, homeScreenDeps } from './home_screen';
 import type { HomeScreenDeps } from './home_screen_state';
 
-useEnglishTexts();
+withEnglishTexts();
 
 const DICTIONARIES: Record<string, string> = {
   noun: 'apple\ntree\nstone',

@@ -3,8 +3,8 @@
  * A tab's screen is created the first time it is shown and then kept; switching slides the
  * contents sideways; the back action walks back through the tab history.
  */
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
@@ -40,9 +40,8 @@ export function MainScreen() {
   const direction = useRef(1);
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
-  const focused = useIsFocusedSafe();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  // Outside a navigator (tests) the main screen counts as the page on top.
+  const navigation = useContext(NavigationContext);
 
   const show = useCallback(
     (next: TabState) => {
@@ -77,13 +76,13 @@ export function MainScreen() {
   useEffect(
     () =>
       addBackHandler(() => {
-        if (!focusedRef.current) return false;
+        if (navigation && !navigation.isFocused()) return false;
         const previous = goBack(tabsRef.current);
         if (!previous) return false;
         show(previous);
         return true;
       }),
-    [show],
+    [show, navigation],
   );
 
   const onSelect = (index: number) => {
@@ -123,16 +122,6 @@ export function MainScreen() {
       <TabBar index={tabs.index} onSelect={onSelect} />
     </View>
   );
-}
-
-/** Whether the main screen is the page on top (true when it is drawn outside a navigator). */
-function useIsFocusedSafe(): boolean {
-  try {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useIsFocused();
-  } catch {
-    return true;
-  }
 }
 
 const styles = StyleSheet.create({
