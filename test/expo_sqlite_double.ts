@@ -27,10 +27,19 @@ function bindable(params: unknown[]): (string | number | bigint | null | Buffer)
   });
 }
 
-/** Resolves on a later turn of the microtask queue, as a native call would. */
+/**
+ * Resolves on a later turn of the microtask queue, as a native call would. SQLite's errors
+ * are thrown again as this realm's Error: better-sqlite3's native part is loaded once per
+ * process and keeps the error class of the first Jest test file that loaded it.
+ */
 async function later<T>(work: () => T): Promise<T> {
   await Promise.resolve();
-  return work();
+  try {
+    return work();
+  } catch (error) {
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message)), code === undefined ? {} : { code });
+  }
 }
 
 export class DoubleDatabase {
@@ -68,6 +77,10 @@ export class DoubleDatabase {
     });
   }
 
+  prepareAsync(source: string): Promise<DoubleStatement> {
+    return later(() => new DoubleStatement(this.raw.prepare(source)));
+  }
+
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
     return (await this.getAllAsync<T>(source, ...params))[0] ?? null;
   }
@@ -96,6 +109,27 @@ export class DoubleDatabase {
   }
 }
 
+/** A prepared statement; only its writing use is modelled. */
+export class DoubleStatement {
+  private _finalized = false;
+
+  constructor(private readonly _statement: Database.Statement) {}
+
+  executeAsync(...params: unknown[]): Promise<{ lastInsertRowId: number; changes: number }> {
+    return later(() => {
+      if (this._finalized) throw new Error('expo-sqlite double: statement already finalized');
+      const result = this._statement.run(...bindable(params));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    });
+  }
+
+  finalizeAsync(): Promise<void> {
+    return later(() => {
+      this._finalized = true;
+    });
+  }
+}
+
 export function databaseDirectory(): string {
   return process.env.LXM_SQLITE_DIR ?? process.cwd();
 }
@@ -113,7 +147,7 @@ export async function openDatabaseAsync(
     databaseName === ':memory:'
       ? databaseName
       : path.join(directory ?? databaseDirectory(), databaseName);
-  return new DoubleDatabase(databasePath, new Database(databasePath));
+  return later(() => new DoubleDatabase(databasePath, new Database(databasePath)));
 }
 
 /** Closes every connection that is still open (between tests). */

@@ -8,15 +8,15 @@ import './expo_sqlite_in_node';
 async function main(): Promise<void> {
   const [directory, words] = process.argv.slice(2);
   process.env.LXM_SQLITE_DIR = directory;
-  const { DoubleDatabase } = await import('./expo_sqlite_double');
+  const { DoubleStatement } = await import('./expo_sqlite_double');
   const { WordsDatabase } = await import('../src/database/words_database');
   const { WordData } = await import('../src/models/word_data');
 
   let statements = 0;
-  const run = DoubleDatabase.prototype.runAsync;
-  DoubleDatabase.prototype.runAsync = function (...args) {
+  const execute = DoubleStatement.prototype.executeAsync;
+  DoubleStatement.prototype.executeAsync = function (...args) {
     if (++statements % 1000 === 0) process.stdout.write(`progress ${statements}\n`);
-    return run.apply(this, args);
+    return execute.apply(this, args);
   };
 
   const database = WordsDatabase.instance;

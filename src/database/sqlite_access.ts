@@ -14,12 +14,46 @@ import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue } fro
 export type SqlValue = SQLiteBindValue;
 export type SqlRow = Record<string, unknown>;
 
+/** A prepared statement of expo-sqlite: run again and again, then finalised. */
+export interface SqlStatement {
+  executeAsync(params: SqlValue[]): Promise<{ changes: number }>;
+  finalizeAsync(): Promise<void>;
+}
+
 /** The part of an open expo-sqlite database that the app uses. */
 export interface SqlConnection {
   readonly databasePath: string;
   execAsync(source: string): Promise<void>;
   runAsync(source: string, params: SqlValue[]): Promise<{ changes: number }>;
   getAllAsync<T>(source: string, params: SqlValue[]): Promise<T[]>;
+  prepareAsync(source: string): Promise<SqlStatement>;
+  closeAsync(): Promise<void>;
+}
+
+/**
+ * Runs the statements in order and returns the rows each changed. Each distinct text is
+ * prepared once (expo-sqlite's `runAsync` prepares, runs and finalises every time, three
+ * calls into the native side instead of one).
+ */
+export async function runEach(
+  connection: SqlConnection,
+  statements: readonly { sql: string; args: SqlValue[] }[],
+): Promise<number[]> {
+  const prepared = new Map<string, SqlStatement>();
+  try {
+    const changes: number[] = [];
+    for (const { sql, args } of statements) {
+      let statement = prepared.get(sql);
+      if (statement === undefined) {
+        statement = await connection.prepareAsync(sql);
+        prepared.set(sql, statement);
+      }
+      changes.push((await statement.executeAsync(args)).changes);
+    }
+    return changes;
+  } finally {
+    for (const statement of prepared.values()) await statement.finalizeAsync();
+  }
 }
 
 /** One open database file whose tasks run one at a time, in the order they are queued. */

@@ -210,6 +210,15 @@ describe('favourites', () => {
     expect(batch.every((w) => (w.favoriteFromDateTime !== null) === accepted)).toBe(true);
   });
 
+  test('a batch with a failing update marks none of its words', async () => {
+    const database = await seeded(makeDirectory(), rows(['h', 2]));
+    const [good, bad] = await database.getNotFavoriteLastGenerated();
+    bad!.value = null as unknown as string;
+    await expect(database.addToFavorites([good!, bad!])).rejects.toThrow(/NOT NULL/);
+    expect([good!.favoriteFromDateTime, bad!.favoriteFromDateTime]).toEqual([null, null]);
+    expect(await database.getFavoritesCount()).toBe(0);
+  });
+
   test('words marked in one call get strictly increasing times, even on a frozen clock', async () => {
     const database = await seeded(makeDirectory(), rows(['h', 5]));
     const batch = await database.getNotFavoriteLastGenerated(); // ids 5, 4, 3, 2, 1

@@ -17,6 +17,7 @@ import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
   inTransaction,
   openDatabaseFile,
+  runEach,
   SqliteAccess,
   type SqlConnection,
   type SqlRow,
@@ -111,9 +112,14 @@ export class WordsDatabase {
   }
 
   private async _initDB(): Promise<SqliteAccess> {
-    const access = new SqliteAccess(await openDatabaseFile(DATABASE_FILE_NAME));
-    await access.serial((connection) => migrate(connection, this._migrations));
-    return access;
+    const connection = await openDatabaseFile(DATABASE_FILE_NAME);
+    try {
+      await migrate(connection, this._migrations);
+    } catch (error) {
+      await connection.closeAsync().catch(() => undefined);
+      throw error;
+    }
+    return new SqliteAccess(connection);
   }
 
   private async _serial<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
@@ -155,12 +161,7 @@ export class WordsDatabase {
    */
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
     return this._serial(async (c) => {
-      await inTransaction(c, async () => {
-        for (const word of words) {
-          const { sql, args } = insertStatement(word);
-          await c.runAsync(sql, args);
-        }
-      });
+      await inTransaction(c, () => runEach(c, words.map(insertStatement)));
       await this._startCut(c, HISTORY_AFTER_INSERTION);
       return selectWords(c, selectSql(undefined, 'id DESC', words.length));
     });
@@ -193,20 +194,15 @@ export class WordsDatabase {
       if (FAVORITES_LIMIT - (await count(c, IS_FAVORITE)) < words.length) return undefined;
       const before = words.map((word) => word.favoriteFromDateTime);
       try {
-        return await inTransaction(c, async () => {
-          const changes: number[] = [];
-          let previous: string | null = null;
-          for (const word of words) {
-            // The clock may not tell two words of one call apart; the microsecond digits can.
-            let time = nowDateTime();
-            if (previous !== null && time <= previous) time = dateTimeAfter(previous);
-            previous = time;
-            word.favoriteFromDateTime = time;
-            const { sql, args } = updateStatement(word);
-            changes.push((await c.runAsync(sql, args)).changes);
-          }
-          return changes;
-        });
+        let previous: string | null = null;
+        for (const word of words) {
+          // The clock may not tell two words of one call apart; the microsecond digits can.
+          let time = nowDateTime();
+          if (previous !== null && time <= previous) time = dateTimeAfter(previous);
+          previous = time;
+          word.favoriteFromDateTime = time;
+        }
+        return await inTransaction(c, () => runEach(c, words.map(updateStatement)));
       } catch (error) {
         words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
         throw error;
@@ -229,13 +225,8 @@ export class WordsDatabase {
   private async _unmark(c: SqlConnection, words: readonly WordData[]): Promise<void> {
     const before = words.map((word) => word.favoriteFromDateTime);
     try {
-      await inTransaction(c, async () => {
-        for (const word of words) {
-          word.favoriteFromDateTime = null;
-          const { sql, args } = updateStatement(word);
-          await c.runAsync(sql, args);
-        }
-      });
+      words.forEach((word) => (word.favoriteFromDateTime = null));
+      await inTransaction(c, () => runEach(c, words.map(updateStatement)));
     } catch (error) {
       words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
       throw error;
@@ -265,7 +256,8 @@ async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
 }
 
 async function deleteRows(c: SqlConnection, words: readonly WordData[]): Promise<void> {
-  for (const word of words) {
-    await c.runAsync(`DELETE FROM ${TABLE} WHERE id = ?`, [word.id]);
-  }
+  await runEach(
+    c,
+    words.map((word) => ({ sql: `DELETE FROM ${TABLE} WHERE id = ?`, args: [word.id] })),
+  );
 }
