@@ -166,7 +166,7 @@ export function emptyScores(): LemmaScores {
  * counting FUNCTION_WEIGHT, and sums the shares per lemma (see ScoreOptions).
  *
  * With `rounds` > 1 each further round splits a form in proportion to the scores of the
- * previous round, so a form shared by a frequent verb and a rare noun (Danish "komme",
+ * previous round (without applying FUNCTION_WEIGHT again), so a form shared by a frequent verb and a rare noun (Danish "komme",
  * "tag") goes mostly to the verb.
  */
 export interface ScoreOptions {
@@ -212,15 +212,17 @@ export function scoreLemmas(
   let scores = new Map<string, LemmaScores>();
   for (let round = 0; round < Math.max(1, rounds); round++) {
     const previous = scores;
+    // The first round splits by reading counts; later rounds by the previous scores alone,
+    // which already carry the function-word weight (multiplying again would compound it).
     const prior = (item: Item) =>
-      round === 0 ? 1 : (previous.get(item.lemma)?.[item.cls] ?? 0) + 1e-9;
+      round === 0 ? item.count : (previous.get(item.lemma)?.[item.cls] ?? 0) + 1e-12;
     scores = new Map();
     for (const { weight, items } of perForm) {
-      const total = items.reduce((sum, item) => sum + item.count * prior(item), 0);
+      const total = items.reduce((sum, item) => sum + prior(item), 0);
       for (const item of items) {
         let entry = scores.get(item.lemma);
         if (!entry) scores.set(item.lemma, (entry = emptyScores()));
-        const share = (weight * item.count * prior(item)) / total;
+        const share = (weight * prior(item)) / total;
         entry[item.cls] += share;
         if (item.closed) entry.closed += share;
       }

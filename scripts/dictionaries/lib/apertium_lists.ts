@@ -62,6 +62,8 @@ export interface ApertiumListConfig {
   verbBase?: (lemma: string) => string | undefined;
   /** Extra shape test per class (e.g. a verb must end in -r). */
   accept?: (lemma: string, cls: WordClass) => boolean;
+  /** Classes whose lemmas need a form only they explain (default: verbs). */
+  soleClasses?: WordClass[];
   /** A MyThes thesaurus whose part-of-speech labels settle noun/adjective homographs. */
   thesaurus?: ThesaurusConfig;
 }
@@ -116,8 +118,11 @@ export function thesaurusAccepts(
 
 const SHAPE = /^\p{Ll}+(?:['’-]\p{Ll}+)*$/u;
 
+/** Letter names, which some analysers spell as the letter plus "alphabet" ("salphabet"). */
+const LETTER_NAME = /alphabet$/;
+
 export function isLemmaShape(lemma: string): boolean {
-  return SHAPE.test(lemma) && [...lemma].length >= 2;
+  return SHAPE.test(lemma) && [...lemma].length >= 2 && !LETTER_NAME.test(lemma);
 }
 
 /** Reads `stoplist.txt`: `noun:word`, `verb:word`, `adjective:word` or a bare word (all classes). */
@@ -187,6 +192,26 @@ export interface LanguageScores {
   hasSoleForm: (lemma: string, cls: WordClass) => boolean;
 }
 
+/**
+ * Participles some analysers file as adjectives under the verb's lemma (Swedish
+ * "berättade" → berätta<adj><pp>, Danish "glimrende" → glimre<adj><pprs>) are read as verb
+ * forms, so the verb's infinitive never enters the adjective list.
+ */
+export function participlesAsVerbs(analyses: Map<string, Reading[]>): Map<string, Reading[]> {
+  const out = new Map<string, Reading[]>();
+  for (const [form, readings] of analyses) {
+    out.set(
+      form,
+      readings.map((r) =>
+        r.tags[0] === 'adj' && r.tags.some((t) => t === 'pp' || t === 'pprs')
+          ? { lemma: r.lemma, tags: ['vblex', ...r.tags.slice(1)] }
+          : r,
+      ),
+    );
+  }
+  return out;
+}
+
 /** Scores every lemma of the language's frequency list with its analyser. */
 export async function scoreLanguage(
   ctx: BuildContext,
@@ -194,10 +219,12 @@ export async function scoreLanguage(
 ): Promise<LanguageScores> {
   const forms = await loadFrequency(ctx, config.frequencyFile);
   const bin = path.join(await ctx.debPackage(config.deb), config.bin);
-  const analyses = await analyse(
-    ctx,
-    bin,
-    forms.map((f) => f.form),
+  const analyses = participlesAsVerbs(
+    await analyse(
+      ctx,
+      bin,
+      forms.map((f) => f.form),
+    ),
   );
   const verbBase = config.verbBase ?? (() => undefined);
   const verbLemmas = new Set<string>();
@@ -238,7 +265,7 @@ export async function buildApertiumLists(
     readStoplist(ctx.inputDir, language),
     (lemma, cls) =>
       accept(lemma, cls) &&
-      (cls !== 'verb' || hasSoleForm(lemma, cls)) &&
+      (!(config.soleClasses ?? ['verb']).includes(cls) || hasSoleForm(lemma, cls)) &&
       (!thesaurus || thesaurusAccepts(thesaurus, scores.get(lemma)!, lemma, cls)),
   );
 }

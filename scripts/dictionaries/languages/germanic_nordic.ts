@@ -1,0 +1,80 @@
+/**
+ * Dutch, Danish, Norwegian (Bokmål) and Swedish: the 10,000 most frequent subtitle forms of
+ * each language are lemmatised by an Apertium analyser and ranked by the weight of their
+ * forms (lib/apertium_lists.ts). The Danish and Norwegian analysers hold compound cycles,
+ * so they are only run on the word list, never enumerated.
+ */
+import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
+import { frequencySource } from '../lib/frequency.ts';
+import type { LanguageExtractor, SourceNote } from '../types.ts';
+
+/**
+ * Scandinavian verb forms are often spelled like nouns (Danish "får" gets / sheep, "tag"
+ * take / roof); more re-splitting rounds hand such forms to the far more frequent verb.
+ */
+const NORDIC_ROUNDS = 8;
+
+interface NordicLanguage {
+  config: ApertiumListConfig;
+  analyser: string;
+}
+
+export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
+  dutch: {
+    analyser: 'Apertium Dutch analyser (apertium-afr-nld)',
+    config: {
+      frequencyFile: 'dutch',
+      deb: 'apertium-afr-nld=0.3.0-3',
+      bin: 'usr/share/apertium/apertium-afr-nld/nld-afr.automorf.bin',
+      accept: (lemma, cls) => cls !== 'verb' || /n$/.test(lemma),
+    },
+  },
+  danish: {
+    analyser: 'Apertium Danish analyser (apertium-dan-nor)',
+    config: {
+      frequencyFile: 'danish',
+      deb: 'apertium-dan-nor=1.5.0-2',
+      bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.automorf.bin',
+      rounds: NORDIC_ROUNDS,
+      accept: (lemma, cls) => cls !== 'verb' || /[es]$/.test(lemma) || /[åi]$/.test(lemma),
+    },
+  },
+  norwegian: {
+    analyser: 'Apertium Norwegian Bokmål analyser (apertium-nno-nob)',
+    config: {
+      frequencyFile: 'norwegian',
+      deb: 'apertium-nno-nob=1.5.0-1',
+      bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
+      rounds: NORDIC_ROUNDS,
+    },
+  },
+  swedish: {
+    analyser: 'Apertium Swedish analyser (apertium-swe-nor)',
+    config: {
+      frequencyFile: 'swedish',
+      deb: 'apertium-swe-nor=0.4.0-1',
+      bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
+      rounds: NORDIC_ROUNDS,
+    },
+  },
+};
+
+const extractor: LanguageExtractor = {
+  languages: Object.keys(GERMANIC_NORDIC),
+  sources(language): SourceNote[] {
+    const entry = GERMANIC_NORDIC[language]!;
+    return [
+      {
+        name: entry.analyser,
+        package: entry.config.deb,
+        license: 'GPL-2.0-or-later',
+        attribution: 'Apertium project contributors',
+        use: 'lemmas and part of speech',
+      },
+      frequencySource(entry.config.frequencyFile),
+    ];
+  },
+  build: (ctx, language) => buildApertiumLists(ctx, language, GERMANIC_NORDIC[language]!.config),
+};
+
+export default extractor;
