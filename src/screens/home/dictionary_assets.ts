@@ -8,6 +8,31 @@ import type { DictionaryPartOfSpeech } from '../../models/word_languages';
 export const dictionaryAssets: Partial<
   Record<string, Partial<Record<DictionaryPartOfSpeech, number>>>
 > = {
+  arabic: {
+    noun: require('../../../assets/dictionary/arabic/nouns.txt'),
+    verb: require('../../../assets/dictionary/arabic/verbs.txt'),
+    adjective: require('../../../assets/dictionary/arabic/adjectives.txt'),
+  },
+  chinese_simplified: {
+    noun: require('../../../assets/dictionary/chinese_simplified/nouns.txt'),
+    verb: require('../../../assets/dictionary/chinese_simplified/verbs.txt'),
+    adjective: require('../../../assets/dictionary/chinese_simplified/adjectives.txt'),
+  },
+  chinese_traditional: {
+    noun: require('../../../assets/dictionary/chinese_traditional/nouns.txt'),
+    verb: require('../../../assets/dictionary/chinese_traditional/verbs.txt'),
+    adjective: require('../../../assets/dictionary/chinese_traditional/adjectives.txt'),
+  },
+  danish: {
+    noun: require('../../../assets/dictionary/danish/nouns.txt'),
+    verb: require('../../../assets/dictionary/danish/verbs.txt'),
+    adjective: require('../../../assets/dictionary/danish/adjectives.txt'),
+  },
+  dutch: {
+    noun: require('../../../assets/dictionary/dutch/nouns.txt'),
+    verb: require('../../../assets/dictionary/dutch/verbs.txt'),
+    adjective: require('../../../assets/dictionary/dutch/adjectives.txt'),
+  },
   english: {
     noun: require('../../../assets/dictionary/english/nouns.txt'),
     verb: require('../../../assets/dictionary/english/verbs.txt'),
@@ -38,6 +63,16 @@ export const dictionaryAssets: Partial<
     verb: require('../../../assets/dictionary/japanese/verbs.txt'),
     adjective: require('../../../assets/dictionary/japanese/adjectives.txt'),
   },
+  norwegian: {
+    noun: require('../../../assets/dictionary/norwegian/nouns.txt'),
+    verb: require('../../../assets/dictionary/norwegian/verbs.txt'),
+    adjective: require('../../../assets/dictionary/norwegian/adjectives.txt'),
+  },
+  polish: {
+    noun: require('../../../assets/dictionary/polish/nouns.txt'),
+    verb: require('../../../assets/dictionary/polish/verbs.txt'),
+    adjective: require('../../../assets/dictionary/polish/adjectives.txt'),
+  },
   portuguese: {
     noun: require('../../../assets/dictionary/portuguese/nouns.txt'),
     verb: require('../../../assets/dictionary/portuguese/verbs.txt'),
@@ -58,9 +93,24 @@ export const dictionaryAssets: Partial<
     verb: require('../../../assets/dictionary/spanish/verbs.txt'),
     adjective: require('../../../assets/dictionary/spanish/adjectives.txt'),
   },
+  swedish: {
+    noun: require('../../../assets/dictionary/swedish/nouns.txt'),
+    verb: require('../../../assets/dictionary/swedish/verbs.txt'),
+    adjective: require('../../../assets/dictionary/swedish/adjectives.txt'),
+  },
+  ukrainian: {
+    noun: require('../../../assets/dictionary/ukrainian/nouns.txt'),
+    verb: require('../../../assets/dictionary/ukrainian/verbs.txt'),
+    adjective: require('../../../assets/dictionary/ukrainian/adjectives.txt'),
+  },
   urdu: {
     noun: require('../../../assets/dictionary/urdu/nouns.txt'),
     verb: require('../../../assets/dictionary/urdu/verbs.txt'),
     adjective: require('../../../assets/dictionary/urdu/adjectives.txt'),
+  },
+  vietnamese: {
+    noun: require('../../../assets/dictionary/vietnamese/nouns.txt'),
+    verb: require('../../../assets/dictionary/vietnamese/verbs.txt'),
+    adjective: require('../../../assets/dictionary/vietnamese/adjectives.txt'),
   },
 };
