@@ -6,6 +6,7 @@
  */
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
+import { OPENTAAL_DEB, openTaalReadings } from '../lib/opentaal.ts';
 import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 /**
@@ -17,6 +18,8 @@ const NORDIC_ROUNDS = 8;
 interface NordicLanguage {
   config: ApertiumListConfig;
   analyser: string;
+  /** A second lexicon, where the analyser's is small. */
+  second?: SourceNote;
 }
 
 export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
@@ -27,6 +30,14 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       deb: 'apertium-afr-nld=0.3.0-3',
       bin: 'usr/share/apertium/apertium-afr-nld/nld-afr.automorf.bin',
       accept: (lemma, cls) => cls !== 'verb' || /n$/.test(lemma),
+      supplement: (ctx, forms) => openTaalReadings(ctx, forms),
+    },
+    second: {
+      name: 'OpenTaal Dutch dictionary (hunspell-nl)',
+      package: OPENTAAL_DEB,
+      license: 'BSD-3-Clause or CC-BY-3.0',
+      attribution: 'OpenTaal (Simon Brouwer, Sander van Geloven and others)',
+      use: 'lemmas and part of speech of forms the Apertium analyser does not know',
     },
   },
   danish: {
@@ -72,6 +83,7 @@ const extractor: LanguageExtractor = {
         use: 'lemmas and part of speech',
       },
       frequencySource(entry.config.frequencyFile),
+      ...(entry.second ? [entry.second] : []),
     ];
   },
   build: (ctx, language) => buildApertiumLists(ctx, language, GERMANIC_NORDIC[language]!.config),

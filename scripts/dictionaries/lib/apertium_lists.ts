@@ -62,6 +62,8 @@ export interface ApertiumListConfig {
   verbBase?: (lemma: string) => string | undefined;
   /** Extra shape test per class (e.g. a verb must end in -r). */
   accept?: (lemma: string, cls: WordClass) => boolean;
+  /** Readings for the forms the analyser does not know, from a second lexicon. */
+  supplement?: (ctx: BuildContext, forms: string[]) => Promise<Map<string, Reading[]>>;
   /** Classes whose lemmas need a form only they explain (default: verbs). */
   soleClasses?: WordClass[];
   /** A MyThes thesaurus whose part-of-speech labels settle noun/adjective homographs. */
@@ -219,13 +221,18 @@ export async function scoreLanguage(
 ): Promise<LanguageScores> {
   const forms = await loadFrequency(ctx, config.frequencyFile);
   const bin = path.join(await ctx.debPackage(config.deb), config.bin);
-  const analyses = participlesAsVerbs(
-    await analyse(
-      ctx,
-      bin,
-      forms.map((f) => f.form),
-    ),
+  const analysed = await analyse(
+    ctx,
+    bin,
+    forms.map((f) => f.form),
   );
+  if (config.supplement) {
+    const unknown = forms.map((f) => f.form).filter((f) => !analysed.get(f)?.length);
+    for (const [form, readings] of await config.supplement(ctx, unknown)) {
+      if (readings.length) analysed.set(form, readings);
+    }
+  }
+  const analyses = participlesAsVerbs(analysed);
   const verbBase = config.verbBase ?? (() => undefined);
   const verbLemmas = new Set<string>();
   for (const readings of analyses.values()) {
