@@ -10,6 +10,7 @@
  * small Apertium lexicon lacks, are added from the hunspell lexicon where inflected forms of
  * them are frequent.
  */
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -191,6 +192,92 @@ async function apertiumReadingsOf(
 }
 
 // ---------------------------------------------------------------------------------------
+// hunspell (Ukrainian): the dict_uk paradigm flags give each dictionary entry its class
+
+/**
+ * Class of a hunspell uk_UA entry from its paradigm flags: verbs are infinitives with a
+ * verb paradigm (X, Y, Z, ], ^), adjectives -ий/-ій/-їй forms with the adjective paradigm j,
+ * nouns the entries with a noun paradigm; entries without flags (prepositions, particles,
+ * listed forms such as "було") and pronouns (q) are closed-class.
+ */
+export function ukrainianEntryClass(word: string, flags: string): WordClass | 'closed' | 'other' {
+  if (!flags || flags.startsWith('q')) return 'closed';
+  if (/(ти|тися|чи|чися)$/.test(word) && 'XYZ]^'.includes(flags[0]!)) return 'verb';
+  if (/(ий|ій|їй)$/.test(word) && flags.includes('j')) return 'adjective';
+  if ('01234%QADpnoVF'.includes(flags[0]!)) return 'noun';
+  return 'other';
+}
+
+/** hunspell .dic text → lower-case entry → class (the first listing of a word wins). */
+export function readUkrainianDic(text: string): Map<string, WordClass | 'closed' | 'other'> {
+  const classes = new Map<string, WordClass | 'closed' | 'other'>();
+  for (const line of text.split('\n').slice(1)) {
+    const slash = line.indexOf('/');
+    const word = (slash < 0 ? line : line.slice(0, slash)).trim();
+    const flags = slash < 0 ? '' : line.slice(slash + 1).trim();
+    if (!word || word !== word.toLocaleLowerCase('uk')) continue;
+    const cls = ukrainianEntryClass(word, flags);
+    const known = classes.get(word);
+    // A word listed twice (noun and adjective "вартовий") keeps its open classes apart:
+    // the first open class wins over a closed listing.
+    if (
+      !known ||
+      ((known === 'closed' || known === 'other') && cls !== 'closed' && cls !== 'other')
+    )
+      classes.set(word, cls);
+  }
+  return classes;
+}
+
+/** Parses `hunspell -s` output ("form stem" lines, a blank line after each word). */
+export function parseStems(output: string): Map<string, string[]> {
+  const stems = new Map<string, string[]>();
+  for (const line of output.split('\n')) {
+    const [form, stem] = line.trim().split(/\s+/);
+    if (!form || !stem) continue;
+    const list = stems.get(form) ?? [];
+    if (!list.includes(stem)) list.push(stem);
+    stems.set(form, list);
+  }
+  return stems;
+}
+
+async function hunspellReadingsOf(
+  ctx: BuildContext,
+  language: string,
+  forms: RankedForm[],
+): Promise<RankedReadings[]> {
+  const { pkg, dict } = HUNSPELL[language]!;
+  const base = path.join(await ctx.debPackage(pkg), 'usr/share/hunspell', dict);
+  const classes = readUkrainianDic(readFileSync(`${base}.dic`, 'utf8'));
+  const lower = forms.filter(({ form }) => LOWER_WORD[language]!.test(form));
+  const stems = parseStems(
+    await ctx.run('hunspell', ['-d', base, '-s'], lower.map((f) => f.form).join('\n') + '\n'),
+  );
+  // hunspell lists "як", "під", "перед" only as nouns; the Apertium analyser knows their
+  // function-word readings, which then take most of the form's weight.
+  const { pkg: apertium, bin } = APERTIUM[language]!;
+  const analyses = await analyse(
+    ctx,
+    path.join(await ctx.debPackage(apertium), 'usr/share/apertium', bin),
+    lower.map((f) => f.form),
+  );
+  return lower.map(({ form, weight }) => {
+    const readings = (stems.get(form) ?? []).map((stem): FormReading => {
+      const cls = classes.get(stem) ?? 'other';
+      if (cls === 'closed') return { lemma: '', cls: 'other', p: FUNCTION_WEIGHT };
+      if (cls === 'other') return { lemma: '', cls: 'other', p: 1 };
+      return { lemma: stem, cls, p: 1 };
+    });
+    const closed = (analyses.get(form) ?? []).filter(
+      (r) => isFunctionTag(r.tags[0]!) || r.tags[0] === 'pred',
+    ).length;
+    if (closed) readings.push({ lemma: '', cls: 'other', p: FUNCTION_WEIGHT * closed });
+    return { form, weight, readings };
+  });
+}
+
+// ---------------------------------------------------------------------------------------
 // shared scoring and ranking
 
 export interface Scored {
@@ -307,6 +394,26 @@ const LOWER_WORD: Record<string, RegExp> = {
   polish: /^[a-zęóąśłżźćń]{2,}$/,
 };
 
+/**
+ * Pronominal adjectives and ordinals, which the hunspell paradigms class with adjectives
+ * (Russian ones carry az's Apro/Anum tags instead).
+ */
+const CLOSED_ADJECTIVES: Record<string, Set<string>> = {
+  ukrainian: new Set(
+    (
+      'такий який кожний кожен інший жодний жоден ніякий деякий їхній весь увесь сам самий свій ' +
+      'мій твій наш ваш чий цей той котрий усякий всякий будь-який перший другий третій четвертий ' +
+      "п'ятий шостий сьомий восьмий дев'ятий десятий сотий тисячний цілий більший менший"
+    ).split(' '),
+  ),
+  polish: new Set(
+    (
+      'taki jaki który każdy inny żaden jakiś pewien niektóry wszelki sam mój twój nasz wasz swój ' +
+      'czyj ten tamten pierwszy drugi trzeci czwarty piąty szósty siódmy ósmy dziewiąty dziesiąty'
+    ).split(' '),
+  ),
+};
+
 /** Full-form adjective citation endings (no short forms such as "намерен"). */
 const ADJECTIVE_END: Record<string, RegExp> = {
   russian: /(ый|ий|ой)$/,
@@ -360,14 +467,18 @@ const extractor: LanguageExtractor = {
     const readings =
       language === 'russian'
         ? await russianReadingsOf(ctx, forms)
-        : await apertiumReadingsOf(ctx, language, forms);
+        : language === 'ukrainian'
+          ? await hunspellReadingsOf(ctx, language, forms)
+          : await apertiumReadingsOf(ctx, language, forms);
     const scored = scoreForms(readings);
     const pattern = LOWER_WORD[language]!;
     const lists = rankClasses(
       scored,
       0.5 / (forms.length + 10),
       (lemma, cls) =>
-        pattern.test(lemma) && (cls !== 'adjective' || ADJECTIVE_END[language]!.test(lemma)),
+        pattern.test(lemma) &&
+        (cls !== 'adjective' ||
+          (ADJECTIVE_END[language]!.test(lemma) && !CLOSED_ADJECTIVES[language]?.has(lemma))),
     );
     // Nouns a dictionary cites in the plural ("деньги", not "деньга"), from a reviewed list.
     const pluralNouns = new Set(readList(path.join(ctx.inputDir, language, 'plural-nouns.txt')));
