@@ -72,13 +72,9 @@ describe('generator', () => {
       page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).backgroundColor);
     const first = await background();
     await page.getByRole('button', { name: 'Theme' }).click();
-    await page.waitForFunction(
-      (was) =>
-        getComputedStyle(document.querySelector('[data-testid="app-root"]')).backgroundColor !==
-        was,
-      first,
-    );
+    await page.waitForTimeout(600); // the 200 ms change of theme
     const changed = await background();
+    assert.notEqual(changed, first);
     await page.reload();
     await page.getByRole('tab', { name: 'Generator' }).waitFor();
     await page.waitForTimeout(300);

@@ -38,9 +38,9 @@ function TabItem({
   const color = selected ? colors.accent : colors.hint;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={t(tab.title)}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={t(tab.title)}
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={styles.item}
     >
@@ -61,7 +61,7 @@ function TabItem({
 export function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const { colors } = useAppTheme();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.background }]}>
+    <View role="tablist" style={[styles.bar, { backgroundColor: colors.background }]}>
       {TABS.map((_, i) => (
         <TabItem key={i} index={i} selected={i === index} onPress={onSelect} />
       ))}
