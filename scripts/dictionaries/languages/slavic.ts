@@ -24,7 +24,12 @@ import {
   type WordClass,
 } from '../lib/apertium.ts';
 import { readList } from '../lib/blocklist.ts';
-import { frequencySource, loadFrequency, type RankedForm } from '../lib/frequency.ts';
+import {
+  frequencySource,
+  loadFrequency,
+  parseFrequency,
+  type RankedForm,
+} from '../lib/frequency.ts';
 import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
 
 const AZ = 'az@0.2.3';
@@ -37,6 +42,21 @@ const APERTIUM: Record<string, { pkg: string; bin: string }> = {
   ukrainian: { pkg: 'apertium-rus-ukr=0.2.1-4', bin: 'apertium-rus-ukr/ukr-rus.automorf.bin' },
   polish: { pkg: 'apertium-pol-szl=0.2.1-3', bin: 'apertium-pol-szl/pol-szl.automorf.bin' },
 };
+
+/**
+ * Polish: the zxcvbn-ts Polish package ships 28,000 forms of the same FrequencyWords
+ * subtitle counts (pl_50k, filtered of names), nearly three times the depth of the
+ * 10,000-form list.
+ */
+const POLISH_FREQUENCY = '@zxcvbn-ts/language-pl@3.0.2';
+
+async function polishForms(ctx: BuildContext): Promise<RankedForm[]> {
+  const pkg = await ctx.npmPackage(POLISH_FREQUENCY);
+  const require = createRequire(path.join(pkg, 'package.json'));
+  const mod = require(path.join(pkg, 'dist/commonWords.json.js')) as
+    string[] | { default: string[] };
+  return parseFrequency((Array.isArray(mod) ? mod : mod.default).join('\n'));
+}
 
 const PART_OF: Record<WordClass, Part> = { noun: 'nouns', verb: 'verbs', adjective: 'adjectives' };
 const CLASSES: WordClass[] = ['noun', 'verb', 'adjective'];
@@ -449,6 +469,13 @@ const extractor: LanguageExtractor = {
         hunspell,
       ];
     }
+    const polishFrequency: SourceNote = {
+      name: 'zxcvbn-ts Polish common words (FrequencyWords pl_50k, OpenSubtitles 2018)',
+      package: POLISH_FREQUENCY,
+      license: 'package MIT; word frequency data CC-BY-SA-4.0',
+      attribution: 'Hermit Dave, FrequencyWords; packaged by the zxcvbn-ts contributors',
+      use: 'frequency ranking (28,000 forms)',
+    };
     return [
       {
         name: `Apertium ${language} analyser`,
@@ -457,12 +484,13 @@ const extractor: LanguageExtractor = {
         attribution: 'Apertium contributors',
         use: 'lemmas, part of speech',
       },
-      frequencySource(file),
+      language === 'polish' ? polishFrequency : frequencySource(file),
       hunspell,
     ];
   },
   async build(ctx: BuildContext, language: string): Promise<WordLists> {
-    const forms = await loadFrequency(ctx, language);
+    const forms =
+      language === 'polish' ? await polishForms(ctx) : await loadFrequency(ctx, language);
     const inFrequency = new Set(forms.map((f) => f.form));
     const readings =
       language === 'russian'
