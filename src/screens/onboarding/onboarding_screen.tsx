@@ -65,7 +65,7 @@ export function OnBoardingScreen() {
                 {heading}
               </FitText>
             </View>
-            <View style={styles.features}>
+            <View style={[styles.features, { width: Math.min(vw(80), 480) }]}>
               {FEATURES.map((key) => (
                 <FeatureItem key={key} text={t(key)} />
               ))}
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   },
   heading: { alignSelf: 'stretch' },
   headingText: { fontWeight: '700', textAlign: 'center' },
-  features: { alignSelf: 'center', maxWidth: 560 },
+  features: { alignSelf: 'center' },
   consent: { textAlign: 'center' },
 });

@@ -27,6 +27,7 @@ export function FlatButton({
       onPress={onPress}
       style={({ pressed }) => [
         buttonStyles.shape,
+        buttonWidth(),
         {
           backgroundColor: isDisabled
             ? DISABLED_GREY
@@ -49,9 +50,13 @@ export function ButtonLabel({ label, color }: { label: string; color: string }) 
   );
 }
 
+/** 90 % of the window wide, at most 560: worked out when drawn, after the first layout. */
+export function buttonWidth() {
+  return { width: Math.min(vw(90), 560) };
+}
+
 export const buttonStyles = StyleSheet.create({
   shape: {
-    width: Math.min(vw(90), 560),
     alignSelf: 'center',
     borderRadius: 12,
     paddingVertical: 4,

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { useAppTheme } from '../../../extensions/context_extension';
 import { withOpacity } from '../../../theme';
-import { ButtonLabel, buttonStyles } from './flat_button';
+import { ButtonLabel, buttonStyles, buttonWidth } from './flat_button';
 
 export function OutlineButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useAppTheme();
@@ -14,6 +14,7 @@ export function OutlineButton({ label, onPress }: { label: string; onPress: () =
       onPress={onPress}
       style={({ pressed }) => [
         buttonStyles.shape,
+        buttonWidth(),
         {
           borderWidth: 1,
           borderColor: withOpacity(colors.primary, 0.9),

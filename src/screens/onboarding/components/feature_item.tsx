@@ -23,5 +23,5 @@ export function FeatureItem({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 5 },
-  text: { flexShrink: 1, minWidth: 0 },
+  text: { flex: 1, minWidth: 0 },
 });
