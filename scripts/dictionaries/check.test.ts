@@ -45,9 +45,11 @@ describe('floorProblem', () => {
   });
 
   it('applies a reviewed exception only to the language and part it names', () => {
-    expect(floorProblem('german', 'adjectives', 470)).toBeUndefined();
-    expect(floorProblem('german', 'adjectives', 449)).toMatch(/below the floor of 450/);
-    expect(floorProblem('german', 'verbs', 470)).toMatch(/below the floor of 500/);
+    const exceptions = { german: { adjectives: { floor: 450, reason: 'fixture' } } };
+    expect(floorProblem('german', 'adjectives', 470, exceptions)).toBeUndefined();
+    expect(floorProblem('german', 'adjectives', 449, exceptions)).toMatch(/floor of 450/);
+    expect(floorProblem('german', 'verbs', 470, exceptions)).toMatch(/floor of 500/);
+    expect(floorProblem('french', 'adjectives', 470, exceptions)).toMatch(/floor of 500/);
   });
 });
 

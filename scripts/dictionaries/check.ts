@@ -36,15 +36,29 @@ export const NON_LATIN = new Set([
  * Reviewed shortfalls: a list below its floor passes only when it is named here with the
  * smaller floor it does reach and the reason the sources allow no more.
  */
-export const FLOOR_EXCEPTIONS: Partial<
+export type FloorExceptions = Partial<
   Record<string, Partial<Record<Part, { floor: number; reason: string }>>>
-> = {
-  german: {
+>;
+
+export const FLOOR_EXCEPTIONS: FloorExceptions = {
+  russian: {
     adjectives: {
-      floor: 450,
+      floor: 250,
       reason:
-        'the 10,000-form subtitle list ranks fewer than 500 non-participle adjectives; ' +
-        'participles enter only through the reviewed allowlist',
+        'the only Russian frequency data (10,000 subtitle forms) holds about 260 adjective ' +
+        'lemmas that the OpenCorpora dictionary knows; no deeper list is packaged',
+    },
+  },
+  ukrainian: {
+    nouns: {
+      floor: 1200,
+      reason:
+        'the 10,000-form Ukrainian subtitle list is small and full of Russian words; ' +
+        'about 1,250 noun lemmas survive hunspell-uk and review',
+    },
+    adjectives: {
+      floor: 150,
+      reason: 'the same list ranks only about 160 Ukrainian adjective lemmas',
     },
   },
 };
@@ -100,8 +114,13 @@ export function checkList(
 }
 
 /** Size faults: a list below its floor, unless the language's reviewed exception covers it. */
-export function floorProblem(language: string, part: Part, count: number): string | undefined {
-  const exception = FLOOR_EXCEPTIONS[language]?.[part];
+export function floorProblem(
+  language: string,
+  part: Part,
+  count: number,
+  exceptions: FloorExceptions = FLOOR_EXCEPTIONS,
+): string | undefined {
+  const exception = exceptions[language]?.[part];
   const floor = exception ? exception.floor : FLOORS[part];
   if (count >= floor) return undefined;
   return `${count} entries, below the floor of ${floor}`;
