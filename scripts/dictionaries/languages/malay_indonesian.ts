@@ -1,0 +1,310 @@
+/**
+ * Indonesian and Malay.
+ *
+ * Indonesian: the FrequencyWords Indonesian list is analysed by the Apertium Indonesian
+ * analyser and scored with the shared Apertium ranking. Indonesian derivation is read from
+ * the analyser's tags so that every word is cited as a dictionary reader expects:
+ * - verbs in the form an ordinary active sentence uses: the bare root where the root itself
+ *   is the verb (makan, pergi, tidur), else the prefixed form (membaca, bekerja, menemukan,
+ *   mengikuti); passive di- forms and stative/superlative ter- forms are not citation forms;
+ * - derived nouns as themselves (pekerjaan, makanan, kekuatan), other nouns as their root;
+ * - adjectives as their root (cantik), never a superlative (terbaik).
+ * The enclitic -nya is stripped before forms are merged.
+ *
+ * Malay: there is no Malay frequency list, so the Indonesian lists are carried over word by
+ * word: through the Apertium Indonesian-Malay bilingual dictionary where it has an entry,
+ * else unchanged; a word stays only if the Apertium Malay analyser knows it in the same
+ * class. inputs/malay/curated_*.txt add reviewed common Malay words (Malaysian spelling and
+ * vocabulary: kereta, wang, pejabat) and are ranked by hand.
+ */
+import path from 'node:path';
+
+import { analyse, scoreLemmas, type LemmaScores, type Reading } from '../lib/apertium.ts';
+import { DOMINANCE, readStoplist, rankFiltered } from '../lib/apertium_lists.ts';
+import { isBlocked, loadBlocklist, readList } from '../lib/blocklist.ts';
+import { frequencySource, loadFrequency } from '../lib/frequency.ts';
+import { byHeadword, projectRanking, readDictd } from '../lib/sa_freedict.ts';
+import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
+
+const APERTIUM_IND_ZLM = 'apertium-ind-zlm=0.1.2-3';
+const FREEDICT_ENG_IND = 'dict-freedict-eng-ind=2022.12.07-2';
+const BIN_DIR = 'usr/share/apertium/apertium-ind-zlm';
+
+/** Derivational tags that make the surface form a lemma of its own. */
+const NOUN_DERIVATION = new Set(['subst', 'san', 'peN-an', 'ke-an', 'per-an', 'peN', 'pe', 'per', 'pe-an']);
+const VERB_DERIVATION = new Set(['actv', 'ber', 'ber-an', 'ber-kan', 'kan', 'i', 'si', 'per-kan', 'per-i']);
+
+/** The form without the enclitic -nya when the analysis says it carries one. */
+export function withoutClitic(form: string, tags: string[]): string {
+  return tags.includes('nya') && form.endsWith('nya') ? form.slice(0, -3) : form;
+}
+
+/**
+ * Rewrites one Apertium Indonesian reading of a surface form as (citation form, class tag),
+ * or undefined when the form is not a citation form of a content word: passives, ter- forms,
+ * and reduplications. Function-word readings pass through unchanged.
+ */
+export function indonesianCitation(form: string, reading: Reading): Reading | undefined {
+  const [pos, ...rest] = reading.tags;
+  const surface = withoutClitic(form, rest);
+  if (pos !== 'n' && pos !== 'vblex' && pos !== 'adj') return reading;
+  if (rest.includes('pasv') || rest.includes('ter') || rest.includes('red') || rest.includes('pl')) {
+    return undefined;
+  }
+  if (rest.includes('subst') || (pos === 'n' && rest.some((t) => NOUN_DERIVATION.has(t)))) {
+    return { lemma: surface, tags: ['n'] };
+  }
+  if (rest.includes('actio') || (pos === 'vblex' && rest.some((t) => VERB_DERIVATION.has(t)))) {
+    return { lemma: surface, tags: ['vblex'] };
+  }
+  if (rest.includes('attr') || rest.includes('se')) return undefined;
+  return { lemma: reading.lemma, tags: [pos] };
+}
+
+function citationAnalyses(analyses: Map<string, Reading[]>): Map<string, Reading[]> {
+  const out = new Map<string, Reading[]>();
+  for (const [form, readings] of analyses) {
+    out.set(
+      form,
+      readings
+        .map((r) => indonesianCitation(form, r))
+        .filter((r): r is Reading => r !== undefined),
+    );
+  }
+  return out;
+}
+
+const LOWER_WORD = /^\p{Ll}+(?:-\p{Ll}+)?$/u;
+
+/** A bare verb root stays its own citation form only when it is this many times as frequent as its meN- form. */
+export const BARE_ROOT_DOMINANCE = 3;
+
+/**
+ * Root → its plain meN- form ("lihat" → "melihat"), from readings tagged exactly
+ * <vblex><actv> (optionally with -nya); the first such form in frequency order wins.
+ */
+export function activeForms(forms: string[], analyses: Map<string, Reading[]>): Map<string, string> {
+  const active = new Map<string, string>();
+  for (const form of forms) {
+    for (const r of analyses.get(form) ?? []) {
+      const rest = r.tags.slice(1).filter((t) => t !== 'nya');
+      if (r.tags[0] === 'vblex' && rest.length === 1 && rest[0] === 'actv' && !active.has(r.lemma)) {
+        active.set(r.lemma, withoutClitic(form, r.tags));
+      }
+    }
+  }
+  return active;
+}
+
+/**
+ * Moves the verb weight of a bare root to its meN- form unless the bare root is far more
+ * frequent: "lihat" joins "melihat", while "makan" stays and "memakan" keeps its own weight.
+ */
+export function mergeBareRoots(scores: Map<string, LemmaScores>, active: Map<string, string>): void {
+  for (const [root, form] of active) {
+    const bare = scores.get(root);
+    const prefixed = scores.get(form);
+    if (!bare || !prefixed || bare.verb === 0) continue;
+    if (bare.verb >= BARE_ROOT_DOMINANCE * prefixed.verb) continue;
+    prefixed.verb += bare.verb;
+    bare.other += bare.verb;
+    bare.verb = 0;
+  }
+}
+
+/**
+ * Translations in one FreeDict English-Indonesian entry body: numbered sense lines
+ * ("1. mujur, untung") or, without numbers, the first line; each is followed by an English
+ * gloss line, which is skipped. A stray " 2." left by the converter is removed.
+ */
+export function indonesianSenses(body: string[]): string[][] {
+  const numbered = body.filter((l) => /^\d+\.\s/.test(l));
+  const lines = numbered.length ? numbered : body.slice(0, 1);
+  return lines.map((l) =>
+    l
+      .replace(/^\d+\.\s*/, '')
+      .replace(/\s+\d+\.\s*$/, '')
+      .split(/,\s*/)
+      .map((w) => w.trim().normalize('NFC'))
+      .filter((w) => LOWER_WORD.test(w)),
+  );
+}
+
+const CLASS_NAMES = new Set(['noun', 'verb', 'adjective']);
+
+/**
+ * Reviewed class corrections, lines "noun>adjective:merah": the lemma's score in the first
+ * class moves to the second (the analyser files colour terms as nouns). Malformed lines throw.
+ */
+export function applyReclass(scores: Map<string, LemmaScores>, lines: string[]): void {
+  for (const line of lines) {
+    const m = /^(\w+)>(\w+):(.+)$/.exec(line);
+    if (!m || !CLASS_NAMES.has(m[1]!) || !CLASS_NAMES.has(m[2]!)) {
+      throw new Error(`reclass: cannot read "${line}"`);
+    }
+    const from = m[1] as 'noun' | 'verb' | 'adjective';
+    const to = m[2] as 'noun' | 'verb' | 'adjective';
+    const s = scores.get(m[3]!.normalize('NFC'));
+    if (!s) continue;
+    s[to] += s[from];
+    s[from] = 0;
+  }
+}
+
+async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
+  const forms = (await loadFrequency(ctx, 'indonesian')).filter((f) => LOWER_WORD.test(f.form));
+  const bin = path.join(await ctx.debPackage(APERTIUM_IND_ZLM), BIN_DIR, 'ind-zlm.automorf.bin');
+  const raw = await analyse(ctx, bin, forms.map((f) => f.form));
+  const scores = scoreLemmas(forms, citationAnalyses(raw), { rounds: 2 });
+  mergeBareRoots(scores, activeForms(forms.map((f) => f.form), raw));
+  applyReclass(scores, readList(path.join(ctx.inputDir, 'indonesian', 'reclass.txt')));
+  const stop = readStoplist(ctx.inputDir, 'indonesian');
+  const lists = rankFiltered(scores, stop);
+
+  // The 10,000-form list meets too few adjectives; the English adjectives, projected through
+  // FreeDict English-Indonesian, supply more, kept where the analyser reads them as plain
+  // adjectives and no other class dominates their spelling in the frequency list.
+  const english = ctx.built('english');
+  if (english) {
+    const dir = path.join(await ctx.debPackage(FREEDICT_ENG_IND), 'usr/share/dictd');
+    const dict = byHeadword(
+      readDictd(path.join(dir, 'freedict-eng-ind.index'), path.join(dir, 'freedict-eng-ind.dict.dz')),
+    );
+    const sensesOf = (lemma: string): string[][] =>
+      (dict.get(lemma) ?? []).filter((e) => e.pos === 'adj').flatMap((e) => indonesianSenses(e.body));
+    const words = new Set(english.adjectives.flatMap((l) => sensesOf(l).flat()));
+    const readings = citationAnalyses(await analyse(ctx, bin, [...words].sort()));
+    const adjectiveOk = (w: string): boolean => {
+      if (!readings.get(w)?.some((r) => r.lemma === w && r.tags[0] === 'adj')) return false;
+      if (stop.get('*')?.has(w) || stop.get('adjective')?.has(w)) return false;
+      const s = scores.get(w);
+      return !s || (s.noun <= DOMINANCE * s.adjective && s.verb <= DOMINANCE * s.adjective);
+    };
+    const projected = projectRanking(english.adjectives, (l) =>
+      sensesOf(l).map((sense) => sense.filter(adjectiveOk)),
+    );
+    const have = new Set(lists.adjectives);
+    lists.adjectives.push(...projected.filter((w) => !have.has(w)));
+  }
+  return lists;
+}
+
+// ---------------------------------------------------------------------------------- Malay
+
+const TAG_OF: Record<Part, string> = { nouns: 'n', verbs: 'vblex', adjectives: 'adj' };
+
+/** The analysis of a form whose citation (indonesianCitation) is the form itself in this class. */
+export function citationReading(form: string, readings: Reading[] | undefined, tag: string): Reading | undefined {
+  return readings?.find((r) => {
+    const c = indonesianCitation(form, r);
+    return c?.lemma === form && c.tags[0] === tag;
+  });
+}
+
+function unit(reading: Reading): string {
+  const tags = reading.tags.filter((t) => t !== 'nya');
+  return `^${reading.lemma}${tags.map((t) => `<${t}>`).join('')}$`;
+}
+
+/** First target of each lt-proc -b unit, as a stream unit for generation; "" where there is none. */
+export function firstTargets(output: string): string[] {
+  return [...output.matchAll(/\^((?:[^$\\]|\\.)*)\$/g)].map((m) => {
+    const target = m[1]!.split('/')[1];
+    return target && !target.startsWith('@') ? `^${target}$` : '';
+  });
+}
+
+async function buildMalay(ctx: BuildContext): Promise<WordLists> {
+  const indonesianRaw = await buildIndonesian(ctx);
+  const indonesianBlocked = await loadBlocklist(ctx, 'indonesian');
+  const dir = path.join(await ctx.debPackage(APERTIUM_IND_ZLM), BIN_DIR);
+  const indBin = path.join(dir, 'ind-zlm.automorf.bin');
+  const malayBin = path.join(dir, 'zlm-ind.automorf.bin');
+  const lists = {} as WordLists;
+  for (const part of ['nouns', 'verbs', 'adjectives'] as const) {
+    const tag = TAG_OF[part];
+    const indonesian = indonesianRaw[part].filter((w) => !isBlocked(w, indonesianBlocked));
+    // Indonesian analysis → Indonesian-Malay dictionary → Malay generator, one word per line.
+    const indReadings = await analyse(ctx, indBin, indonesian);
+    const sourceUnits = indonesian.map((w) => {
+      const r = citationReading(w, indReadings.get(w), tag);
+      return r ? unit(r) : '^_$';
+    });
+    const bilingual = firstTargets(
+      await ctx.run('lt-proc', ['-b', path.join(dir, 'ind-zlm.autobil.bin')], sourceUnits.join('\n') + '\n'),
+    );
+    const generated = (
+      await ctx.run(
+        'lt-proc',
+        ['-g', path.join(dir, 'ind-zlm.autogen.bin')],
+        bilingual.map((u) => u || '^_<x>$').join('\n') + '\n',
+      )
+    ).split('\n');
+    const candidates = indonesian.map((w, i) => {
+      const form = bilingual[i] ? generated[i]?.trim() : undefined;
+      return form && LOWER_WORD.test(form) ? form : w;
+    });
+    const curated = readList(path.join(ctx.inputDir, 'malay', `curated_${part}.txt`)).map((w) =>
+      w.normalize('NFC'),
+    );
+    const malayReadings = await analyse(ctx, malayBin, [...new Set([...curated, ...candidates])].sort());
+    const known = (w: string): boolean => !!citationReading(w, malayReadings.get(w), tag);
+    lists[part] = [...candidates.filter(known), ...curated.filter(known)];
+  }
+  return lists;
+}
+
+// ------------------------------------------------------------------------------ extractor
+
+const APERTIUM_SOURCE = (language: string): SourceNote => ({
+  name: `Apertium Indonesian-Malay data (${language} analyser)`,
+  package: APERTIUM_IND_ZLM,
+  license: 'GPL-2.0-or-later',
+  attribution: 'Apertium contributors',
+  use: 'lemmas, derivation and class',
+});
+
+const extractor: LanguageExtractor = {
+  languages: ['indonesian', 'malay'],
+  sources(language) {
+    if (language === 'indonesian') {
+      return [
+        APERTIUM_SOURCE('Indonesian'),
+        frequencySource('indonesian'),
+        {
+          name: 'FreeDict English-Indonesian dictionary (from Wiktionary)',
+          package: FREEDICT_ENG_IND,
+          license: 'CC-BY-SA-3.0',
+          attribution: 'FreeDict; Wiktionary contributors',
+          use: 'further adjectives, projected from the English adjectives',
+        },
+        {
+          name: 'English word lists of this app',
+          package: 'assets/dictionary/english',
+          license: 'see assets/dictionary/english/SOURCES.md',
+          use: 'ranking of the projected adjectives',
+        },
+      ];
+    }
+    return [
+      APERTIUM_SOURCE('Malay'),
+      {
+        ...frequencySource('indonesian'),
+        use: 'ranking, through the Indonesian lists (no Malay list exists)',
+      },
+      {
+        name: 'Curated lists of common Malay words (this project)',
+        package: 'scripts/dictionaries/inputs/malay/curated_*.txt',
+        license: 'same as the app',
+        use: 'common Malaysian words the Indonesian ranking misses',
+      },
+    ];
+  },
+  async build(ctx, language) {
+    if (language === 'indonesian') return buildIndonesian(ctx);
+    if (language === 'malay') return buildMalay(ctx);
+    throw new Error(`unknown language ${language}`);
+  },
+};
+
+export default extractor;
