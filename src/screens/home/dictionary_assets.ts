@@ -53,6 +53,11 @@ export const dictionaryAssets: Partial<
     verb: require('../../../assets/dictionary/hindi/verbs.txt'),
     adjective: require('../../../assets/dictionary/hindi/adjectives.txt'),
   },
+  indonesian: {
+    noun: require('../../../assets/dictionary/indonesian/nouns.txt'),
+    verb: require('../../../assets/dictionary/indonesian/verbs.txt'),
+    adjective: require('../../../assets/dictionary/indonesian/adjectives.txt'),
+  },
   italian: {
     noun: require('../../../assets/dictionary/italian/nouns.txt'),
     verb: require('../../../assets/dictionary/italian/verbs.txt'),
@@ -62,6 +67,16 @@ export const dictionaryAssets: Partial<
     noun: require('../../../assets/dictionary/japanese/nouns.txt'),
     verb: require('../../../assets/dictionary/japanese/verbs.txt'),
     adjective: require('../../../assets/dictionary/japanese/adjectives.txt'),
+  },
+  korean: {
+    noun: require('../../../assets/dictionary/korean/nouns.txt'),
+    verb: require('../../../assets/dictionary/korean/verbs.txt'),
+    adjective: require('../../../assets/dictionary/korean/adjectives.txt'),
+  },
+  malay: {
+    noun: require('../../../assets/dictionary/malay/nouns.txt'),
+    verb: require('../../../assets/dictionary/malay/verbs.txt'),
+    adjective: require('../../../assets/dictionary/malay/adjectives.txt'),
   },
   norwegian: {
     noun: require('../../../assets/dictionary/norwegian/nouns.txt'),
@@ -97,6 +112,11 @@ export const dictionaryAssets: Partial<
     noun: require('../../../assets/dictionary/swedish/nouns.txt'),
     verb: require('../../../assets/dictionary/swedish/verbs.txt'),
     adjective: require('../../../assets/dictionary/swedish/adjectives.txt'),
+  },
+  thai: {
+    noun: require('../../../assets/dictionary/thai/nouns.txt'),
+    verb: require('../../../assets/dictionary/thai/verbs.txt'),
+    adjective: require('../../../assets/dictionary/thai/adjectives.txt'),
   },
   ukrainian: {
     noun: require('../../../assets/dictionary/ukrainian/nouns.txt'),
