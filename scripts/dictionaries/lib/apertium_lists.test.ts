@@ -1,0 +1,173 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { emptyScores, parseAnalyses, type LemmaScores } from './apertium';
+import {
+  buildApertiumLists,
+  MIN_SCORE,
+  parseThesaurus,
+  participlesAsVerbs,
+  rankFiltered,
+  readStoplist,
+  scoreLanguage,
+  soleReadings,
+  thesaurusAccepts,
+} from './apertium_lists';
+import { parseFrequency } from './frequency';
+import type { BuildContext } from '../types';
+
+const s = (values: Partial<LemmaScores>): LemmaScores => ({ ...emptyScores(), ...values });
+
+describe('parseFrequency', () => {
+  it('ranks forms from 1, keeps the first of duplicates and weighs 1/(rank+10)', () => {
+    const forms = parseFrequency('que\r\nde\n\n que \ncasa\n');
+    expect(forms.map((f) => [f.form, f.rank])).toEqual([
+      ['que', 1],
+      ['de', 2],
+      ['casa', 3],
+    ]);
+    expect(forms[2]!.weight).toBeCloseTo(1 / 13);
+  });
+});
+
+describe('rankFiltered', () => {
+  const none = new Map<string, Set<string>>();
+
+  it.each([
+    ['a capitalised name', 'Pedro', s({ noun: 1 })],
+    ['a single letter', 'x', s({ noun: 1 })],
+    ['a digit', 'mp3', s({ noun: 1 })],
+    ['a letter name', 'salphabet', s({ noun: 1 })],
+    ['a lemma below the score floor', 'raro', s({ noun: MIN_SCORE / 2 })],
+    ['a possessive met mostly as a determiner', 'mío', s({ noun: 0.1, closed: 0.3 })],
+    ['a noun dominated by the verb of the same spelling', 'komme', s({ noun: 0.1, verb: 0.3 })],
+  ])('leaves out %s', (_name, lemma, score) => {
+    const lists = rankFiltered(new Map([[lemma, score]]), none);
+    expect(lists.nouns).toEqual([]);
+  });
+
+  it('keeps homographs within twice of each other in both classes, ranked with tie-breaks', () => {
+    const lists = rankFiltered(
+      new Map([
+        ['viejo', s({ noun: 0.2, adjective: 0.3 })],
+        ['casa', s({ noun: 0.5 })],
+        ['amor', s({ noun: 0.2 })],
+        ['bello', s({ adjective: 0.2 })],
+        ["aujourd'hui", s({ noun: 0.1 })],
+      ]),
+      none,
+    );
+    expect(lists.nouns).toEqual(['casa', 'amor', 'viejo', "aujourd'hui"]);
+    expect(lists.adjectives).toEqual(['viejo', 'bello']);
+  });
+
+  it('applies a stoplist per class or for every class', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'stoplist-'));
+    mkdirSync(path.join(dir, 'spanish'));
+    writeFileSync(
+      path.join(dir, 'spanish', 'stoplist.txt'),
+      '# comment\nadjective:amigo\nhay  # a verb form\n',
+    );
+    const lists = rankFiltered(
+      new Map([
+        ['amigo', s({ noun: 0.3, adjective: 0.3 })],
+        ['hay', s({ noun: 0.3, verb: 0.3 })],
+      ]),
+      readStoplist(dir, 'spanish'),
+    );
+    expect(lists).toEqual({ nouns: ['amigo'], verbs: [], adjectives: [] });
+  });
+});
+
+describe('readings filters', () => {
+  it('finds the lemmas that some form reads alone, ignoring function readings', () => {
+    const sole = soleReadings(
+      parseAnalyses(
+        '^factura/factura<n>/facturar<vblex>$\n^hablamos/hablar<vblex>$\n^para/para<pr>/parar<vblex>$',
+      ),
+    );
+    expect([...sole].sort()).toEqual(['verb:hablar', 'verb:parar']);
+  });
+
+  it('reads participles filed as adjectives as forms of the verb', () => {
+    const result = participlesAsVerbs(
+      parseAnalyses('^berättade/berätta<vblex><past>/berätta<adj><pp><pl>/glad<adj><pl>$'),
+    );
+    expect(result.get('berättade')!.map((r) => r.tags[0])).toEqual(['vblex', 'vblex', 'adj']);
+  });
+
+  it('settles noun/adjective homographs by thesaurus labels where the thesaurus knows them', () => {
+    const thesaurus = parseThesaurus(
+      'UTF-8\nvieux|2\n(Adjectif Nom)|âgé\n(Nom)|vieillard\nmenu|1\n(Nom)|carte\n',
+      (label) =>
+        label
+          .split(' ')
+          .flatMap((w) =>
+            w === 'Nom' ? ['noun' as const] : w === 'Adjectif' ? ['adjective' as const] : [],
+          ),
+    );
+    const both = s({ noun: 0.1, adjective: 0.1 });
+    expect(thesaurusAccepts(thesaurus, both, 'vieux', 'adjective')).toBe(true);
+    expect(thesaurusAccepts(thesaurus, both, 'menu', 'adjective')).toBe(false);
+    expect(thesaurusAccepts(thesaurus, s({ adjective: 0.1 }), 'menu', 'adjective')).toBe(true);
+    expect(thesaurusAccepts(thesaurus, both, 'inconnu', 'adjective')).toBe(true);
+  });
+});
+
+describe('buildApertiumLists', () => {
+  /** A build context over a fixture frequency list and canned lt-proc and hunspell output. */
+  function fixture(frequency: string, ltProc: string, supplement?: string): BuildContext {
+    const dir = mkdtempSync(path.join(tmpdir(), 'apertium-lists-'));
+    mkdirSync(path.join(dir, 'build/resources'), { recursive: true });
+    writeFileSync(path.join(dir, 'build/resources/test.txt'), frequency);
+    return {
+      cacheDir: dir,
+      inputDir: dir,
+      npmPackage: async () => dir,
+      debPackage: async () => dir,
+      run: async (cmd) => (cmd === 'lt-proc' ? ltProc : (supplement ?? '')),
+      built: () => undefined,
+      log: () => undefined,
+    };
+  }
+
+  it('merges a pronominal verb into its base before splitting, and needs a sole verb form', async () => {
+    const ctx = fixture(
+      'casa\ncasado\nfactura\nquejarse\n',
+      [
+        '^casa/casa<n><f><sg>/casar<vblex><pri>/casarse<vblex><pron><pri>$',
+        '^casado/casar<vblex><pp>/casarse<vblex><pron><pp>$',
+        '^factura/factura<n>/facturar<vblex><pri>$',
+        '^quejarse/quejarse<vblex><pron><inf>$',
+      ].join('\n'),
+    );
+    const config = {
+      frequencyFile: 'test',
+      deb: 'fixture',
+      bin: 'x.bin',
+      rounds: 1,
+      verbBase: (lemma: string) => /^(.+r)se$/.exec(lemma)?.[1],
+    };
+    // "casa" (rank 1, weight 1/11) splits between the noun and one merged verb, not two verbs.
+    const { scores } = await scoreLanguage(ctx, config);
+    expect(scores.get('casa')!.noun).toBeCloseTo(1 / 22);
+    expect(scores.get('casar')!.verb).toBeCloseTo(1 / 22 + 1 / 12);
+    expect(scores.has('casarse')).toBe(false);
+    const lists = await buildApertiumLists(ctx, 'test', config);
+    expect(lists.nouns).toEqual(['casa', 'factura']);
+    expect(lists.verbs).toEqual(['casar', 'quejarse']);
+  });
+
+  it('takes readings from the supplement for forms the analyser does not know', async () => {
+    const ctx = fixture('leuk\nhuis\n', '^leuk/*leuk$\n^huis/huis<n><nt><sg>$');
+    const lists = await buildApertiumLists(ctx, 'test', {
+      frequencyFile: 'test',
+      deb: 'fixture',
+      bin: 'x.bin',
+      supplement: async (_ctx, forms) =>
+        new Map(forms.map((f) => [f, [{ lemma: f, tags: ['adj'] }]])),
+    });
+    expect(lists).toEqual({ nouns: ['huis'], verbs: [], adjectives: ['leuk'] });
+  });
+});
