@@ -31,8 +31,28 @@ const FREEDICT_ENG_IND = 'dict-freedict-eng-ind=2022.12.07-2';
 const BIN_DIR = 'usr/share/apertium/apertium-ind-zlm';
 
 /** Derivational tags that make the surface form a lemma of its own. */
-const NOUN_DERIVATION = new Set(['subst', 'san', 'peN-an', 'ke-an', 'per-an', 'peN', 'pe', 'per', 'pe-an']);
-const VERB_DERIVATION = new Set(['actv', 'ber', 'ber-an', 'ber-kan', 'kan', 'i', 'si', 'per-kan', 'per-i']);
+const NOUN_DERIVATION = new Set([
+  'subst',
+  'san',
+  'peN-an',
+  'ke-an',
+  'per-an',
+  'peN',
+  'pe',
+  'per',
+  'pe-an',
+]);
+const VERB_DERIVATION = new Set([
+  'actv',
+  'ber',
+  'ber-an',
+  'ber-kan',
+  'kan',
+  'i',
+  'si',
+  'per-kan',
+  'per-i',
+]);
 
 /** The form without the enclitic -nya when the analysis says it carries one. */
 export function withoutClitic(form: string, tags: string[]): string {
@@ -48,7 +68,12 @@ export function indonesianCitation(form: string, reading: Reading): Reading | un
   const [pos, ...rest] = reading.tags;
   const surface = withoutClitic(form, rest);
   if (pos !== 'n' && pos !== 'vblex' && pos !== 'adj') return reading;
-  if (rest.includes('pasv') || rest.includes('ter') || rest.includes('red') || rest.includes('pl')) {
+  if (
+    rest.includes('pasv') ||
+    rest.includes('ter') ||
+    rest.includes('red') ||
+    rest.includes('pl')
+  ) {
     return undefined;
   }
   if (rest.includes('subst') || (pos === 'n' && rest.some((t) => NOUN_DERIVATION.has(t)))) {
@@ -66,9 +91,7 @@ function citationAnalyses(analyses: Map<string, Reading[]>): Map<string, Reading
   for (const [form, readings] of analyses) {
     out.set(
       form,
-      readings
-        .map((r) => indonesianCitation(form, r))
-        .filter((r): r is Reading => r !== undefined),
+      readings.map((r) => indonesianCitation(form, r)).filter((r): r is Reading => r !== undefined),
     );
   }
   return out;
@@ -83,12 +106,20 @@ export const BARE_ROOT_DOMINANCE = 3;
  * Root → its plain meN- form ("lihat" → "melihat"), from readings tagged exactly
  * <vblex><actv> (optionally with -nya); the first such form in frequency order wins.
  */
-export function activeForms(forms: string[], analyses: Map<string, Reading[]>): Map<string, string> {
+export function activeForms(
+  forms: string[],
+  analyses: Map<string, Reading[]>,
+): Map<string, string> {
   const active = new Map<string, string>();
   for (const form of forms) {
     for (const r of analyses.get(form) ?? []) {
       const rest = r.tags.slice(1).filter((t) => t !== 'nya');
-      if (r.tags[0] === 'vblex' && rest.length === 1 && rest[0] === 'actv' && !active.has(r.lemma)) {
+      if (
+        r.tags[0] === 'vblex' &&
+        rest.length === 1 &&
+        rest[0] === 'actv' &&
+        !active.has(r.lemma)
+      ) {
         active.set(r.lemma, withoutClitic(form, r.tags));
       }
     }
@@ -100,7 +131,10 @@ export function activeForms(forms: string[], analyses: Map<string, Reading[]>): 
  * Moves the verb weight of a bare root to its meN- form unless the bare root is far more
  * frequent: "lihat" joins "melihat", while "makan" stays and "memakan" keeps its own weight.
  */
-export function mergeBareRoots(scores: Map<string, LemmaScores>, active: Map<string, string>): void {
+export function mergeBareRoots(
+  scores: Map<string, LemmaScores>,
+  active: Map<string, string>,
+): void {
   for (const [root, form] of active) {
     const bare = scores.get(root);
     const prefixed = scores.get(form);
@@ -154,9 +188,19 @@ export function applyReclass(scores: Map<string, LemmaScores>, lines: string[]):
 async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
   const forms = (await loadFrequency(ctx, 'indonesian')).filter((f) => LOWER_WORD.test(f.form));
   const bin = path.join(await ctx.debPackage(APERTIUM_IND_ZLM), BIN_DIR, 'ind-zlm.automorf.bin');
-  const raw = await analyse(ctx, bin, forms.map((f) => f.form));
+  const raw = await analyse(
+    ctx,
+    bin,
+    forms.map((f) => f.form),
+  );
   const scores = scoreLemmas(forms, citationAnalyses(raw), { rounds: 2 });
-  mergeBareRoots(scores, activeForms(forms.map((f) => f.form), raw));
+  mergeBareRoots(
+    scores,
+    activeForms(
+      forms.map((f) => f.form),
+      raw,
+    ),
+  );
   applyReclass(scores, readList(path.join(ctx.inputDir, 'indonesian', 'reclass.txt')));
   const stop = readStoplist(ctx.inputDir, 'indonesian');
   const lists = rankFiltered(scores, stop);
@@ -168,10 +212,15 @@ async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
   if (english) {
     const dir = path.join(await ctx.debPackage(FREEDICT_ENG_IND), 'usr/share/dictd');
     const dict = byHeadword(
-      readDictd(path.join(dir, 'freedict-eng-ind.index'), path.join(dir, 'freedict-eng-ind.dict.dz')),
+      readDictd(
+        path.join(dir, 'freedict-eng-ind.index'),
+        path.join(dir, 'freedict-eng-ind.dict.dz'),
+      ),
     );
     const sensesOf = (lemma: string): string[][] =>
-      (dict.get(lemma) ?? []).filter((e) => e.pos === 'adj').flatMap((e) => indonesianSenses(e.body));
+      (dict.get(lemma) ?? [])
+        .filter((e) => e.pos === 'adj')
+        .flatMap((e) => indonesianSenses(e.body));
     const words = new Set(english.adjectives.flatMap((l) => sensesOf(l).flat()));
     const readings = citationAnalyses(await analyse(ctx, bin, [...words].sort()));
     const adjectiveOk = (w: string): boolean => {
@@ -194,7 +243,11 @@ async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
 const TAG_OF: Record<Part, string> = { nouns: 'n', verbs: 'vblex', adjectives: 'adj' };
 
 /** The analysis of a form whose citation (indonesianCitation) is the form itself in this class. */
-export function citationReading(form: string, readings: Reading[] | undefined, tag: string): Reading | undefined {
+export function citationReading(
+  form: string,
+  readings: Reading[] | undefined,
+  tag: string,
+): Reading | undefined {
   return readings?.find((r) => {
     const c = indonesianCitation(form, r);
     return c?.lemma === form && c.tags[0] === tag;
@@ -214,7 +267,33 @@ export function firstTargets(output: string): string[] {
   });
 }
 
+const CLASS_OF_PART: Record<Part, string> = {
+  nouns: 'noun',
+  verbs: 'verb',
+  adjectives: 'adjective',
+};
+
+/** Curated words sit among the ranked ones: one after every CURATED_EVERY ranked words. */
+export const CURATED_EVERY = 4;
+
+/**
+ * Merges a reviewed list into a ranked list: each curated word the ranked list lacks goes in
+ * after the next `every` ranked words, in curated order; leftovers follow at the end.
+ */
+export function interleave(ranked: string[], curated: string[], every: number): string[] {
+  const have = new Set(ranked);
+  const extra = [...new Set(curated)].filter((w) => !have.has(w));
+  const out: string[] = [];
+  let next = 0;
+  ranked.forEach((w, i) => {
+    out.push(w);
+    if ((i + 1) % every === 0 && next < extra.length) out.push(extra[next++]!);
+  });
+  return [...out, ...extra.slice(next)];
+}
+
 async function buildMalay(ctx: BuildContext): Promise<WordLists> {
+  const stop = readStoplist(ctx.inputDir, 'malay');
   const indonesianRaw = await buildIndonesian(ctx);
   const indonesianBlocked = await loadBlocklist(ctx, 'indonesian');
   const dir = path.join(await ctx.debPackage(APERTIUM_IND_ZLM), BIN_DIR);
@@ -231,7 +310,11 @@ async function buildMalay(ctx: BuildContext): Promise<WordLists> {
       return r ? unit(r) : '^_$';
     });
     const bilingual = firstTargets(
-      await ctx.run('lt-proc', ['-b', path.join(dir, 'ind-zlm.autobil.bin')], sourceUnits.join('\n') + '\n'),
+      await ctx.run(
+        'lt-proc',
+        ['-b', path.join(dir, 'ind-zlm.autobil.bin')],
+        sourceUnits.join('\n') + '\n',
+      ),
     );
     const generated = (
       await ctx.run(
@@ -247,9 +330,16 @@ async function buildMalay(ctx: BuildContext): Promise<WordLists> {
     const curated = readList(path.join(ctx.inputDir, 'malay', `curated_${part}.txt`)).map((w) =>
       w.normalize('NFC'),
     );
-    const malayReadings = await analyse(ctx, malayBin, [...new Set([...curated, ...candidates])].sort());
-    const known = (w: string): boolean => !!citationReading(w, malayReadings.get(w), tag);
-    lists[part] = [...candidates.filter(known), ...curated.filter(known)];
+    const malayReadings = await analyse(ctx, malayBin, [...new Set(candidates)].sort());
+    const cls = CLASS_OF_PART[part];
+    const stopped = (w: string): boolean => !!(stop.get('*')?.has(w) || stop.get(cls)?.has(w));
+    const known = (w: string): boolean =>
+      !!citationReading(w, malayReadings.get(w), tag) && !stopped(w);
+    lists[part] = interleave(
+      [...new Set(candidates.filter(known))],
+      curated.filter((w) => !stopped(w)),
+      CURATED_EVERY,
+    );
   }
   return lists;
 }
