@@ -87,7 +87,7 @@ const NOT_ADJECTIVES = new Set(
     'both either neither such own same enough half better best worse worst elder eldest ' +
     'further furthest farther farthest said thirteenth fourteenth fifteenth sixteenth ' +
     'seventeenth eighteenth nineteenth thirtieth fortieth fiftieth sixtieth seventieth ' +
-    'eightieth ninetieth'
+    'eightieth ninetieth up down out off on in over under inside outside above after back'
   ).split(' '),
 );
 

@@ -55,7 +55,7 @@ const SENTENCE_START_WEIGHT = 50;
 const NOT_ADJECTIVES = new Set(
   (
     'all ander beid einig erst letzt manch meist sämtlich selb solch viel wenig zweit dritt ' +
-    'letzter während viert fünft sechst siebt siebent acht neunt zehnt elft zwölft zwanzigst hundertst tausendst'
+    'letztlich sonderlich letzter während viert fünft sechst siebt siebent acht neunt zehnt elft zwölft zwanzigst hundertst tausendst'
   ).split(' '),
 );
 

@@ -434,6 +434,13 @@ const CLOSED_ADJECTIVES: Record<string, Set<string>> = {
   ),
 };
 
+/** Infinitive endings: a verb lemma is cited in the infinitive. */
+const VERB_END: Record<string, RegExp> = {
+  russian: /(ть|ться|чь|чься|ти|тись)$/,
+  ukrainian: /(ти|тися|чи|чися)$/,
+  polish: /(ć|c)$/,
+};
+
 /** Full-form adjective citation endings (no short forms such as "намерен"). */
 const ADJECTIVE_END: Record<string, RegExp> = {
   russian: /(ый|ий|ой)$/,
