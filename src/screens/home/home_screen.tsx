@@ -118,6 +118,7 @@ export function HomeScreen({
 
   return (
     <View
+      testID="home-screen"
       style={[styles.screen, { backgroundColor: colors.background }, landscape && styles.landscape]}
     >
       <View style={styles.header}>
