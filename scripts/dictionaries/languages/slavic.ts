@@ -512,6 +512,7 @@ const extractor: LanguageExtractor = {
       0.5 / (forms.length + 10),
       (lemma, cls) =>
         pattern.test(lemma) &&
+        (cls !== 'verb' || VERB_END[language]!.test(lemma)) &&
         (cls !== 'adjective' ||
           (ADJECTIVE_END[language]!.test(lemma) && !CLOSED_ADJECTIVES[language]?.has(lemma))),
     );
