@@ -18,6 +18,8 @@ const NORDIC_ROUNDS = 8;
 interface NordicLanguage {
   config: ApertiumListConfig;
   analyser: string;
+  /** Licence of the analyser's package, from its Debian copyright file. */
+  license: string;
   /** A second lexicon, where the analyser's is small. */
   second?: SourceNote;
 }
@@ -25,6 +27,7 @@ interface NordicLanguage {
 export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   dutch: {
     analyser: 'Apertium Dutch analyser (apertium-afr-nld)',
+    license: 'GPL-2.0-or-later',
     config: {
       frequencyFile: 'dutch',
       deb: 'apertium-afr-nld=0.3.0-3',
@@ -36,12 +39,14 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       name: 'OpenTaal Dutch dictionary (hunspell-nl)',
       package: OPENTAAL_DEB,
       license: 'BSD-3-Clause or CC-BY-3.0',
-      attribution: 'OpenTaal (Simon Brouwer, Sander van Geloven and others)',
+      attribution:
+        'OpenTaal (Simon Brouwer, Sander van Geloven); Nederlandstalige TeX Gebruikersgroep',
       use: 'lemmas and part of speech of forms the Apertium analyser does not know',
     },
   },
   danish: {
     analyser: 'Apertium Danish analyser (apertium-dan-nor)',
+    license: 'GPL-2.0-or-later',
     config: {
       frequencyFile: 'danish',
       deb: 'apertium-dan-nor=1.5.0-2',
@@ -52,6 +57,7 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   },
   norwegian: {
     analyser: 'Apertium Norwegian Bokmål analyser (apertium-nno-nob)',
+    license: 'GPL-2.0-or-later',
     config: {
       frequencyFile: 'norwegian',
       deb: 'apertium-nno-nob=1.5.0-1',
@@ -61,6 +67,7 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   },
   swedish: {
     analyser: 'Apertium Swedish analyser (apertium-swe-nor)',
+    license: 'GPL-3.0-or-later',
     config: {
       frequencyFile: 'swedish',
       deb: 'apertium-swe-nor=0.4.0-1',
@@ -78,7 +85,7 @@ const extractor: LanguageExtractor = {
       {
         name: entry.analyser,
         package: entry.config.deb,
-        license: 'GPL-2.0-or-later',
+        license: entry.license,
         attribution: 'Apertium project contributors',
         use: 'lemmas and part of speech',
       },

@@ -9,12 +9,11 @@ import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lis
 import { frequencySource } from '../lib/frequency.ts';
 import type { LanguageExtractor, SourceNote } from '../types.ts';
 
-const APERTIUM_LICENSE = 'GPL-2.0-or-later';
-const MYTHES_LICENSE = 'see the package copyright file';
-
 interface RomanceLanguage {
   config: ApertiumListConfig;
   analyser: string;
+  /** Licence of the analyser's package, from its Debian copyright file. */
+  license: string;
   thesaurus?: { name: string; license: string; attribution: string };
 }
 
@@ -38,6 +37,7 @@ function labels(map: Record<string, WordClass>): (label: string) => WordClass[] 
 export const ROMANCE: Record<string, RomanceLanguage> = {
   spanish: {
     analyser: 'Apertium Spanish analyser (apertium-eng-spa)',
+    license: 'GPL-2.0-only',
     config: {
       frequencyFile: 'spanish',
       deb: 'apertium-eng-spa=0.8.1-2',
@@ -48,6 +48,7 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   },
   portuguese: {
     analyser: 'Apertium Portuguese analyser (apertium-por-cat)',
+    license: 'GPL-2.0-or-later',
     config: {
       frequencyFile: 'portuguese',
       deb: 'apertium-por-cat=0.10.1-2',
@@ -57,6 +58,7 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   },
   french: {
     analyser: 'Apertium French analyser (apertium-fra-cat)',
+    license: 'GPL-2.0-or-later',
     config: {
       frequencyFile: 'french',
       deb: 'apertium-fra-cat=1.10.0-1',
@@ -70,13 +72,14 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       },
     },
     thesaurus: {
-      name: 'French thesaurus (mythes-fr, Dicollecte)',
+      name: 'French thesaurus (mythes-fr)',
       license: 'LGPL-2.1-or-later',
-      attribution: 'Olivier R., Dicollecte / Grammalecte',
+      attribution: 'Kevin Hendricks, Frédéric Labbé, Laurent Godard',
     },
   },
   italian: {
     analyser: 'Apertium Italian analyser (apertium-cat-ita)',
+    license: 'GPL-2.0-or-later',
     config: {
       frequencyFile: 'italian',
       deb: 'apertium-cat-ita=0.2.2-1',
@@ -97,12 +100,13 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
     },
     thesaurus: {
       name: 'Italian thesaurus (mythes-it)',
-      license: MYTHES_LICENSE,
-      attribution: 'OpenOffice.org Italian thesaurus contributors',
+      license: 'GPL-3.0',
+      attribution: 'LibreItalia (Marina Latini) and the OpenOffice.org Italian community',
     },
   },
   romanian: {
     analyser: 'Apertium Romanian analyser (apertium-es-ro)',
+    license: 'GPL-2.0-only',
     config: {
       frequencyFile: 'romanian',
       deb: 'apertium-es-ro=0.7.5-1',
@@ -115,9 +119,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       },
     },
     thesaurus: {
-      name: 'Romanian thesaurus (mythes-ro, RoSpell)',
-      license: MYTHES_LICENSE,
-      attribution: 'RoSpell project',
+      name: 'Romanian thesaurus (mythes-ro)',
+      license: 'GPL-2.0-or-later',
+      attribution: 'Lucian Constantin, Cătălin Frâncu',
     },
   },
 };
@@ -130,7 +134,7 @@ const extractor: LanguageExtractor = {
       {
         name: entry.analyser,
         package: entry.config.deb,
-        license: APERTIUM_LICENSE,
+        license: entry.license,
         attribution: 'Apertium project contributors',
         use: 'lemmas and part of speech',
       },
