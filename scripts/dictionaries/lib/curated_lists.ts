@@ -27,8 +27,12 @@ export const ENTRY_RULES: Record<string, EntryRules> = {
     pattern: /^[a-zà-ỹđ]+( [a-zà-ỹđ]+)*$/u,
     tokens: (word) => word.split(' '),
   },
-  // Bengali letters and signs; no digits (U+09E6–U+09EF), no spaces.
-  bengali: { pattern: /^[\u0981-\u09E3\u09F0\u09F1]+$/u, tokens: whole },
+  // Bengali letters and signs, no digits (U+09E6–U+09EF); compound verbs such as
+  // "রান্না করা" are two words.
+  bengali: {
+    pattern: /^[\u0981-\u09E3\u09F0\u09F1]+( [\u0981-\u09E3\u09F0\u09F1]+)?$/u,
+    tokens: (word) => word.split(' '),
+  },
   // Lower-case Latin letters (é and è as Javanese spelling writes them); one hyphen for
   // reduplicated words such as "kupu-kupu".
   javanese: { pattern: /^[a-zéè]+(-[a-zéè]+)?$/u, tokens: whole },
