@@ -47,7 +47,11 @@ const ENGLISH_SOURCE: SourceNote = {
 };
 
 /** True when one of the readings is the form itself as a lemma with this first tag. */
-export function hasLemmaReading(readings: Reading[] | undefined, form: string, tag: string): boolean {
+export function hasLemmaReading(
+  readings: Reading[] | undefined,
+  form: string,
+  tag: string,
+): boolean {
   return !!readings?.some((r) => r.lemma === form && r.tags[0] === tag);
 }
 
@@ -199,10 +203,12 @@ async function buildHindi(ctx: BuildContext): Promise<WordLists> {
 
   const nouns = projectRanking(english.nouns, filtered('nouns', nounOk), commonBoost);
   const adjectives = projectRanking(english.adjectives, filtered('adjectives', adjOk), commonBoost);
-  const verbs = capMultiword(
-    projectRanking(english.verbs, filtered('verbs', verbOk), (w) => VERB_WEIGHT[shapes.get(w)!]),
+  const ranked = projectRanking(
+    english.verbs,
+    filtered('verbs', verbOk),
+    (w) => VERB_WEIGHT[shapes.get(w)!],
   );
-  return { nouns, verbs, adjectives };
+  return { nouns, verbs: capMultiword(ranked), adjectives };
 }
 
 // ----------------------------------------------------------------------------------- Urdu
@@ -256,7 +262,11 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
     adj: await lexiconOf(ctx, urdBin, 'adj'),
     vblex: await lexiconOf(ctx, urdBin, 'vblex'),
   };
-  const prefixes = { n: prefixSet(lexicon.n), adj: prefixSet(lexicon.adj), vblex: prefixSet(lexicon.vblex) };
+  const prefixes = {
+    n: prefixSet(lexicon.n),
+    adj: prefixSet(lexicon.adj),
+    vblex: prefixSet(lexicon.vblex),
+  };
 
   // Hindi lemmas with the analyser tags the bilingual dictionary needs ("पानी<n><m><sg><nom>").
   const heads = new Set<string>();
@@ -268,7 +278,8 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
   const keyOf = (lemma: string, tag: string): string => `${lemma}<${tag}>`;
   for (const [form, rs] of readings) {
     for (const r of rs) {
-      const isVerbStem = r.tags[0] === 'vblex' && (r.tags.includes('inf') || r.tags.includes('stem'));
+      const isVerbStem =
+        r.tags[0] === 'vblex' && (r.tags.includes('inf') || r.tags.includes('stem'));
       if ((r.tags[0] === 'n' || r.tags[0] === 'adj') && r.lemma === form) {
         queries.push(`^${r.lemma}${r.tags.map((t) => `<${t}>`).join('')}$`);
       } else if (isVerbStem) {
@@ -277,7 +288,11 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
     }
   }
   const bilingual = new Map<string, string[]>();
-  const out = await ctx.run('lt-proc', ['-b', bidix], [...new Set(queries)].sort().join('\n') + '\n');
+  const out = await ctx.run(
+    'lt-proc',
+    ['-b', bidix],
+    [...new Set(queries)].sort().join('\n') + '\n',
+  );
   for (const match of out.matchAll(/\^((?:[^$\\]|\\.)*)\$/g)) {
     const [src, ...targets] = match[1]!.split('/');
     const tag = /<([^>]+)>/.exec(src!)?.[1] ?? '';
@@ -297,9 +312,7 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
   };
 
   const nouns = hindi.nouns.map((w) => toUrdu(w, 'n')).filter((w): w is string => !!w);
-  const adjectives = hindi.adjectives
-    .map((w) => toUrdu(w, 'adj'))
-    .filter((w): w is string => !!w);
+  const adjectives = hindi.adjectives.map((w) => toUrdu(w, 'adj')).filter((w): w is string => !!w);
   const verbs: string[] = [];
   for (const v of hindi.verbs) {
     const words = v.split(' ');
@@ -311,9 +324,13 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
     const [head, light] = words as [string, string];
     const urduLight = URDU_LIGHT[light];
     if (!urduLight) continue;
+    // The head keeps the class the Hindi analyser gives it (नरम करना: adjective → نرم).
+    const headIsAdjective = hasLemmaReading(readings.get(head), head, 'adj');
     const urduHead =
       light === 'करना' || light === 'होना'
-        ? (toUrdu(head, 'n') ?? toUrdu(head, 'adj'))
+        ? headIsAdjective
+          ? (toUrdu(head, 'adj') ?? toUrdu(head, 'n'))
+          : (toUrdu(head, 'n') ?? toUrdu(head, 'adj'))
         : toUrdu(head, 'vblex');
     if (urduHead) verbs.push(`${urduHead} ${urduLight}`);
   }
@@ -376,7 +393,10 @@ async function buildArabic(ctx: BuildContext): Promise<WordLists> {
   const hunspellDir = path.join(await ctx.debPackage(HUNSPELL_AR), 'usr/share/hunspell');
   const sections = arabicDicSections(readFileSync(path.join(hunspellDir, 'ar.dic'), 'utf8'));
   // names.dic is the section of nominals (أسماء: nouns and adjectives), not of proper names.
-  const closed = new Set([...(sections.get('stopwords.dic') ?? []), ...(sections.get('tools.dic') ?? [])]);
+  const closed = new Set([
+    ...(sections.get('stopwords.dic') ?? []),
+    ...(sections.get('tools.dic') ?? []),
+  ]);
   const nominals = new Set([...(sections.get('names.dic') ?? [])].filter((w) => !closed.has(w)));
   const frequent = new Set((await frequencyList(ctx, 'arabic')).map(stripHarakat));
 
@@ -384,7 +404,9 @@ async function buildArabic(ctx: BuildContext): Promise<WordLists> {
     (dict.get(lemma) ?? [])
       .flatMap((e) => e.body.map(arabicSenseWords))
       .map((s) =>
-        s.map((w) => arabicBaseForm(w, nominals)).filter((w): w is string => !!w && [...w].length >= 2),
+        s
+          .map((w) => arabicBaseForm(w, nominals))
+          .filter((w): w is string => !!w && [...w].length >= 2),
       );
   const boost = (w: string): number => (frequent.has(w) || frequent.has('ال' + w) ? 2 : 1);
   const noun = projectScores(english.nouns, candidates, boost);

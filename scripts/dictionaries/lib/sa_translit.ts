@@ -39,14 +39,14 @@ const CONSONANTS: Record<string, string[]> = {
   ष: ['ش'],
   स: ['س', 'ص', 'ث'],
   ह: ['ہ', 'ح', 'ھ'],
-  'ड़': ['ڑ'],
-  'ढ़': ['ڑھ'],
-  'क़': ['ق'],
-  'ख़': ['خ'],
-  'ग़': ['غ'],
-  'ज़': ['ز', 'ذ', 'ض', 'ظ'],
-  'फ़': ['ف'],
-  'य़': ['ی'],
+  ड़: ['ڑ'],
+  ढ़: ['ڑھ'],
+  क़: ['ق'],
+  ख़: ['خ'],
+  ग़: ['غ'],
+  ज़: ['ز', 'ذ', 'ض', 'ظ'],
+  फ़: ['ف'],
+  य़: ['ی'],
 };
 
 const INITIAL_VOWELS: Record<string, string[]> = {
@@ -126,13 +126,13 @@ export function devanagariUnits(word: string): Unit[] | undefined {
       i++;
     }
     const atStart = units.length === 0;
-    if (CONSONANTS[c]) {
-      const base = CONSONANTS[c];
+    const base = CONSONANTS[c];
+    if (base) {
       const next = chars[i + 1];
       if (next === VIRAMA) {
         // A doubled consonant (बच्चा) is written once in Urdu.
-        const following = chars[i + 2];
-        units.push({ options: following === chars[i] ? [...base, ''] : base });
+        const following = chars.slice(i + 2, i + 2 + c.length).join('');
+        units.push({ options: following === c ? [...base, ''] : base });
         i += 2;
       } else if (next && MATRAS.has(next)) {
         const final = i + 2 >= chars.length || chars[i + 2] === 'ं' || chars[i + 2] === 'ँ';
@@ -144,7 +144,8 @@ export function devanagariUnits(word: string): Unit[] | undefined {
         units.push({ options: base.flatMap((b) => (final ? [b, b + 'ہ'] : [b, b + 'ع'])) });
         i += 1;
       }
-      afterVowel = !!next && MATRAS.has(next);
+      // A consonant with a vowel sign or the inherent vowel ends in a vowel (नई, जाओ).
+      afterVowel = next !== VIRAMA;
       continue;
     }
     const vowels = atStart ? INITIAL_VOWELS[c] : afterVowel ? MEDIAL_VOWELS[c] : INITIAL_VOWELS[c];
@@ -180,11 +181,7 @@ export function prefixSet(words: Iterable<string>): Set<string> {
  * Urdu spellings of a Devanagari word that are in `lexicon`, cheapest first (each option
  * other than a unit's first costs one; ties in code-point order).
  */
-export function urduSpellings(
-  word: string,
-  lexicon: Set<string>,
-  prefixes: Set<string>,
-): string[] {
+export function urduSpellings(word: string, lexicon: Set<string>, prefixes: Set<string>): string[] {
   const units = devanagariUnits(word);
   if (!units) return [];
   const found = new Map<string, number>();
@@ -194,7 +191,9 @@ export function urduSpellings(
       if (lexicon.has(text) && (found.get(text) ?? Infinity) > cost) found.set(text, cost);
       return;
     }
-    units[index]!.options.forEach((option, k) => walk(index + 1, text + option, cost + (k ? 1 : 0)));
+    units[index]!.options.forEach((option, k) =>
+      walk(index + 1, text + option, cost + (k ? 1 : 0)),
+    );
   };
   walk(0, '', 0);
   return [...found.keys()].sort(
