@@ -50,15 +50,11 @@ export const FLOOR_EXCEPTIONS: FloorExceptions = {
     },
   },
   ukrainian: {
-    nouns: {
-      floor: 1200,
-      reason:
-        'the 10,000-form Ukrainian subtitle list is small and full of Russian words; ' +
-        'about 1,250 noun lemmas survive hunspell-uk and review',
-    },
     adjectives: {
-      floor: 150,
-      reason: 'the same list ranks only about 160 Ukrainian adjective lemmas',
+      floor: 220,
+      reason:
+        'the 10,000-form Ukrainian subtitle list ranks about 160 adjective lemmas and the ' +
+        'Russian ranking carried over by the Apertium dictionary adds about 80',
     },
   },
 };

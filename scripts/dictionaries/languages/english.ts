@@ -184,7 +184,8 @@ const extractor: LanguageExtractor = {
         name: 'SCOWL size-35 American English word list',
         package: SCOWL,
         license: 'SCOWL licence (permissive, MIT-like)',
-        attribution: 'Copyright 2000-2019 by Kevin Atkinson and the SCOWL contributors',
+        attribution:
+          'Copyright 2000-2011 by Kevin Atkinson (SCOWL); see the package copyright file',
         use: 'filter: keeps only words of everyday vocabulary',
       },
     ];

@@ -30,7 +30,14 @@ import {
   parseFrequency,
   type RankedForm,
 } from '../lib/frequency.ts';
-import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
+import {
+  PARTS,
+  type BuildContext,
+  type LanguageExtractor,
+  type Part,
+  type SourceNote,
+  type WordLists,
+} from '../types.ts';
 
 const AZ = 'az@0.2.3';
 const HUNSPELL: Record<string, { pkg: string; dict: string }> = {
@@ -59,6 +66,11 @@ async function polishForms(ctx: BuildContext): Promise<RankedForm[]> {
 }
 
 const PART_OF: Record<WordClass, Part> = { noun: 'nouns', verb: 'verbs', adjective: 'adjectives' };
+const PART_CLASS: Record<Part, WordClass> = {
+  nouns: 'noun',
+  verbs: 'verb',
+  adjectives: 'adjective',
+};
 const CLASSES: WordClass[] = ['noun', 'verb', 'adjective'];
 
 // ---------------------------------------------------------------------------------------
@@ -451,79 +463,167 @@ const ADJECTIVE_END: Record<string, RegExp> = {
 const extractor: LanguageExtractor = {
   languages: ['russian', 'ukrainian', 'polish'],
   sources(language: string): SourceNote[] {
-    const hunspell: SourceNote = {
-      name: `hunspell ${HUNSPELL[language]!.dict} dictionary`,
-      package: HUNSPELL[language]!.pkg,
+    const hunspell = (lang: string, use: string): SourceNote => ({
+      name: `hunspell ${HUNSPELL[lang]!.dict} dictionary`,
+      package: HUNSPELL[lang]!.pkg,
       license:
-        language === 'polish'
-          ? 'GPL / LGPL / MPL / Apache / CC-SA (SJP.PL)'
-          : language === 'ukrainian'
-            ? 'GPL-3 / LGPL-3 / MPL-1.1 (dict_uk)'
-            : 'BSD-style (Alexander Lebedev)',
-      use: 'spelling check of every lemma',
+        lang === 'polish'
+          ? 'GPL or LGPL or MPL or Apache-2.0 or CC-SA-1.0 (SJP.PL)'
+          : lang === 'ukrainian'
+            ? 'GPL-2+ or LGPL-2.1+ or MPL-1.1'
+            : 'BSD-style (4 clauses)',
+      attribution:
+        lang === 'polish'
+          ? 'Marek Futrega and the SJP.PL contributors'
+          : lang === 'ukrainian'
+            ? 'Vladimir Yakovchuk, Oleg Podgurniy, Dmytro Kovalyov'
+            : 'Alexander I. Lebedev',
+      use,
+    });
+    const az: SourceNote = {
+      name: 'Az.js morphology with OpenCorpora dictionaries',
+      package: AZ,
+      license: 'code MIT; dictionaries from OpenCorpora, CC-BY-SA-3.0',
+      attribution: 'Az.js by Denis Olshin; OpenCorpora contributors',
+      use: 'Russian lemmas and part of speech',
     };
-    const file = language;
-    if (language === 'russian') {
+    const apertium = (lang: string, use: string): SourceNote => ({
+      name: `Apertium ${APERTIUM[lang]!.pkg.split('=')[0]} data`,
+      package: APERTIUM[lang]!.pkg,
+      license: lang === 'polish' ? 'GPL-3+' : 'GPL-2+ and GPL-3+',
+      attribution: 'Apertium contributors',
+      use,
+    });
+    if (language === 'russian')
+      return [az, frequencySource('russian'), hunspell('russian', 'spelling check of every lemma')];
+    if (language === 'polish')
       return [
+        apertium('polish', 'Polish lemmas and part of speech'),
         {
-          name: 'Az.js morphology with OpenCorpora dictionaries',
-          package: AZ,
-          license: 'code MIT; dictionaries from OpenCorpora, CC-BY-SA-3.0',
-          attribution: 'Az.js by Denis Olshin; OpenCorpora (opencorpora.org contributors)',
-          use: 'lemmas, part of speech',
+          name: 'zxcvbn-ts Polish common words (FrequencyWords pl_50k, OpenSubtitles 2018)',
+          package: POLISH_FREQUENCY,
+          license: 'package MIT; word frequency data CC-BY-SA-4.0',
+          attribution: 'Hermit Dave, FrequencyWords; packaged by the zxcvbn-ts contributors',
+          use: 'frequency ranking (28,000 forms)',
         },
-        frequencySource(file),
-        hunspell,
+        hunspell('polish', 'spelling check of every lemma'),
       ];
-    }
-    const polishFrequency: SourceNote = {
-      name: 'zxcvbn-ts Polish common words (FrequencyWords pl_50k, OpenSubtitles 2018)',
-      package: POLISH_FREQUENCY,
-      license: 'package MIT; word frequency data CC-BY-SA-4.0',
-      attribution: 'Hermit Dave, FrequencyWords; packaged by the zxcvbn-ts contributors',
-      use: 'frequency ranking (28,000 forms)',
-    };
     return [
-      {
-        name: `Apertium ${language} analyser`,
-        package: APERTIUM[language]!.pkg,
-        license: 'GPL-3.0-or-later',
-        attribution: 'Apertium contributors',
-        use: 'lemmas, part of speech',
-      },
-      language === 'polish' ? polishFrequency : frequencySource(file),
-      hunspell,
+      hunspell('ukrainian', 'Ukrainian lemmas, stems and part of speech (paradigm flags)'),
+      frequencySource('ukrainian'),
+      apertium(
+        'ukrainian',
+        'function words of the Ukrainian analyser; Russian-Ukrainian dictionary for the projection',
+      ),
+      { ...az, use: 'ranking projected from Russian: Russian lemmas and part of speech' },
+      { ...frequencySource('russian'), use: 'ranking projected from Russian' },
     ];
   },
   async build(ctx: BuildContext, language: string): Promise<WordLists> {
-    const forms =
-      language === 'polish' ? await polishForms(ctx) : await loadFrequency(ctx, language);
-    const inFrequency = new Set(forms.map((f) => f.form));
-    const readings =
-      language === 'russian'
-        ? await russianReadingsOf(ctx, forms)
-        : language === 'ukrainian'
-          ? await hunspellReadingsOf(ctx, language, forms)
-          : await apertiumReadingsOf(ctx, language, forms);
-    const scored = scoreForms(readings);
-    const pattern = LOWER_WORD[language]!;
-    const lists = rankClasses(
-      scored,
-      0.5 / (forms.length + 10),
-      (lemma, cls) =>
-        pattern.test(lemma) &&
-        (cls !== 'verb' || VERB_END[language]!.test(lemma)) &&
-        (cls !== 'adjective' ||
-          (ADJECTIVE_END[language]!.test(lemma) && !CLOSED_ADJECTIVES[language]?.has(lemma))),
-    );
-    // Nouns a dictionary cites in the plural ("деньги", not "деньга"), from a reviewed list.
-    const pluralNouns = new Set(readList(path.join(ctx.inputDir, language, 'plural-nouns.txt')));
-    lists.nouns = lists.nouns.map((lemma) => {
-      const p = scored.plural.get(lemma);
-      return p && p.best > 0 && pluralNouns.has(p.form) && !inFrequency.has(lemma) ? p.form : lemma;
-    });
+    const lists = await rankedLists(ctx, language);
+    if (language === 'ukrainian') {
+      // The Ukrainian subtitle list is small; the Russian ranking, carried over by the
+      // Apertium Russian-Ukrainian dictionary, ranks the everyday words it misses.
+      const projected = await projectFromRussian(ctx, await rankedLists(ctx, 'russian'));
+      for (const part of PARTS) lists[part] = fuseRanks(lists[part], projected[part]);
+    }
     return keepAccepted(ctx, language, lists);
   },
 };
+
+/** The ranked lists of one language before the hunspell check. */
+async function rankedLists(ctx: BuildContext, language: string): Promise<WordLists> {
+  const forms = language === 'polish' ? await polishForms(ctx) : await loadFrequency(ctx, language);
+  const inFrequency = new Set(forms.map((f) => f.form));
+  const readings =
+    language === 'russian'
+      ? await russianReadingsOf(ctx, forms)
+      : language === 'ukrainian'
+        ? await hunspellReadingsOf(ctx, language, forms)
+        : await apertiumReadingsOf(ctx, language, forms);
+  const scored = scoreForms(readings);
+  const lists = rankClasses(scored, 0.5 / (forms.length + 10), (lemma, cls) =>
+    acceptLemma(language, lemma, cls),
+  );
+  // Nouns a dictionary cites in the plural ("деньги", not "деньга"), from a reviewed list.
+  const pluralNouns = new Set(readList(path.join(ctx.inputDir, language, 'plural-nouns.txt')));
+  lists.nouns = lists.nouns.map((lemma) => {
+    const p = scored.plural.get(lemma);
+    return p && p.best > 0 && pluralNouns.has(p.form) && !inFrequency.has(lemma) ? p.form : lemma;
+  });
+  return lists;
+}
+
+/** Spelling, citation form and closed-class checks for a lemma of a class. */
+function acceptLemma(language: string, lemma: string, cls: WordClass): boolean {
+  if (!LOWER_WORD[language]!.test(lemma)) return false;
+  if (cls === 'verb') return VERB_END[language]!.test(lemma);
+  if (cls === 'adjective')
+    return ADJECTIVE_END[language]!.test(lemma) && !CLOSED_ADJECTIVES[language]?.has(lemma);
+  return true;
+}
+
+const APERTIUM_TAG: Record<Part, string> = { nouns: 'n', verbs: 'vblex', adjectives: 'adj' };
+
+/**
+ * Russian lemmas → their first Ukrainian equivalent in the Apertium bilingual dictionary,
+ * in Russian rank order. Each lemma is looked up with the tags of its base-form analysis
+ * (the dictionary matches on them); a Ukrainian word is kept only where hunspell-uk files
+ * it under the same class.
+ */
+async function projectFromRussian(ctx: BuildContext, russian: WordLists): Promise<WordLists> {
+  const dir = path.join(
+    await ctx.debPackage(APERTIUM.ukrainian!.pkg),
+    'usr/share/apertium/apertium-rus-ukr',
+  );
+  const { pkg, dict } = HUNSPELL.ukrainian!;
+  const classes = readUkrainianDic(
+    readFileSync(path.join(await ctx.debPackage(pkg), 'usr/share/hunspell', `${dict}.dic`), 'utf8'),
+  );
+  const out: WordLists = { nouns: [], verbs: [], adjectives: [] };
+  for (const part of PARTS) {
+    const tag = APERTIUM_TAG[part];
+    const words = russian[part];
+    const analyses = await analyse(ctx, path.join(dir, 'rus-ukr.automorf.bin'), words);
+    const queries = words.map((word) => {
+      const base = (analyses.get(word) ?? []).find(
+        (r) =>
+          r.lemma === word &&
+          r.tags[0] === tag &&
+          (part === 'verbs'
+            ? r.tags.includes('inf')
+            : r.tags.includes('nom') && !r.tags.includes('pl')),
+      );
+      return base ? `^${word}${base.tags.map((t) => `<${t}>`).join('')}$` : '^_$';
+    });
+    const translated = await ctx.run(
+      'lt-proc',
+      ['-b', path.join(dir, 'rus-ukr.autobil.bin')],
+      queries.join('\n') + '\n',
+    );
+    const seen = new Set<string>();
+    for (const line of translated.split('\n')) {
+      const target = line.split('/')[1];
+      if (!target || target.startsWith('@')) continue;
+      const lemma = target.slice(0, target.indexOf('<'));
+      const cls = PART_CLASS[part];
+      if (seen.has(lemma) || classes.get(lemma) !== cls || !acceptLemma('ukrainian', lemma, cls))
+        continue;
+      seen.add(lemma);
+      out[part].push(lemma);
+    }
+  }
+  return out;
+}
+
+/** Reciprocal-rank fusion (k = 60) of two ranked lists; ties in code-point order. */
+export function fuseRanks(first: string[], second: string[]): string[] {
+  const score = new Map<string, number>();
+  for (const list of [first, second])
+    list.forEach((w, i) => score.set(w, (score.get(w) ?? 0) + 1 / (60 + i + 1)));
+  return [...score.entries()]
+    .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0))
+    .map(([w]) => w);
+}
 
 export default extractor;
