@@ -46,6 +46,13 @@ function readSynsetWords(dict: string): Map<string, Set<string>> {
   return words;
 }
 
+/**
+ * SemCor tags every proper name with one of these senses, so their counts (6,833 for
+ * person) measure names, not the nouns; they are capped to rank the nouns as common words.
+ */
+const NAME_SENSES = new Set(['person%1:03:00::', 'group%1:03:00::', 'location%1:03:00::']);
+const NAME_SENSE_CAP = 100;
+
 /** Lemma → SemCor counts and sense numbers, counting only lower-case (non-proper) senses. */
 export function readWordNet(dict: string): Map<string, LemmaStats> {
   const synsets = readSynsetWords(dict);
@@ -60,7 +67,8 @@ export function readWordNet(dict: string): Map<string, LemmaStats> {
     if (!synsets.get(pos + offset)?.has(lemma!)) continue; // written capitalised: a name
     let entry = stats.get(lemma!);
     if (!entry) stats.set(lemma!, (entry = emptyStats()));
-    entry.count[pos] += Number(tagCount);
+    const count = Number(tagCount);
+    entry.count[pos] += NAME_SENSES.has(key!) ? Math.min(count, NAME_SENSE_CAP) : count;
     entry.senses[pos] += 1;
   }
   return stats;
