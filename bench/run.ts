@@ -1,34 +1,70 @@
 /**
  * Runs every benchmark module of BENCHES, one after another, and prints their figures as a
- * table, or with --json as one JSON object of all figures. Usage: npm run bench [-- --json]
+ * table, or with --json as one JSON object of all figures. Usage:
+ *   npm run bench [-- --json] [module ...]
+ * Naming modules runs only those. Each figure's goal, where it has one, is printed beside it.
  * A new module exports an async function that returns its figures by name; add it below.
  */
 import { benchDatabase } from './db';
+import { benchGenerator } from './generator';
+import { benchWeb } from './web';
 
 type Bench = { name: string; run: () => Promise<Record<string, number>> };
 
-const BENCHES: Bench[] = [{ name: 'db', run: benchDatabase }];
+const BENCHES: Bench[] = [
+  { name: 'generator', run: benchGenerator },
+  { name: 'db', run: benchDatabase },
+  { name: 'web', run: benchWeb },
+];
+
+/** The goal of each headline figure: the value must not exceed it. */
+const GOALS: Record<string, number> = {
+  generator_cold_vs_floor: 1.5,
+  generator_warm_vs_faker: 0.05,
+  db_insert_vs_raw: 2,
+  web_bundle_vs_blank: 1.6,
+  web_first_words_ms_over_fetch: 50,
+  dictionary_memory: 3,
+};
 
 async function main(): Promise<void> {
-  const json = process.argv.includes('--json');
+  const args = process.argv.slice(2);
+  const json = args.includes('--json');
+  const only = args.filter((arg) => !arg.startsWith('--'));
+  const unknown = only.filter((name) => !BENCHES.some((bench) => bench.name === name));
+  if (unknown.length) throw new Error(`no benchmark module ${unknown.join(', ')}`);
   const figures: Record<string, number> = {};
-  const lines: [string, string, string][] = [];
+  const lines: string[][] = [];
   for (const bench of BENCHES) {
+    if (only.length && !only.includes(bench.name)) continue;
     for (const [name, value] of Object.entries(await bench.run())) {
       figures[name] = value;
-      lines.push([bench.name, name, String(value)]);
+      const goal = GOALS[name];
+      const verdict = goal === undefined ? '' : value <= goal ? 'met' : 'NOT MET';
+      lines.push([
+        bench.name,
+        name,
+        String(value),
+        goal === undefined ? '' : `<= ${goal}`,
+        verdict,
+      ]);
     }
   }
   if (json) {
     process.stdout.write(`${JSON.stringify(figures)}\n`);
     return;
   }
-  const header: [string, string, string] = ['module', 'figure', 'value'];
+  const header = ['module', 'figure', 'value', 'goal', ''];
   const widths = header.map((title, i) =>
     Math.max(title.length, ...lines.map((l) => l[i]!.length)),
   );
   for (const line of [header, ...lines]) {
-    process.stdout.write(`${line.map((cell, i) => cell.padEnd(widths[i]!)).join('  ')}\n`);
+    process.stdout.write(
+      `${line
+        .map((cell, i) => cell.padEnd(widths[i]!))
+        .join('  ')
+        .trimEnd()}\n`,
+    );
   }
 }
 

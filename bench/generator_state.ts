@@ -1,0 +1,37 @@
+/** The generator's state on the shipped word lists, read from disk, for the benchmarks. */
+import * as fs from 'node:fs';
+
+import { GenerationScreenSettings } from '../src/models/settings/generation_screen_settings';
+import { HomeScreenState, type HomeScreenDeps } from '../src/screens/home/home_screen_state';
+import { dictionaryFile } from './stats';
+
+export type StateOptions = {
+  language: string;
+  amount: number;
+  min: number;
+  max: number;
+  partOfSpeech?: string;
+};
+
+/** A fresh state with the given inputs; its toasts are collected in `toasts`. */
+export function newState(options: StateOptions): HomeScreenState & { toasts: string[] } {
+  const { language, amount, min, max, partOfSpeech = 'noun' } = options;
+  const settings = new GenerationScreenSettings(amount, min, max, language, partOfSpeech);
+  const toasts: string[] = [];
+  const deps: HomeScreenDeps = {
+    readDictionary: (lang, part) => fs.promises.readFile(dictionaryFile(lang, part), 'utf8'),
+    insertLastGenerated: async (words) => words,
+    addToFavorites: async () => [],
+    deleteFromFavorites: async () => {},
+    getGenerationScreenSettings: () => settings,
+    setGenerationScreenSettings: async () => {},
+    getReviewInfo: () => undefined,
+    showInfoToast: (key) => void toasts.push(key),
+    copyText: async () => {},
+    vibrate: () => {},
+    random: Math.random,
+    now: () => '2026-12-21T09:00:00.000',
+    onChange: () => {},
+  };
+  return Object.assign(new HomeScreenState(deps), { toasts });
+}

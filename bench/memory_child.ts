@@ -1,0 +1,68 @@
+/**
+ * Child of the generator benchmark, run with --expose-gc: for every language that ships all
+ * three lists, the V8 heap bytes that the generator's state holds once the three lists are
+ * loaded (lists) and after a batch of 100 words from all three (batch, the pools included),
+ * with the files' size on disk. Prints one JSON object by language.
+ */
+import * as fs from 'node:fs';
+import * as v8 from 'node:v8';
+
+import { newState } from './generator_state';
+import { dictionaryFile, median, PARTS, shippedLanguages } from './stats';
+
+const REPEATS = 3;
+/** States held at once: one state's bytes are too few to rise above the heap's own noise. */
+const STATES = 20;
+
+const collect = (globalThis as { gc?: () => void }).gc;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Heap bytes in use once pending callbacks have run and full collections are done. */
+async function heapUsed(): Promise<number> {
+  if (!collect) throw new Error('run with --expose-gc');
+  await settle();
+  await settle();
+  collect();
+  collect();
+  return v8.getHeapStatistics().used_heap_size;
+}
+
+/**
+ * Heap bytes per state after loading the three lists (and after a batch from all three)
+ * less the heap bytes of the same states before; median over a few repeats.
+ */
+async function measure(language: string): Promise<{ lists: number; batch: number }> {
+  const lists: number[] = [];
+  const batch: number[] = [];
+  for (let i = 0; i < REPEATS; i++) {
+    const states = Array.from({ length: STATES }, () =>
+      newState({ language, amount: 100, min: 1, max: 100, partOfSpeech: 'any' }),
+    );
+    const empty = await heapUsed();
+    for (const state of states) await state._loadAll();
+    lists.push(((await heapUsed()) - empty) / STATES);
+    for (const state of states) {
+      await state._generateWords();
+      if (state._generatedWords.length === 0) throw new Error(`no ${language} batch`);
+    }
+    batch.push(((await heapUsed()) - empty) / STATES);
+  }
+  return { lists: median(lists), batch: median(batch) };
+}
+
+async function main(): Promise<void> {
+  const report: Record<string, { lists: number; batch: number; onDisk: number }> = {};
+  for (const language of shippedLanguages()) {
+    const onDisk = PARTS.reduce(
+      (sum, part) => sum + fs.statSync(dictionaryFile(language, part)).size,
+      0,
+    );
+    report[language] = { ...(await measure(language)), onDisk };
+  }
+  process.stdout.write(`${JSON.stringify(report)}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+  process.exit(1);
+});
