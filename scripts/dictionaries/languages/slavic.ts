@@ -446,6 +446,13 @@ const CLOSED_ADJECTIVES: Record<string, Set<string>> = {
   ),
 };
 
+/** Superlatives are forms of their adjective, not lemmas ("найкращий", "najlepszy"). */
+const SUPERLATIVE: Record<string, RegExp> = {
+  ukrainian: /^най./,
+  polish: /^naj./,
+  russian: /^наи./,
+};
+
 /** Infinitive endings: a verb lemma is cited in the infinitive. */
 const VERB_END: Record<string, RegExp> = {
   russian: /(ть|ться|чь|чься|ти|тись)$/,
@@ -559,7 +566,11 @@ function acceptLemma(language: string, lemma: string, cls: WordClass): boolean {
   if (!LOWER_WORD[language]!.test(lemma)) return false;
   if (cls === 'verb') return VERB_END[language]!.test(lemma);
   if (cls === 'adjective')
-    return ADJECTIVE_END[language]!.test(lemma) && !CLOSED_ADJECTIVES[language]?.has(lemma);
+    return (
+      ADJECTIVE_END[language]!.test(lemma) &&
+      !CLOSED_ADJECTIVES[language]?.has(lemma) &&
+      !SUPERLATIVE[language]?.test(lemma)
+    );
   return true;
 }
 
