@@ -13,6 +13,11 @@ export const dictionaryAssets: Partial<
     verb: require('../../../assets/dictionary/arabic/verbs.txt'),
     adjective: require('../../../assets/dictionary/arabic/adjectives.txt'),
   },
+  bengali: {
+    noun: require('../../../assets/dictionary/bengali/nouns.txt'),
+    verb: require('../../../assets/dictionary/bengali/verbs.txt'),
+    adjective: require('../../../assets/dictionary/bengali/adjectives.txt'),
+  },
   chinese_simplified: {
     noun: require('../../../assets/dictionary/chinese_simplified/nouns.txt'),
     verb: require('../../../assets/dictionary/chinese_simplified/verbs.txt'),
@@ -37,6 +42,11 @@ export const dictionaryAssets: Partial<
     noun: require('../../../assets/dictionary/english/nouns.txt'),
     verb: require('../../../assets/dictionary/english/verbs.txt'),
     adjective: require('../../../assets/dictionary/english/adjectives.txt'),
+  },
+  finnish: {
+    noun: require('../../../assets/dictionary/finnish/nouns.txt'),
+    verb: require('../../../assets/dictionary/finnish/verbs.txt'),
+    adjective: require('../../../assets/dictionary/finnish/adjectives.txt'),
   },
   french: {
     noun: require('../../../assets/dictionary/french/nouns.txt'),
@@ -117,6 +127,11 @@ export const dictionaryAssets: Partial<
     noun: require('../../../assets/dictionary/thai/nouns.txt'),
     verb: require('../../../assets/dictionary/thai/verbs.txt'),
     adjective: require('../../../assets/dictionary/thai/adjectives.txt'),
+  },
+  turkish: {
+    noun: require('../../../assets/dictionary/turkish/nouns.txt'),
+    verb: require('../../../assets/dictionary/turkish/verbs.txt'),
+    adjective: require('../../../assets/dictionary/turkish/adjectives.txt'),
   },
   ukrainian: {
     noun: require('../../../assets/dictionary/ukrainian/nouns.txt'),
