@@ -82,8 +82,9 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
   for (const file of readdirSync(dir).sort()) {
     if (!file.endsWith('.ts')) continue;
     const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {
-      default: LanguageExtractor;
+      default?: LanguageExtractor;
     };
+    if (!mod.default?.languages) throw new Error(`languages/${file} has no default extractor`);
     for (const language of mod.default.languages) {
       if (byLanguage.has(language)) throw new Error(`${language} is built by two extractors`);
       byLanguage.set(language, mod.default);
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
   // English first: projections of other languages read its ranked lists.
   const order = ['english', ...WORD_LANGUAGES.filter((l) => l !== 'english')];
   const missing: string[] = [];
+  const failed: string[] = [];
   for (const language of order) {
     if (only && !only.includes(language) && !(language === 'english' && only.length > 0)) continue;
     const extractor = extractors.get(language);
@@ -154,7 +156,15 @@ async function main(): Promise<void> {
       continue;
     }
     const started = Date.now();
-    const lists = await extractor.build(ctx, language);
+    let lists: WordLists;
+    try {
+      lists = await extractor.build(ctx, language);
+    } catch (error) {
+      // One failing language must not stop the others; the run still fails at the end.
+      console.error(`${language}: build failed`, error);
+      failed.push(language);
+      continue;
+    }
     const blocked = await loadBlocklist(ctx, language);
     const finished = {} as WordLists;
     for (const part of PARTS) finished[part] = finishList(lists[part], CAPS[part], blocked);
@@ -171,6 +181,10 @@ async function main(): Promise<void> {
     );
   }
   if (missing.length) console.log(`no extractor yet for: ${missing.join(', ')}`);
+  if (failed.length) {
+    console.error(`failed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]!).href) {
