@@ -17,6 +17,8 @@ const NORDIC_ROUNDS = 8;
 
 interface NordicLanguage {
   config: ApertiumListConfig;
+  /** The Hunspell dictionary of config.spellcheck. */
+  spelling: { name: string; license: string; attribution: string };
   analyser: string;
   /** Licence of the analyser's package, from its Debian copyright file. */
   license: string;
@@ -28,7 +30,14 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   dutch: {
     analyser: 'Apertium Dutch analyser (apertium-afr-nld)',
     license: 'GPL-2.0-or-later',
+    spelling: {
+      name: 'OpenTaal Dutch dictionary (hunspell-nl)',
+      license: 'BSD-3-Clause or CC-BY-3.0',
+      attribution:
+        'OpenTaal (Simon Brouwer, Sander van Geloven); Nederlandstalige TeX Gebruikersgroep',
+    },
     config: {
+      spellcheck: { deb: OPENTAAL_DEB, dic: 'usr/share/hunspell/nl' },
       frequencyFile: 'dutch',
       deb: 'apertium-afr-nld=0.3.0-3',
       bin: 'usr/share/apertium/apertium-afr-nld/nld-afr.automorf.bin',
@@ -47,7 +56,13 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   danish: {
     analyser: 'Apertium Danish analyser (apertium-dan-nor)',
     license: 'GPL-2.0-or-later',
+    spelling: {
+      name: 'Danish Hunspell dictionary (hunspell-da, Stavekontrolden)',
+      license: 'LGPL-2.1 or GPL-2.0 or MPL-1.1',
+      attribution: 'Foreningen for frit tilgængelige sprogværktøjer (Stavekontrolden)',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-da=1:7.5.0-1', dic: 'usr/share/hunspell/da_DK' },
       frequencyFile: 'danish',
       deb: 'apertium-dan-nor=1.5.0-2',
       bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.automorf.bin',
@@ -58,7 +73,13 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   norwegian: {
     analyser: 'Apertium Norwegian Bokmål analyser (apertium-nno-nob)',
     license: 'GPL-2.0-or-later',
+    spelling: {
+      name: 'Norwegian Bokmål Hunspell dictionary (hunspell-no)',
+      license: 'GPL-2.0',
+      attribution: 'Norsk rettskrivning / spell-norwegian project',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-no=1:7.5.0-1', dic: 'usr/share/hunspell/nb_NO' },
       frequencyFile: 'norwegian',
       deb: 'apertium-nno-nob=1.5.0-1',
       bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
@@ -68,7 +89,13 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   swedish: {
     analyser: 'Apertium Swedish analyser (apertium-swe-nor)',
     license: 'GPL-3.0-or-later',
+    spelling: {
+      name: 'Swedish Hunspell dictionary (hunspell-sv)',
+      license: 'LGPL-3.0',
+      attribution: 'Göran Andersson and the Swedish dictionary project',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-sv=1:7.5.0-1', dic: 'usr/share/hunspell/sv_SE' },
       frequencyFile: 'swedish',
       deb: 'apertium-swe-nor=0.4.0-1',
       bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
@@ -91,6 +118,11 @@ const extractor: LanguageExtractor = {
       },
       frequencySource(entry.config.frequencyFile),
       ...(entry.second ? [entry.second] : []),
+      {
+        ...entry.spelling,
+        package: entry.config.spellcheck!.deb,
+        use: 'spelling check: names, foreign words and old spellings are left out',
+      },
     ];
   },
   build: (ctx, language) => buildApertiumLists(ctx, language, GERMANIC_NORDIC[language]!.config),

@@ -11,6 +11,8 @@ import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 interface RomanceLanguage {
   config: ApertiumListConfig;
+  /** The Hunspell dictionary of config.spellcheck. */
+  spelling: { name: string; license: string; attribution: string };
   analyser: string;
   /** Licence of the analyser's package, from its Debian copyright file. */
   license: string;
@@ -38,7 +40,13 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   spanish: {
     analyser: 'Apertium Spanish analyser (apertium-eng-spa)',
     license: 'GPL-2.0-only',
+    spelling: {
+      name: 'Spanish Hunspell dictionary (hunspell-es, RLA-ES)',
+      license: 'GPL-3.0-or-later or LGPL-3.0-or-later or MPL-1.1',
+      attribution: 'Santiago Bosio and the RLA-ES project',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-es=1:7.5.0-1', dic: 'usr/share/hunspell/es_ES' },
       frequencyFile: 'spanish',
       deb: 'apertium-eng-spa=0.8.1-2',
       bin: 'usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin',
@@ -49,17 +57,31 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   portuguese: {
     analyser: 'Apertium Portuguese analyser (apertium-por-cat)',
     license: 'GPL-2.0-or-later',
+    spelling: {
+      name: 'Brazilian Portuguese Hunspell dictionary (hunspell-pt-br, VERO)',
+      license: 'LGPL-3.0 or MPL',
+      attribution: 'Raimundo Moura and the VERO project',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-pt-br=1:7.5.0-1', dic: 'usr/share/hunspell/pt_BR' },
       frequencyFile: 'portuguese',
       deb: 'apertium-por-cat=0.10.1-2',
       bin: 'usr/share/apertium/apertium-por-cat/por-cat.automorf.bin',
+      // The 2009 spelling reform dropped the diaeresis (freqüência → frequência).
+      lemmaOf: (r) => r.lemma.replace(/ü/g, 'u').replace(/Ü/g, 'U'),
       accept: (lemma, cls) => cls !== 'verb' || /([aeiu]r|[oô]r)$/.test(lemma),
     },
   },
   french: {
     analyser: 'Apertium French analyser (apertium-fra-cat)',
     license: 'GPL-2.0-or-later',
+    spelling: {
+      name: 'French Hunspell dictionary (hunspell-fr-classical, Dicollecte)',
+      license: 'MPL-2.0',
+      attribution: 'Olivier R. and Dicollecte',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-fr-classical=1:7.0-1', dic: 'usr/share/hunspell/fr_FR' },
       frequencyFile: 'french',
       deb: 'apertium-fra-cat=1.10.0-1',
       bin: 'usr/share/apertium/apertium-fra-cat/fra-cat.automorf.bin',
@@ -80,7 +102,13 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   italian: {
     analyser: 'Apertium Italian analyser (apertium-cat-ita)',
     license: 'GPL-2.0-or-later',
+    spelling: {
+      name: 'Italian Hunspell dictionary (hunspell-it)',
+      license: 'GPL-3.0',
+      attribution: 'LibreItalia and the OpenOffice.org Italian community',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-it=1:7.5.0-1', dic: 'usr/share/hunspell/it_IT' },
       frequencyFile: 'italian',
       deb: 'apertium-cat-ita=0.2.2-1',
       bin: 'usr/share/apertium/apertium-cat-ita/ita-cat.automorf.bin',
@@ -107,7 +135,13 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   romanian: {
     analyser: 'Apertium Romanian analyser (apertium-es-ro)',
     license: 'GPL-2.0-only',
+    spelling: {
+      name: 'Romanian Hunspell dictionary (hunspell-ro, RoSpell)',
+      license: 'GPL-2.0 or LGPL-2.1 or MPL-1.1',
+      attribution: 'RoSpell project',
+    },
     config: {
+      spellcheck: { deb: 'hunspell-ro=1:7.5.0-1', dic: 'usr/share/hunspell/ro_RO' },
       frequencyFile: 'romanian',
       deb: 'apertium-es-ro=0.7.5-1',
       bin: 'usr/share/apertium/apertium-es-ro/ro-es.automorf.bin',
@@ -140,6 +174,11 @@ const extractor: LanguageExtractor = {
       },
       frequencySource(entry.config.frequencyFile),
     ];
+    notes.push({
+      ...entry.spelling,
+      package: entry.config.spellcheck!.deb,
+      use: 'spelling check: names, foreign words and old spellings are left out',
+    });
     if (entry.thesaurus && entry.config.thesaurus) {
       notes.push({
         name: entry.thesaurus.name,

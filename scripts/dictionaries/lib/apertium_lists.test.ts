@@ -159,6 +159,21 @@ describe('buildApertiumLists', () => {
     expect(lists.verbs).toEqual(['casar', 'quejarse']);
   });
 
+  it('drops the words the spelling dictionary rejects from every list', async () => {
+    const ctx = fixture(
+      'boston\nbord\nlove\n',
+      '^boston/boston<n>$\n^bord/bord<n>$\n^love/love<vblex><inf>/love<n>$',
+      'boston\nlove\n',
+    );
+    const lists = await buildApertiumLists(ctx, 'test', {
+      frequencyFile: 'test',
+      deb: 'fixture',
+      bin: 'x.bin',
+      spellcheck: { deb: 'fixture', dic: 'xx' },
+    });
+    expect(lists).toEqual({ nouns: ['bord'], verbs: [], adjectives: [] });
+  });
+
   it('takes readings from the supplement for forms the analyser does not know', async () => {
     const ctx = fixture('leuk\nhuis\n', '^leuk/*leuk$\n^huis/huis<n><nt><sg>$');
     const lists = await buildApertiumLists(ctx, 'test', {

@@ -14,6 +14,8 @@
  * - sole reading: a verb needs a form that only it explains (see soleReadings);
  * - thesaurus: a MyThes thesaurus with part-of-speech labels settles noun/adjective
  *   homographs (see thesaurusAccepts);
+ * - spellcheck: a Hunspell dictionary drops names, English words and old spellings that
+ *   the analyser or the second lexicon let through;
  * - `verbBase`: merges pronominal verb lemmas into their base verb where the analyser knows
  *   both (Spanish "casarse" → "casar") before the weights are split, keeping the pronominal
  *   one where it stands alone ("arrepentirse").
@@ -64,10 +66,30 @@ export interface ApertiumListConfig {
   accept?: (lemma: string, cls: WordClass) => boolean;
   /** Readings for the forms the analyser does not know, from a second lexicon. */
   supplement?: (ctx: BuildContext, forms: string[]) => Promise<Map<string, Reading[]>>;
+  /** A Hunspell dictionary every kept lemma must pass (names, English words, old spellings). */
+  spellcheck?: SpellcheckConfig;
   /** Classes whose lemmas need a form only they explain (default: verbs). */
   soleClasses?: WordClass[];
   /** A MyThes thesaurus whose part-of-speech labels settle noun/adjective homographs. */
   thesaurus?: ThesaurusConfig;
+}
+
+export interface SpellcheckConfig {
+  /** Debian package spec, pinned: "hunspell-es=1:7.5.0-1". */
+  deb: string;
+  /** Path of the dictionary inside the package root, without .dic/.aff. */
+  dic: string;
+}
+
+/** The words `hunspell -l` rejects, one run for all lists. */
+export async function spellingRejects(
+  ctx: BuildContext,
+  config: SpellcheckConfig,
+  words: string[],
+): Promise<Set<string>> {
+  const dic = path.join(await ctx.debPackage(config.deb), config.dic);
+  const output = await ctx.run('hunspell', ['-d', dic, '-l'], words.join('\n') + '\n');
+  return new Set(output.split('\n').filter(Boolean));
 }
 
 export interface ThesaurusConfig {
@@ -267,7 +289,7 @@ export async function buildApertiumLists(
     const file = path.join(await ctx.debPackage(config.thesaurus.deb), config.thesaurus.file);
     thesaurus = parseThesaurus(readFileSync(file, 'utf8'), config.thesaurus.classesOf);
   }
-  return rankFiltered(
+  const lists = rankFiltered(
     scores,
     readStoplist(ctx.inputDir, language),
     (lemma, cls) =>
@@ -275,4 +297,9 @@ export async function buildApertiumLists(
       (!(config.soleClasses ?? ['verb']).includes(cls) || hasSoleForm(lemma, cls)) &&
       (!thesaurus || thesaurusAccepts(thesaurus, scores.get(lemma)!, lemma, cls)),
   );
+  if (!config.spellcheck) return lists;
+  const all = [...new Set([...lists.nouns, ...lists.verbs, ...lists.adjectives])].sort();
+  const rejected = await spellingRejects(ctx, config.spellcheck, all);
+  const keep = (words: string[]) => words.filter((w) => !rejected.has(w));
+  return { nouns: keep(lists.nouns), verbs: keep(lists.verbs), adjectives: keep(lists.adjectives) };
 }
