@@ -1,0 +1,66 @@
+import { Appearance } from 'react-native';
+
+import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper';
+import type { PreferencesBackend } from '../helpers/preferences_store';
+import { SettingsProvider } from './settings_provider';
+
+function backend(initial: Record<string, string> = {}, failWrites = false) {
+  const data = new Map(Object.entries(initial));
+  const b: PreferencesBackend = {
+    readAll: async () => [...data.entries()],
+    write: async (key, encoded) => {
+      if (failWrites && key === 'isDarkModeKey') throw new Error('disk full');
+      data.set(key, encoded);
+    },
+  };
+  return { data, b };
+}
+
+beforeEach(() => {
+  SharedPreferencesHelper.reset();
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('settings state', () => {
+  it('starts on the first run with the theme the store recorded', async () => {
+    await SharedPreferencesHelper.init(backend({ isDarkModeKey: 'true' }).b);
+    const settings = new SettingsProvider();
+    expect([settings.isFirstRun, settings.themeMode]).toEqual([true, 'dark']);
+  });
+
+  it('follows the system only when nothing is stored (store unavailable)', () => {
+    expect(new SettingsProvider().themeMode).toBe('light');
+  });
+
+  it('stores and announces every theme change, also to the mode already set', async () => {
+    const { data, b } = backend({ isDarkModeKey: 'false' });
+    await SharedPreferencesHelper.init(b);
+    const settings = new SettingsProvider();
+    const heard = jest.fn();
+    settings.subscribe(heard);
+    await settings.saveThemeMode('dark');
+    await settings.saveThemeMode('dark');
+    await settings.saveThemeMode('light');
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect([settings.themeMode, data.get('isDarkModeKey')]).toEqual(['light', 'false']);
+  });
+
+  it('ends the first run for good once stored', async () => {
+    const { data, b } = backend();
+    await SharedPreferencesHelper.init(b);
+    await new SettingsProvider().setIsFirstRun();
+    expect(data.get('isFirstRun')).toBe('false');
+    expect(new SettingsProvider().isFirstRun).toBe(false);
+  });
+
+  it('keeps the theme and announces nothing when the write fails', async () => {
+    await SharedPreferencesHelper.init(backend({ isDarkModeKey: 'false' }, true).b);
+    const settings = new SettingsProvider();
+    const heard = jest.fn();
+    settings.subscribe(heard);
+    await expect(settings.saveThemeMode('dark')).rejects.toThrow('disk full');
+    expect(settings.themeMode).toBe('light');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
