@@ -21,6 +21,7 @@ import path from 'node:path';
 
 import { isBlocked, loadBlocklist, readList } from '../lib/blocklist.ts';
 import { analyse, enumerateLexicon, type Reading } from '../lib/apertium.ts';
+import { readStoplist } from '../lib/apertium_lists.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import {
   byHeadword,
@@ -387,11 +388,42 @@ export function arabicBaseForm(word: string, nominals: Set<string>): string | un
   return nominals.has(word) ? word : undefined;
 }
 
+/**
+ * Nominals that take the feminine ending ة in hunspell-ar: an entry whose flag alias (the
+ * numbered AF lines of ar.aff) includes the suffix class BA, which adds ة. Adjectives inflect
+ * for gender, most nouns do not, so this separates كبير (adjective) from جيش (noun).
+ */
+export function feminineNominals(aff: string, nominalLines: string[]): Set<string> {
+  const aliases = aff
+    .split('\n')
+    .filter((l) => /^AF\s+\S+\s*(#.*)?$/.test(l) && !/^AF\s+\d+\s*$/.test(l))
+    .map((l) => l.split(/\s+/)[1]!.match(/../g) ?? []);
+  const out = new Set<string>();
+  for (const line of nominalLines) {
+    const m = /^([^/\s]+)\/(\d+)/.exec(line);
+    if (m && aliases[Number(m[2]) - 1]?.includes('BA')) out.add(stripHarakat(m[1]!));
+  }
+  return out;
+}
+
+/** Colour and elative adjectives of the pattern أفعل (أحمر، أبيض), which take no ة. */
+const AFAL = /^أ[^ا\s]{3}$/u;
+
 async function buildArabic(ctx: BuildContext): Promise<WordLists> {
   const english = englishLists(ctx);
   const dict = byHeadword(await dictd(ctx, FREEDICT_ENG_ARA, 'freedict-eng-ara'));
   const hunspellDir = path.join(await ctx.debPackage(HUNSPELL_AR), 'usr/share/hunspell');
-  const sections = arabicDicSections(readFileSync(path.join(hunspellDir, 'ar.dic'), 'utf8'));
+  const dic = readFileSync(path.join(hunspellDir, 'ar.dic'), 'utf8');
+  const sections = arabicDicSections(dic);
+  const dicLines = dic.split('\n');
+  const nominalStart = dicLines.findIndex(
+    (l, i) => l === 'names.dic' && dicLines[i - 1]?.startsWith('::::'),
+  );
+  const nominalEnd = dicLines.findIndex((l, i) => i > nominalStart + 1 && l.startsWith('::::'));
+  const feminine = feminineNominals(
+    readFileSync(path.join(hunspellDir, 'ar.aff'), 'utf8'),
+    dicLines.slice(nominalStart + 2, nominalEnd),
+  );
   // names.dic is the section of nominals (أسماء: nouns and adjectives), not of proper names.
   const closed = new Set([
     ...(sections.get('stopwords.dic') ?? []),
@@ -413,9 +445,17 @@ async function buildArabic(ctx: BuildContext): Promise<WordLists> {
   const adj = projectScores(english.adjectives, candidates, boost);
   // The same spelling goes to the class whose English side gives it more weight (ثانوي is an
   // adjective, هدف a noun). Adjectives are cited in the masculine, so forms in ة are nouns.
-  const nouns = noun.ranked.filter((w) => noun.score.get(w)! >= 2 * (adj.score.get(w) ?? 0));
+  const stop = readStoplist(ctx.inputDir, 'arabic');
+  const stopped = (w: string, cls: string) => !!(stop.get('*')?.has(w) || stop.get(cls)?.has(w));
+  const nouns = noun.ranked.filter(
+    (w) => noun.score.get(w)! >= 2 * (adj.score.get(w) ?? 0) && !stopped(w, 'noun'),
+  );
   const adjectives = adj.ranked.filter(
-    (w) => !w.endsWith('ة') && adj.score.get(w)! > (noun.score.get(w) ?? 0),
+    (w) =>
+      !w.endsWith('ة') &&
+      (feminine.has(w) || AFAL.test(w)) &&
+      adj.score.get(w)! > (noun.score.get(w) ?? 0) &&
+      !stopped(w, 'adjective'),
   );
   const verbs = readList(path.join(ctx.inputDir, 'arabic', 'curated_verbs.txt')).map(stripHarakat);
   return { nouns, verbs, adjectives };

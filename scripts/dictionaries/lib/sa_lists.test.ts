@@ -18,6 +18,7 @@ import {
   arabicDicSections,
   arabicSenseWords,
   capMultiword,
+  feminineNominals,
   hindiSenseWords,
   hindiVerbShape,
   urduInfinitive,
@@ -190,6 +191,12 @@ describe('Arabic forms', () => {
     expect(arabicBaseForm('التزام', nominals)).toBe('التزام');
     expect(arabicBaseForm('شيء', nominals)).toBe('شيء');
     expect(arabicBaseForm('يترك', nominals)).toBeUndefined();
+  });
+
+  it('finds nominals whose flag alias adds ة, so adjectives stand apart from nouns', () => {
+    const aff = ['AF 3', 'AF ADAC # 1', 'AF BDBAJA # 2', 'AF BAHA # 3', 'SFX BA 0 ة .'].join('\n');
+    const lines = ['جيش/1', 'كبير/2', 'كبير/1', 'جَميل/3', 'نهر'];
+    expect([...feminineNominals(aff, lines)].sort()).toEqual(['جميل', 'كبير']);
   });
 
   it('splits hunspell-ar ar.dic into its named sections', () => {
