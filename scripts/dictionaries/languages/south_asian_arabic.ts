@@ -397,7 +397,7 @@ export function feminineNominals(aff: string, nominalLines: string[]): Set<strin
   const aliases = aff
     .split('\n')
     .filter((l) => /^AF\s+\S+\s*(#.*)?$/.test(l) && !/^AF\s+\d+\s*$/.test(l))
-    .map((l) => l.split(/\s+/)[1]!.match(/../g) ?? []);
+    .map((l): string[] => l.split(/\s+/)[1]!.match(/../g) ?? []);
   const out = new Set<string>();
   for (const line of nominalLines) {
     const m = /^([^/\s]+)\/(\d+)/.exec(line);
