@@ -25,6 +25,7 @@ import { updateResponsiveState } from './constants';
 import { useAppTheme } from './extensions/context_extension';
 import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
+import { TooltipHost } from './screens/components/tooltip';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
@@ -118,6 +119,7 @@ export function MyApp() {
           </NavigationContainer>
           <ConfirmationDialogHost />
           <InfoToastHost />
+          <TooltipHost />
         </>
       )}
     </Animated.View>

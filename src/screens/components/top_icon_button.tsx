@@ -3,11 +3,13 @@
  * that wants an inert button passes an action that does nothing). The press feedback shows
  * only at full opacity.
  */
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { Glyph, SvgIcon, type GlyphName, type SvgIconName } from './icons';
+import { hideTooltip, showTooltip } from './tooltip';
 
 const ICON_SIZE = 24;
 
@@ -25,11 +27,16 @@ function HeaderPressable({
   style?: object;
 }) {
   const { colors } = useAppTheme();
+  const ref = useRef<View>(null);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       onPress={onPress}
+      onLongPress={() => showTooltip(ref.current, tooltip)}
+      onHoverIn={() => showTooltip(ref.current, tooltip)}
+      onHoverOut={hideTooltip}
       hitSlop={8}
       android_ripple={
         opacity === 1

@@ -1,0 +1,67 @@
+/**
+ * Tooltips of the icon buttons: shown on a long press (Android) or while the pointer hovers
+ * (web), in a small bubble below the button, for 1.5 s.
+ */
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type View as ViewType } from 'react-native';
+
+import { useAppTheme } from '../../extensions/context_extension';
+
+const SHOW_MS = 1500;
+
+interface Tip {
+  text: string;
+  x: number;
+  y: number;
+}
+
+let tip: Tip | null = null;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+/** Shows the tooltip of the button `anchor`, centred below it. */
+export function showTooltip(anchor: ViewType | null, text: string): void {
+  if (!anchor) return;
+  anchor.measureInWindow((x, y, width, height) => {
+    tip = { text, x: x + width / 2, y: y + height + 6 };
+    emit();
+    clearTimeout(timer);
+    timer = setTimeout(hideTooltip, SHOW_MS);
+  });
+}
+
+export function hideTooltip(): void {
+  clearTimeout(timer);
+  if (!tip) return;
+  tip = null;
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Drawn once at the app root, above every screen. */
+export function TooltipHost() {
+  const current = useSyncExternalStore(subscribe, () => tip);
+  const { colors } = useAppTheme();
+  useEffect(() => () => clearTimeout(timer), []);
+  if (!current) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { top: current.y, left: current.x }]}>
+      <View style={[styles.bubble, { backgroundColor: colors.primary }]}>
+        <Text numberOfLines={1} style={[styles.text, { color: colors.background }]}>
+          {current.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', width: 0, alignItems: 'center', overflow: 'visible' },
+  bubble: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, opacity: 0.9 },
+  text: { fontSize: 12 },
+});
