@@ -17,14 +17,15 @@ const STATES = 20;
 const collect = (globalThis as { gc?: () => void }).gc;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-/** Heap bytes in use once pending callbacks have run and full collections are done. */
+/** Heap and array buffer bytes in use once pending callbacks have run and full collections are done. */
 async function heapUsed(): Promise<number> {
   if (!collect) throw new Error('run with --expose-gc');
   await settle();
   await settle();
   collect();
   collect();
-  return v8.getHeapStatistics().used_heap_size;
+  // Typed arrays keep their contents outside the heap: those bytes count as well.
+  return v8.getHeapStatistics().used_heap_size + process.memoryUsage().arrayBuffers;
 }
 
 /**

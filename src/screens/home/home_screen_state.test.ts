@@ -319,6 +319,19 @@ describe('dictionary caches', () => {
     expect(state._generatedWords.every((word) => word.language === 'german')).toBe(true);
   });
 
+  it('selects the pool afresh when the length range changes, without reading again', async () => {
+    const files = { english: { noun: 'ox\ncat\nbird\nhorse\n' } };
+    const { state, deps } = setup({ files, settings: settings(5, 3, 4) });
+    await state._generateWords();
+    expect(values(state._generatedWords).sort()).toEqual(['Bird', 'Cat']);
+
+    paste(state, 'minLength', '2');
+    paste(state, 'maxLength', '3');
+    await state._generateWords();
+    expect(values(state._generatedWords).sort()).toEqual(['Cat', 'Ox']);
+    expect(deps.readDictionary).toHaveBeenCalledTimes(1);
+  });
+
   it('reads an empty file again at the next action, since its cache stays empty', async () => {
     const { state, deps } = setup({ files: { english: { noun: '' } } });
     await state._generateWords();

@@ -2,6 +2,7 @@ import { capitalize } from '../../extensions/string_extension';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import type { DictionaryPartOfSpeech } from '../../models/word_languages';
+import { WordList, WordPool } from './word_list';
 
 /** What the generator's state needs from the platform, the stores and the screen. */
 export interface HomeScreenDeps {
@@ -109,18 +110,7 @@ export function filterDigits(text: string): string {
  * lack its end; nothing is trimmed, so an empty line is an empty entry. An empty text has none.
  */
 export function splitLines(text: string): string[] {
-  const lines: string[] = [];
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === 10 || code === 13) {
-      lines.push(text.slice(start, i));
-      if (code === 13 && text.charCodeAt(i + 1) === 10) i++;
-      start = i + 1;
-    }
-  }
-  if (start < text.length) lines.push(text.slice(start));
-  return lines;
+  return WordList.parse(text).toArray();
 }
 
 // Word font sizes for 1, 2, ..., 10 or more words (no words: as for one).
@@ -147,10 +137,16 @@ const FIELD_DEFAULTS: Record<NumberField, string> = {
   maxLength: '100',
 };
 
-/** Words that a batch may still draw, with the dictionary each came from. */
-interface Pool {
-  words: string[];
-  labels: DictionaryPartOfSpeech[];
+const LABELS: DictionaryPartOfSpeech[] = ['noun', 'verb', 'adjective'];
+
+type PoolKind = DictionaryPartOfSpeech | 'any';
+
+/** Pool entries last selected for a kind of pool: reused while the lists and lengths stay. */
+interface PoolSelection {
+  lists: readonly WordList[];
+  min: number;
+  max: number;
+  entries: Uint32Array;
 }
 
 function logFailure(what: string, error: unknown): void {
@@ -166,16 +162,16 @@ export class HomeScreenState {
   _language: string;
   _partOfSpeech: string;
 
-  _nouns: string[] = [];
-  _verbs: string[] = [];
-  _adjectives: string[] = [];
+  _nouns = WordList.EMPTY;
+  _verbs = WordList.EMPTY;
+  _adjectives = WordList.EMPTY;
 
-  _nounPool: string[] = [];
-  _verbPool: string[] = [];
-  _adjectivePool: string[] = [];
-  _anyPool: string[] = [];
-  /** Dictionary of each entry of `_anyPool`, at the same index. */
-  _anyPoolLabels: DictionaryPartOfSpeech[] = [];
+  _nounPool = WordPool.EMPTY;
+  _verbPool = WordPool.EMPTY;
+  _adjectivePool = WordPool.EMPTY;
+  /** Draws from all three lists; each entry knows the list it came from. */
+  _anyPool = WordPool.EMPTY;
+  private _poolSelections: Partial<Record<PoolKind, PoolSelection>> = {};
   _needRebuildNounPool = true;
   _needRebuildVerbPool = true;
   _needRebuildAdjectivePool = true;
@@ -336,9 +332,10 @@ export class HomeScreenState {
   /** Word language chosen: the caches are emptied (read again at the next draw) and stored. */
   async _changeLanguage(key: string): Promise<void> {
     this._language = key;
-    this._nouns = [];
-    this._verbs = [];
-    this._adjectives = [];
+    this._nouns = WordList.EMPTY;
+    this._verbs = WordList.EMPTY;
+    this._adjectives = WordList.EMPTY;
+    this._poolSelections = {};
     this.deps.onChange();
     await this._saveGenerationScreenSettings();
   }
@@ -377,11 +374,10 @@ export class HomeScreenState {
     this._batchNumber++;
     this._isFavorite = false;
     this._generatedWords = [];
-    this._nounPool = [];
-    this._verbPool = [];
-    this._adjectivePool = [];
-    this._anyPool = [];
-    this._anyPoolLabels = [];
+    this._nounPool = WordPool.EMPTY;
+    this._verbPool = WordPool.EMPTY;
+    this._adjectivePool = WordPool.EMPTY;
+    this._anyPool = WordPool.EMPTY;
 
     this._tryToSetInitialValues();
     const amount = this._fieldNumber('amount');
@@ -467,85 +463,72 @@ export class HomeScreenState {
   async _generateNoun(min: number, max: number): Promise<WordData | undefined> {
     if (this._nouns.length === 0) await this._loadNouns();
     if (this._nounPool.length === 0 && this._needRebuildNounPool) {
-      this._nounPool = this._buildPool([this._nouns], min, max).words;
+      this._nounPool = this._buildPool('noun', [this._nouns], min, max);
       this._needRebuildNounPool = false;
     }
-    return this._draw({ words: this._nounPool }, 'noun');
+    return this._draw(this._nounPool, 'noun');
   }
 
   async _generateVerb(min: number, max: number): Promise<WordData | undefined> {
     if (this._verbs.length === 0) await this._loadVerbs();
     if (this._verbPool.length === 0 && this._needRebuildVerbPool) {
-      this._verbPool = this._buildPool([this._verbs], min, max).words;
+      this._verbPool = this._buildPool('verb', [this._verbs], min, max);
       this._needRebuildVerbPool = false;
     }
-    return this._draw({ words: this._verbPool }, 'verb');
+    return this._draw(this._verbPool, 'verb');
   }
 
   async _generateAdjective(min: number, max: number): Promise<WordData | undefined> {
     if (this._adjectives.length === 0) await this._loadAdjectives();
     if (this._adjectivePool.length === 0 && this._needRebuildAdjectivePool) {
-      this._adjectivePool = this._buildPool([this._adjectives], min, max).words;
+      this._adjectivePool = this._buildPool('adjective', [this._adjectives], min, max);
       this._needRebuildAdjectivePool = false;
     }
-    return this._draw({ words: this._adjectivePool }, 'adjective');
+    return this._draw(this._adjectivePool, 'adjective');
   }
 
   /** Draws from all three dictionaries; each word is labelled with the dictionary it came from. */
   async _generateAny(min: number, max: number): Promise<WordData | undefined> {
     await this._loadAll();
     if (this._anyPool.length === 0 && this._needRebuildAnyPool) {
-      const pool = this._buildPool([this._nouns, this._verbs, this._adjectives], min, max);
-      this._anyPool = pool.words;
-      this._anyPoolLabels = pool.labels;
+      const lists = [this._nouns, this._verbs, this._adjectives];
+      this._anyPool = this._buildPool('any', lists, min, max);
       this._needRebuildAnyPool = false;
     }
-    return this._draw({ words: this._anyPool, labels: this._anyPoolLabels }, 'noun');
+    return this._draw(this._anyPool);
   }
 
   /**
-   * One pass over the lists in order: distinct entries (first occurrence kept) whose length in
-   * UTF-16 code units lies within [min, max], each with the dictionary of its first occurrence.
+   * A fresh pool of the distinct entries of the lists (first occurrence kept) whose length in
+   * UTF-16 code units lies within [min, max] (see `WordPool.select`). The selection is kept and
+   * copied for the next batch while the lists and the lengths stay the same.
    */
-  private _buildPool(lists: string[][], min: number, max: number): Pool {
-    const labels: DictionaryPartOfSpeech[] = ['noun', 'verb', 'adjective'];
-    const seen = new Set<string>();
-    const pool: Pool = { words: [], labels: [] };
-    lists.forEach((list, index) => {
-      const label = labels[index] ?? 'noun';
-      for (const entry of list) {
-        if (seen.has(entry)) continue;
-        seen.add(entry);
-        if (entry.length >= min && entry.length <= max) {
-          pool.words.push(entry);
-          pool.labels.push(label);
-        }
-      }
-    });
-    return pool;
+  private _buildPool(kind: PoolKind, lists: WordList[], min: number, max: number): WordPool {
+    let selection = this._poolSelections[kind];
+    if (
+      !selection ||
+      selection.min !== min ||
+      selection.max !== max ||
+      selection.lists.some((list, index) => list !== lists[index])
+    ) {
+      selection = { lists, min, max, entries: WordPool.select(lists, min, max) };
+      this._poolSelections[kind] = selection;
+    }
+    return new WordPool(lists, selection.entries.slice());
   }
 
-  /** Removes a uniformly chosen entry from the pool (swap with the last) and labels it. */
-  private _draw(
-    pool: { words: string[]; labels?: DictionaryPartOfSpeech[] },
-    label: DictionaryPartOfSpeech,
-  ): WordData | undefined {
-    const { words, labels } = pool;
-    if (words.length === 0) return undefined;
-    const last = words.length - 1;
-    const index = Math.min(Math.floor(this.deps.random() * words.length), last);
-    const entry = words[index] as string;
-    const partOfSpeech = labels?.[index] ?? label;
-    words[index] = words[last] as string;
-    words.pop();
-    if (labels) {
-      labels[index] = labels[last] as DictionaryPartOfSpeech;
-      labels.pop();
-    }
+  /**
+   * Removes a uniformly chosen entry from the pool (the last one takes its place) and labels
+   * it with the dictionary it came from: `label`, or for a pool of all three, its own list's.
+   */
+  private _draw(pool: WordPool, label?: DictionaryPartOfSpeech): WordData | undefined {
+    if (pool.length === 0) return undefined;
+    const index = Math.min(Math.floor(this.deps.random() * pool.length), pool.length - 1);
+    const { entry, list } = pool.take(index);
     return new WordData({
       value: capitalize(entry),
       generationDateTime: this.deps.now(),
-      partOfSpeech,
+      partOfSpeech: label ?? LABELS[list] ?? 'noun',
       language: this._language,
     });
   }
@@ -568,9 +551,11 @@ export class HomeScreenState {
     if (this._adjectives.length === 0) await this._loadAdjectives();
   }
 
-  private async _readLines(partOfSpeech: DictionaryPartOfSpeech): Promise<string[]> {
+  private async _readLines(partOfSpeech: DictionaryPartOfSpeech): Promise<WordList> {
     try {
-      return splitLines(await this.deps.readDictionary(this._language.toLowerCase(), partOfSpeech));
+      return WordList.parse(
+        await this.deps.readDictionary(this._language.toLowerCase(), partOfSpeech),
+      );
     } catch (error) {
       throw new DictionaryUnavailableError(`${this._language} ${partOfSpeech}`, { cause: error });
     }

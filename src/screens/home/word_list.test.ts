@@ -1,0 +1,36 @@
+import { WordList, WordPool } from './word_list';
+
+describe('WordList', () => {
+  it.each([
+    ['a\r\nbb\rccc\n\nd', ['a', 'bb', 'ccc', '', 'd']],
+    ['\r\r\n', ['', '']],
+    ['x\n\r', ['x', '']],
+  ])('measures the entries of %j as it cuts them', (text, lines) => {
+    const list = WordList.parse(text);
+    expect(list.toArray()).toEqual(lines);
+    expect(lines.map((_, index) => list.lengthOf(index))).toEqual(lines.map((l) => l.length));
+  });
+});
+
+describe('WordPool', () => {
+  const lists = [WordList.parse('bb\naa\ncc'), WordList.parse('aa\ndd\nx')];
+
+  it('selects distinct entries in range across lists, first occurrence kept', () => {
+    expect([...new WordPool(lists, WordPool.select(lists, 2, 2))]).toEqual([
+      'bb',
+      'aa',
+      'cc',
+      'dd',
+    ]);
+  });
+
+  it('takes an entry and moves the last one into its place', () => {
+    const pool = new WordPool(lists, WordPool.select(lists, 1, 2));
+    expect(pool.take(1)).toEqual({ entry: 'aa', list: 0 });
+    expect([...pool]).toEqual(['bb', 'x', 'cc', 'dd']);
+    expect(pool.take(3)).toEqual({ entry: 'dd', list: 1 });
+    expect(pool.take(1)).toEqual({ entry: 'x', list: 1 });
+    expect([...pool]).toEqual(['bb', 'cc']);
+    expect(pool.length).toBe(2);
+  });
+});

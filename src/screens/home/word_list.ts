@@ -1,0 +1,136 @@
+/**
+ * The entries of one dictionary file, held compactly: the file's text and where each line
+ * starts. A JavaScript string per entry would cost a header and a slot each, several times the
+ * entry's own characters; here an entry is cut from the text only when it is asked for.
+ */
+export class WordList {
+  static readonly EMPTY = new WordList('', new Uint32Array([1]));
+
+  /** Start of each line, then one past the end of the text plus one (a line end of length 1). */
+  private constructor(
+    private readonly text: string,
+    private readonly starts: Uint32Array,
+  ) {}
+
+  /**
+   * The lines of a text, in order. A line ends with LF, CR LF or CR; the last line may lack its
+   * end; nothing is trimmed, so an empty line is an empty entry. An empty text has none.
+   */
+  static parse(text: string): WordList {
+    let count = 0;
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code === 10 || (code === 13 && text.charCodeAt(i + 1) !== 10)) count++;
+    }
+    const last = text.length === 0 ? -1 : text.charCodeAt(text.length - 1);
+    const unended = last !== -1 && last !== 10 && last !== 13;
+    const starts = new Uint32Array(count + (unended ? 1 : 0) + 1);
+    let line = 1;
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code === 10 || (code === 13 && text.charCodeAt(i + 1) !== 10)) starts[line++] = i + 1;
+    }
+    if (unended) starts[line] = text.length + 1;
+    return new WordList(text, starts);
+  }
+
+  get length(): number {
+    return this.starts.length - 1;
+  }
+
+  /** One past the last code unit of entry `index`, before its line end. */
+  private end(index: number): number {
+    const next = this.starts[index + 1] as number;
+    // A line that ends with LF may end with CR LF (a CR inside a line would have ended it).
+    return this.text.charCodeAt(next - 1) === 10 && this.text.charCodeAt(next - 2) === 13
+      ? next - 2
+      : next - 1;
+  }
+
+  /** Length of entry `index` in UTF-16 code units, without cutting it. */
+  lengthOf(index: number): number {
+    return this.end(index) - (this.starts[index] as number);
+  }
+
+  at(index: number): string {
+    return this.text.slice(this.starts[index], this.end(index));
+  }
+
+  toArray(): string[] {
+    return Array.from({ length: this.length }, (_, index) => this.at(index));
+  }
+}
+
+/**
+ * Entries that a batch may still draw, from one or more lists, as indices into them. It keeps
+ * the order of a plain array from which a draw takes the entry at an index and moves the last
+ * entry into its place.
+ */
+export class WordPool implements Iterable<string> {
+  static readonly EMPTY = new WordPool([], new Uint32Array(0));
+
+  private size: number;
+
+  /** `entries` are indices into the lists counted one after another; the pool takes them. */
+  constructor(
+    private readonly lists: readonly WordList[],
+    private readonly entries: Uint32Array,
+  ) {
+    this.size = entries.length;
+  }
+
+  /**
+   * One pass over the lists in order: the indices of distinct entries (first occurrence kept)
+   * whose length in UTF-16 code units lies within [min, max].
+   */
+  static select(lists: readonly WordList[], min: number, max: number): Uint32Array {
+    const seen = new Set<string>();
+    const picked: number[] = [];
+    let offset = 0;
+    for (const list of lists) {
+      for (let index = 0; index < list.length; index++) {
+        // Equal entries have equal lengths, so one outside the range needs no remembering.
+        const length = list.lengthOf(index);
+        if (length < min || length > max) continue;
+        const entry = list.at(index);
+        if (seen.has(entry)) continue;
+        seen.add(entry);
+        picked.push(offset + index);
+      }
+      offset += list.length;
+    }
+    return Uint32Array.from(picked);
+  }
+
+  get length(): number {
+    return this.size;
+  }
+
+  /** The list and the index in it of a pool entry. */
+  private locate(entry: number): [list: number, index: number] {
+    let list = 0;
+    while (entry >= (this.lists[list] as WordList).length) {
+      entry -= (this.lists[list] as WordList).length;
+      list++;
+    }
+    return [list, entry];
+  }
+
+  /**
+   * Removes the entry at `position` (the last entry takes its place) and yields it with the
+   * number of the list it came from.
+   */
+  take(position: number): { entry: string; list: number } {
+    const [list, index] = this.locate(this.entries[position] as number);
+    this.size--;
+    this.entries[position] = this.entries[this.size] as number;
+    return { entry: (this.lists[list] as WordList).at(index), list };
+  }
+
+  *[Symbol.iterator](): Iterator<string> {
+    for (let position = 0; position < this.size; position++) {
+      const [list, index] = this.locate(this.entries[position] as number);
+      yield (this.lists[list] as WordList).at(index);
+    }
+  }
+}
