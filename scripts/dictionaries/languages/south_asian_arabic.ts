@@ -118,6 +118,16 @@ export function capMultiword(verbs: string[]): string[] {
   return verbs.filter((v) => !v.includes(' ') || ++multi <= simple);
 }
 
+/**
+ * The spelling with ड़/ढ़ where FreeDict drops the nukta (थोडा → थोड़ा, छोड जाना → छोड़ जाना):
+ * a non-initial ड or ढ gets the nukta when the analyser accepts that spelling. Words whose ड
+ * is right (ठंडा, अंडा) keep it, because ठंड़ा is not a word.
+ */
+export function withNukta(word: string, accept: (w: string) => boolean): string {
+  const variant = word.replace(/(?<=[^\s])([डढ])(?!\u093C)/gu, '$1\u093C');
+  return variant !== word && accept(variant) ? variant : word;
+}
+
 type VerbShape = 'simple' | 'conjunct' | 'compound';
 
 /** Which kind of Hindi verb a candidate is, judged by the Apertium readings of its parts. */
@@ -192,7 +202,7 @@ async function buildHindi(ctx: BuildContext): Promise<WordLists> {
   const filtered =
     (part: Part, ok: (w: string) => boolean) =>
     (lemma: string): string[][] =>
-      sensesOf(lemma, part).map((s) => s.filter(ok));
+      sensesOf(lemma, part).map((s) => s.map((w) => withNukta(w, ok)).filter(ok));
 
   const shapes = new Map<string, VerbShape>();
   const verbOk = (w: string): boolean => {

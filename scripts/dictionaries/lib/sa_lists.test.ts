@@ -22,6 +22,7 @@ import {
   hindiSenseWords,
   hindiVerbShape,
   urduInfinitive,
+  withNukta,
 } from '../languages/south_asian_arabic';
 
 const scores = (s: Partial<LemmaScores>): LemmaScores => ({
@@ -155,6 +156,15 @@ describe('Hindi and Urdu forms', () => {
     ];
     for (const [verb, shape] of cases)
       expect([verb, hindiVerbShape(verb, readings)]).toEqual([verb, shape]);
+  });
+
+  it('restores a dropped nukta only where the analyser knows that spelling', () => {
+    const known = new Set(['थोड़ा', 'छोड़ जाना', 'डरना']);
+    const accept = (w: string) => known.has(w);
+    expect(withNukta('थोडा', accept)).toBe('थोड़ा');
+    expect(withNukta('छोड जाना', accept)).toBe('छोड़ जाना');
+    expect(withNukta('ठंडा', accept)).toBe('ठंडा');
+    expect(withNukta('डरना', accept)).toBe('डरना'); // initial ड never takes the nukta
   });
 
   it('keeps every simple verb and caps multi-word verbs at half, keeping the best-ranked', () => {
