@@ -1,0 +1,111 @@
+/**
+ * Finnish, Turkish and Hebrew word lists.
+ *
+ * - Finnish: the subtitle frequency list analysed by Voikko (lib/fth_finnish.ts).
+ * - Turkish: the nlptoolkit Turkish lexicon, ranked by the frequency list lemmatised with
+ *   the nlptoolkit morphological analyser (lib/fth_turkish.ts).
+ * - Hebrew: the frequency list analysed by hspell (lib/fth_hebrew.ts).
+ */
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { frequencySource, loadFrequency } from '../lib/frequency.ts';
+import { VOIKKO_SCRIPT, parseVoikko, rankFinnish, scoreFinnish } from '../lib/fth_finnish.ts';
+import {
+  ANALYSER_SCRIPT,
+  NLPTOOLKIT_PACKAGES,
+  parseAnalyses,
+  parseLexicon,
+  parseTreebank,
+  rankTurkish,
+  scoreTurkish,
+} from '../lib/fth_turkish.ts';
+import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
+
+const VOIKKO_FI = 'voikko-fi=2.5-1';
+
+async function buildFinnish(ctx: BuildContext): Promise<WordLists> {
+  const root = await ctx.debPackage(VOIKKO_FI);
+  const forms = await loadFrequency(ctx, 'finnish');
+  const words = forms.map((f) => f.form);
+  const output = await ctx.run(
+    '/usr/bin/python3',
+    ['-c', VOIKKO_SCRIPT, path.join(root, 'usr/lib/voikko')],
+    words.join('\n') + '\n',
+  );
+  const lists = rankFinnish(scoreFinnish(forms, parseVoikko(output, words)));
+  return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
+}
+
+async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
+  // The analyser loads its dependencies with require(), so the unpacked packages are laid
+  // out as a node_modules folder.
+  const work = path.join(ctx.cacheDir, 'turkish');
+  const modules = path.join(work, 'node_modules');
+  for (const spec of NLPTOOLKIT_PACKAGES) {
+    const target = path.join(modules, spec.slice(0, spec.lastIndexOf('@')));
+    if (!existsSync(path.join(target, 'package.json'))) {
+      mkdirSync(target, { recursive: true });
+      cpSync(await ctx.npmPackage(spec), target, { recursive: true });
+    }
+  }
+  const analyser = path.join(modules, 'nlptoolkit-morphologicalanalysis');
+  const script = path.join(work, 'analyse.cjs');
+  writeFileSync(script, `process.chdir(${JSON.stringify(analyser)});\n${ANALYSER_SCRIPT}`);
+  const forms = (await loadFrequency(ctx, 'turkish'))
+    .map((f) => ({ ...f, form: f.form.toLocaleLowerCase('tr') }))
+    .filter((f) => /^[a-zçğıöşüâîû]+$/.test(f.form));
+  const words = forms.map((f) => f.form);
+  const output = await ctx.run('node', [script], words.join('\n') + '\n');
+  const lexicon = parseLexicon(readFileSync(path.join(analyser, 'turkish_dictionary.txt'), 'utf8'));
+  const treebank = parseTreebank(readFileSync(path.join(analyser, 'penntreebank.txt'), 'utf8'));
+  const lists = rankTurkish(scoreTurkish(forms, parseAnalyses(output, words), lexicon, treebank));
+  return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
+}
+
+function sources(language: string): SourceNote[] {
+  switch (language) {
+    case 'finnish':
+      return [
+        {
+          name: 'Voikko Finnish morphology (voikko-fi), through libvoikko',
+          package: `${VOIKKO_FI} (python3-libvoikko)`,
+          license: 'GPL-2.0+',
+          attribution:
+            'Harri Pitkänen and the Voikko contributors; based on the Joukahainen word database',
+          use: 'lemmatisation and word classes',
+        },
+        frequencySource('finnish'),
+      ];
+    case 'turkish':
+      return [
+        {
+          name: 'nlptoolkit Turkish lexicon and morphological analyser (Starlang)',
+          package: NLPTOOLKIT_PACKAGES.join(', '),
+          license: 'ISC',
+          attribution: 'Olcay Taner Yıldız and Starlang Software',
+          use: 'lemmatisation, word classes, closed-class and proper-noun marks; its disambiguated treebank (penntreebank.txt) for reading priors and newswire frequency',
+        },
+        frequencySource('turkish'),
+      ];
+    default:
+      return [];
+  }
+}
+
+const extractor: LanguageExtractor = {
+  languages: ['finnish', 'turkish'],
+  sources,
+  async build(ctx, language) {
+    switch (language) {
+      case 'finnish':
+        return buildFinnish(ctx);
+      case 'turkish':
+        return buildTurkish(ctx);
+      default:
+        throw new Error(`fi_tr_he: unknown language ${language}`);
+    }
+  },
+};
+
+export default extractor;

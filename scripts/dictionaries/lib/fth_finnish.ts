@@ -1,0 +1,128 @@
+/**
+ * Finnish word lists: the subtitle frequency list analysed by Voikko (libvoikko with the
+ * voikko-fi morphology), which gives each form its base forms and classes.
+ */
+import type { RankedForm } from './frequency.ts';
+import {
+  type AnalysedForm,
+  keepSupported,
+  rankClass,
+  splitScoresWithSupport,
+} from './fth_scoring.ts';
+
+/** One Voikko analysis, reduced to what the ranking needs. */
+export interface VoikkoReading {
+  base: string;
+  /** Voikko CLASS: nimisana, teonsana, laatusana, nimisana_laatusana, asemosana, etunimi … */
+  cls: string;
+  /** Voikko PARTICIPLE (present_active, past_passive, agent …), absent for other forms. */
+  participle?: string;
+  /** Number of compound parts (the '=' marks of Voikko's STRUCTURE). */
+  parts: number;
+}
+
+/**
+ * Python run with the system interpreter (python3-libvoikko): reads forms, one per line,
+ * and prints one JSON line per form with the readings of the form and of its capitalised
+ * spelling (so that "matti" also shows its name reading "Matti").
+ */
+export const VOIKKO_SCRIPT = `
+import json, sys, libvoikko
+v = libvoikko.Voikko('fi', path=sys.argv[1])
+for line in sys.stdin:
+    form = line.strip()
+    out = []
+    for w in sorted({form, form[:1].upper() + form[1:]}):
+        for a in v.analyze(w):
+            out.append({'base': a.get('BASEFORM', ''), 'cls': a.get('CLASS', ''), 'participle': a.get('PARTICIPLE'), 'parts': a.get('STRUCTURE', '').count('=')})
+    print(json.dumps(out, ensure_ascii=False, sort_keys=True))
+`;
+
+/** Parses the script's output (one JSON array per input form, in input order). */
+export function parseVoikko(output: string, forms: string[]): Map<string, VoikkoReading[]> {
+  const lines = output.split('\n').filter(Boolean);
+  if (lines.length !== forms.length) throw new Error('voikko: one output line per form expected');
+  const map = new Map<string, VoikkoReading[]>();
+  forms.forEach((form, i) => {
+    const raw = JSON.parse(lines[i]!) as {
+      base: string;
+      cls: string;
+      participle?: string | null;
+      parts: number;
+    }[];
+    // A compound reading only where no simpler one exists: "halusinkin" is haluta + -kin,
+    // not halu + sinkki.
+    const fewest = Math.min(...raw.map((r) => r.parts));
+    const readings = raw
+      .filter((r) => r.parts === fewest)
+      .map((r) => ({
+        base: r.base,
+        cls: r.cls,
+        parts: r.parts,
+        ...(r.participle ? { participle: r.participle } : {}),
+      }));
+    map.set(form, readings);
+  });
+  return map;
+}
+
+export type FinnishClass = 'noun' | 'verb' | 'adjective';
+
+/**
+ * Word classes of one reading: participles and names are none (they count as function
+ * readings); nimisana_laatusana ("suomalainen", "nuori") counts as an adjective.
+ */
+export function classesOfReading(reading: VoikkoReading): FinnishClass[] {
+  if (reading.participle) return [];
+  switch (reading.cls) {
+    case 'nimisana':
+      return ['noun'];
+    case 'teonsana':
+      return ['verb'];
+    case 'laatusana':
+      return ['adjective'];
+    case 'nimisana_laatusana':
+      return ['adjective'];
+    default:
+      return [];
+  }
+}
+
+/** Weight of a function-word, name or participle reading when a form's weight is split. */
+export const FI_FUNCTION_WEIGHT = 10;
+/** Share of a lemma's score that must come from forms no other class reads (see keepSupported). */
+export const FI_MIN_OWN = 0.1;
+
+/**
+ * Lemma scores (`class:base` → score): each form's weight is split over its distinct
+ * readings in two rounds (lib/fth_scoring.ts), function, name and participle readings
+ * weighing FI_FUNCTION_WEIGHT; lemmas seen mostly in another class's forms are dropped.
+ * A content base form must be lower-case and alphabetic.
+ */
+export function scoreFinnish(
+  forms: RankedForm[],
+  analyses: Map<string, VoikkoReading[]>,
+): Map<string, number> {
+  const analysed: AnalysedForm[] = forms.map(({ form, weight }) => {
+    const readings = new Map<string, number>();
+    for (const reading of analyses.get(form) ?? []) {
+      const classes = classesOfReading(reading);
+      if (!classes.length) readings.set(`other:${reading.base}:${reading.cls}`, FI_FUNCTION_WEIGHT);
+      for (const cls of classes) {
+        if (!/^[a-zåäö]+(-[a-zåäö]+)?$/.test(reading.base)) continue;
+        readings.set(`${cls}:${reading.base}`, 1);
+      }
+    }
+    return { weight, readings };
+  });
+  return keepSupported(splitScoresWithSupport(analysed), FI_MIN_OWN);
+}
+
+/** Ranked lists, most frequent first, ties by code point. */
+export function rankFinnish(score: Map<string, number>): Record<FinnishClass, string[]> {
+  return {
+    noun: rankClass(score, 'noun'),
+    verb: rankClass(score, 'verb'),
+    adjective: rankClass(score, 'adjective'),
+  };
+}

@@ -1,0 +1,213 @@
+/**
+ * Turkish word lists: the subtitle frequency list analysed by the nlptoolkit Turkish
+ * morphological analyser (its finite-state machine over the nlptoolkit Turkish lexicon),
+ * which gives each form its roots and their parts of speech.
+ */
+import type { RankedForm } from './frequency.ts';
+import {
+  type AnalysedForm,
+  keepSupported,
+  rankClass,
+  splitScoresWithSupport,
+} from './fth_scoring.ts';
+
+/** The nlptoolkit packages the analyser needs at run time (all ISC, one author). */
+export const NLPTOOLKIT_PACKAGES = [
+  'nlptoolkit-morphologicalanalysis@1.0.20',
+  'nlptoolkit-dictionary@1.0.16',
+  'nlptoolkit-corpus@1.0.12',
+  'nlptoolkit-datastructure@1.0.9',
+  'nlptoolkit-ngram@1.0.7',
+  'nlptoolkit-xmlparser@1.0.7',
+  'nlptoolkit-math@1.0.7',
+  'nlptoolkit-util@1.0.12',
+  'nlptoolkit-sampling@1.0.5',
+];
+
+/**
+ * Node script, run from the analyser's package folder (it opens its data files by
+ * relative name): reads forms, one per line, prints one JSON line per form with the
+ * parses that have the fewest derivation boundaries: [root, root POS, proper noun?].
+ */
+export const ANALYSER_SCRIPT = `
+const { FsmMorphologicalAnalyzer } = require('nlptoolkit-morphologicalanalysis/dist/MorphologicalAnalysis/FsmMorphologicalAnalyzer');
+const fsm = new FsmMorphologicalAnalyzer();
+const lines = require('fs').readFileSync(0, 'utf8').split('\\n');
+const out = [];
+for (const line of lines) {
+  const form = line.trim();
+  if (!form) continue;
+  const list = fsm.morphologicalAnalysis(form);
+  const parses = [];
+  for (let i = 0; i < list.size(); i++) parses.push(list.getFsmParse(i));
+  const fewest = Math.min(...parses.map((p) => p.size()));
+  const seen = new Set();
+  const readings = [];
+  for (const p of parses) {
+    if (p.size() !== fewest) continue;
+    const r = [p.getWord().getName(), p.getRootPos(), p.isProperNoun()];
+    const key = JSON.stringify(r);
+    if (!seen.has(key)) { seen.add(key); readings.push(r); }
+  }
+  readings.sort();
+  out.push(JSON.stringify(readings));
+}
+process.stdout.write(out.join('\\n') + '\\n');
+`;
+
+export type TurkishReading = [root: string, pos: string, proper: boolean];
+
+/** Parses the script's output (one JSON array per non-empty input form, in order). */
+export function parseAnalyses(output: string, forms: string[]): Map<string, TurkishReading[]> {
+  const lines = output.split('\n').filter(Boolean);
+  if (lines.length !== forms.length) throw new Error('turkish: one output line per form expected');
+  const map = new Map<string, TurkishReading[]>();
+  forms.forEach((form, i) => map.set(form, JSON.parse(lines[i]!) as TurkishReading[]));
+  return map;
+}
+
+/** Lexicon line `kök FLAG FLAG …` → flags per root. */
+export function parseLexicon(text: string): Map<string, Set<string>> {
+  const map = new Map<string, Set<string>>();
+  for (const line of text.split('\n')) {
+    const [word, ...flags] = line.trim().split(/\s+/);
+    if (word) map.set(word, new Set(flags));
+  }
+  return map;
+}
+
+/** Lexicon flags of closed-class words: determiners, pronouns, numerals, postpositions … */
+const CLOSED_FLAGS = ['IS_DET', 'IS_ZM', 'IS_SAYI', 'IS_POSTP', 'IS_CONJ', 'IS_INTERJ', 'IS_QUES'];
+
+/** Verb citation form: root + -mek after a front vowel, -mak after a back vowel. */
+export function infinitive(root: string): string {
+  const vowels = root.match(/[aeıioöuüâîû]/g);
+  const last = vowels ? vowels[vowels.length - 1]! : 'e';
+  return root + (/[aıouâû]/.test(last) ? 'mak' : 'mek');
+}
+
+export type TurkishClass = 'noun' | 'verb' | 'adjective';
+
+/**
+ * Counts of (root, part of speech) in the analyser's disambiguated treebank
+ * (penntreebank.txt: `token<TAB>root+POS+…`, about 200,000 tokens of translated newswire),
+ * keyed `root:POS`; proper nouns are left out.
+ */
+export function parseTreebank(text: string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const line of text.split('\n')) {
+    const parse = line.split('\t')[1];
+    if (!parse || parse.includes('+PROP')) continue;
+    const [root, rawPos] = parse.split('+');
+    const pos = rawPos?.split('^')[0];
+    if (!root || !pos) continue;
+    const key = `${root.toLocaleLowerCase('tr')}:${pos}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+const CLASS_OF_POS: Record<string, TurkishClass> = { NOUN: 'noun', VERB: 'verb', ADJ: 'adjective' };
+
+/** Weight of a function-word or name reading when a form's weight is split. */
+export const TR_FUNCTION_WEIGHT = 10;
+/**
+ * Total weight of the treebank counts relative to the subtitle forms' (its newswire leans
+ * to finance: hisse, tahvil), and the count a lemma the subtitles lack needs.
+ */
+export const TR_TREEBANK_SHARE = 0.5;
+export const TR_TREEBANK_MIN = 2;
+/**
+ * Share of a lemma's score that must come from forms no conflicting class reads
+ * (TR_CONFLICTS): drops denominal verbs read off noun forms (köpeklemek from "köpekle",
+ * "with the dog") and nouns the lexicon also flags as adjectives from the adjective list.
+ */
+export const TR_MIN_OWN: Record<TurkishClass, number> = { noun: 0.1, verb: 0.05, adjective: 0.1 };
+
+/**
+ * A noun loses support only to verb readings (yapma is "don't do" before the noun): the
+ * lexicon flags many nouns as adjectives too (bardak, demir), and their bare forms would
+ * otherwise count for neither.
+ */
+export const TR_CONFLICTS = (cls: string, other: string): boolean =>
+  cls !== other && !(cls === 'noun' && other === 'adjective');
+
+/** Whether a root may stand for a class: lexicon class flag, not closed-class, lower-case letters. */
+function contentClass(
+  root: string,
+  pos: string,
+  lexicon: Map<string, Set<string>>,
+): TurkishClass | null {
+  const cls = CLASS_OF_POS[pos];
+  if (!cls || !/^[a-zçğıöşüâîû]+$/.test(root)) return null;
+  const flags = lexicon.get(root);
+  if (!flags || !flags.has(CLASS_FLAG[cls]) || CLOSED_FLAGS.some((f) => flags.has(f))) return null;
+  return cls;
+}
+
+const CLASS_FLAG: Record<TurkishClass, string> = {
+  noun: 'CL_ISIM',
+  verb: 'CL_FIIL',
+  adjective: 'IS_ADJ',
+};
+
+const lemmaOf = (cls: TurkishClass, root: string): string =>
+  `${cls}:${cls === 'verb' ? infinitive(root) : root}`;
+
+/**
+ * Lemma scores from two sources, the treebank weighing TR_TREEBANK_SHARE of the subtitles:
+ * - the subtitle forms, each form's weight split over its readings in two rounds, a
+ *   reading weighing (its treebank count + 1), times TR_FUNCTION_WEIGHT for proper-noun and
+ *   function readings and for a root the lexicon marks closed-class (bir, bu, çok are
+ *   determiners first), so "aynı" goes to aynı (adjective), not to ayn + ı; lemmas that
+ *   fail TR_MIN_OWN are dropped;
+ * - the treebank counts of content roots, which reach newswire words and verbs the
+ *   subtitles lack (those need TR_TREEBANK_MIN occurrences).
+ * A content root must carry its class flag in the lexicon (CL_ISIM, CL_FIIL, IS_ADJ).
+ */
+export function scoreTurkish(
+  forms: RankedForm[],
+  analyses: Map<string, TurkishReading[]>,
+  lexicon: Map<string, Set<string>>,
+  treebank: Map<string, number>,
+): Map<string, number> {
+  const analysed: AnalysedForm[] = forms.map(({ form, weight }) => {
+    const readings = new Map<string, number>();
+    for (const [root, pos, proper] of analyses.get(form) ?? []) {
+      const prior = (treebank.get(`${root}:${pos}`) ?? 0) + 1;
+      const cls = proper ? null : contentClass(root, pos, lexicon);
+      if (!cls) readings.set(`other:${root}:${pos}`, TR_FUNCTION_WEIGHT * prior);
+      else if (!(cls === 'verb' && /[ae]bil$/.test(root))) readings.set(lemmaOf(cls, root), prior);
+    }
+    return { weight, readings };
+  });
+  const split = splitScoresWithSupport(analysed, 2, TR_CONFLICTS);
+  const score = keepSupported(split, TR_MIN_OWN);
+  let formMass = 0;
+  for (const f of forms) formMass += f.weight;
+  let treebankMass = 0;
+  for (const [key, count] of treebank)
+    if (key.endsWith(':NOUN') || key.endsWith(':VERB') || key.endsWith(':ADJ'))
+      treebankMass += count;
+  for (const [key, count] of treebank) {
+    const colon = key.lastIndexOf(':');
+    const cls = contentClass(key.slice(0, colon), key.slice(colon + 1), lexicon);
+    if (!cls) continue;
+    const lemma = lemmaOf(cls, key.slice(0, colon));
+    if (split.score.has(lemma) && !score.has(lemma)) continue; // failed TR_MIN_OWN
+    if (!score.has(lemma) && count < TR_TREEBANK_MIN) continue;
+    score.set(
+      lemma,
+      (score.get(lemma) ?? 0) + (TR_TREEBANK_SHARE * count * formMass) / treebankMass,
+    );
+  }
+  return score;
+}
+
+export function rankTurkish(score: Map<string, number>): Record<TurkishClass, string[]> {
+  return {
+    noun: rankClass(score, 'noun'),
+    verb: rankClass(score, 'verb'),
+    adjective: rankClass(score, 'adjective'),
+  };
+}
