@@ -3,7 +3,7 @@
  * double, the same stack the tests use):
  * - db_insert_vs_raw: insertLastGenerated of 100 words into 500 history rows, until its
  *   history cut has run too, against one raw better-sqlite3 transaction of 100 inserts into
- *   an equal table (median against median);
+ *   an equal table (median against median), both with the app's journal settings;
  * - db_insert_ms, db_raw_insert_ms: those two medians;
  * - db_read_500_ms: getLastGenerated(500) of 500 rows, median.
  */
@@ -43,6 +43,7 @@ export async function benchDatabase(): Promise<Record<string, number>> {
   process.env.LXM_SQLITE_DIR = directory;
   const { WordsDatabase } = await import('../src/database/words_database');
   const { MIGRATION_SCRIPTS } = await import('../src/database/migrations');
+  const { JOURNAL_PRAGMAS } = await import('../src/database/sqlite_access');
   const { WordData } = await import('../src/models/word_data');
   const database = WordsDatabase.instance;
   const access = await database.database;
@@ -50,6 +51,8 @@ export async function benchDatabase(): Promise<Record<string, number>> {
 
   const side = new Database(path.join(directory, 'lxm_words.db'));
   const raw = new Database(path.join(directory, 'raw.db'));
+  // The raw side keeps its journal as the app's connection does.
+  raw.exec(JOURNAL_PRAGMAS);
   raw.exec(MIGRATION_SCRIPTS[0]!);
   const rawInsert = raw.prepare(
     'INSERT INTO generatedWords (value, generationDateTime, partOfSpeech, language, ' +

@@ -99,7 +99,21 @@ export async function inTransaction<T>(
   }
 }
 
+/**
+ * Journal settings of every connection: a write-ahead log synced at checkpoints rather than at
+ * each commit. A commit survives a crash of the app; only a power loss may take back the last
+ * ones. Where the platform's SQLite cannot keep a write-ahead log, it keeps its own journal.
+ */
+export const JOURNAL_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
+
 /** Opens (creating when missing) `fileName` in the platform's database directory. */
 export async function openDatabaseFile(fileName: string): Promise<SqlConnection> {
-  return openDatabaseAsync(fileName, undefined, defaultDatabaseDirectory);
+  const connection = await openDatabaseAsync(fileName, undefined, defaultDatabaseDirectory);
+  try {
+    await connection.execAsync(JOURNAL_PRAGMAS);
+  } catch (error) {
+    await connection.closeAsync().catch(() => undefined);
+    throw error;
+  }
+  return connection;
 }
