@@ -11,9 +11,11 @@ import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 /**
  * Scandinavian verb forms are often spelled like nouns (Danish "får" gets / sheep, "tag"
- * take / roof); more re-splitting rounds hand such forms to the far more frequent verb.
+ * take / roof, "kender" knows / connoisseur); more re-splitting rounds of the noun scores
+ * hand such forms to the far more frequent verb. Adjectives keep the default rounds, so
+ * that "svart" (black, and answered) stays an adjective.
  */
-const NORDIC_ROUNDS = 8;
+const NORDIC_NOUN_ROUNDS = 8;
 
 interface NordicLanguage {
   config: ApertiumListConfig;
@@ -66,7 +68,7 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       frequencyFile: 'danish',
       deb: 'apertium-dan-nor=1.5.0-2',
       bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.automorf.bin',
-      rounds: NORDIC_ROUNDS,
+      nounRounds: NORDIC_NOUN_ROUNDS,
       accept: (lemma, cls) => cls !== 'verb' || /[es]$/.test(lemma) || /[åi]$/.test(lemma),
     },
   },
@@ -83,7 +85,7 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       frequencyFile: 'norwegian',
       deb: 'apertium-nno-nob=1.5.0-1',
       bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
-      rounds: NORDIC_ROUNDS,
+      nounRounds: NORDIC_NOUN_ROUNDS,
     },
   },
   swedish: {
@@ -99,7 +101,7 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       frequencyFile: 'swedish',
       deb: 'apertium-swe-nor=0.4.0-1',
       bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
-      rounds: NORDIC_ROUNDS,
+      nounRounds: NORDIC_NOUN_ROUNDS,
     },
   },
 };

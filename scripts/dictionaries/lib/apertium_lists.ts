@@ -58,6 +58,11 @@ export interface ApertiumListConfig {
   bin: string;
   /** Re-splitting rounds (see scoreLemmas). */
   rounds?: number;
+  /**
+   * Rounds for the noun scores alone, where verb forms spelled like nouns must go to the
+   * verb (Danish "kender", "holder") while participles keep their adjective share.
+   */
+  nounRounds?: number;
   /** Rewrites a reading's lemma; '' drops the reading. */
   lemmaOf?: (reading: Reading) => string;
   /** Base of a pronominal verb lemma ("casarse" → "casar"), or undefined. */
@@ -268,11 +273,16 @@ export async function scoreLanguage(
     const lemma = config.lemmaOf ? config.lemmaOf(r) : r.lemma;
     return r.tags[0] === 'vblex' ? baseOf(lemma) : lemma;
   };
-  const scores = scoreLemmas(forms, analyses, {
-    lemmaOf,
-    rounds: config.rounds ?? 2,
-    auxiliaryVerbs: true,
-  });
+  const rounds = config.rounds ?? 2;
+  const scores = scoreLemmas(forms, analyses, { lemmaOf, rounds, auxiliaryVerbs: true });
+  if (config.nounRounds !== undefined && config.nounRounds !== rounds) {
+    const nounScores = scoreLemmas(forms, analyses, {
+      lemmaOf,
+      rounds: config.nounRounds,
+      auxiliaryVerbs: true,
+    });
+    for (const [lemma, entry] of scores) entry.noun = nounScores.get(lemma)?.noun ?? 0;
+  }
   const sole = soleReadings(analyses, (lemma, cls) => `${cls}:${lemma}`, lemmaOf);
   return { scores, hasSoleForm: (lemma, cls) => sole.has(`${cls}:${lemma}`) };
 }
