@@ -145,7 +145,8 @@ describe('insertLastGenerated', () => {
     expect(signal).toBe('SIGKILL');
     expect(output).toContain('started');
     expect(output).not.toContain('done');
-    expect(fs.existsSync(path.join(directory, 'lxm_words.db-journal'))).toBe(true);
+    // Killed inside the transaction: its pages are in the write-ahead log, not yet committed.
+    expect(fs.existsSync(path.join(directory, 'lxm_words.db-wal'))).toBe(true);
 
     const database = startApp(directory);
     expect([0, batch]).toContain(await database.getLastGeneratedCount());
