@@ -159,6 +159,29 @@ describe('buildApertiumLists', () => {
     expect(lists.verbs).toEqual(['casar', 'quejarse']);
   });
 
+  it('re-splits noun scores apart, handing verb forms to the verb but keeping participle adjectives', async () => {
+    const ctx = fixture(
+      'kjenner\nkjenne\nkjente\nsvart\nsvarer\nsvare\n',
+      [
+        '^kjenner/kjenne<vblex><pres>/kjenner<n><m><sg>$',
+        '^kjenne/kjenne<vblex><inf>$',
+        '^kjente/kjenne<vblex><past>$',
+        '^svart/svare<vblex><pp>/svart<adj><pst>$',
+        '^svarer/svare<vblex><pres>$',
+        '^svare/svare<vblex><inf>$',
+      ].join('\n'),
+    );
+    const config = { frequencyFile: 'test', deb: 'fixture', bin: 'x.bin' };
+    expect(await buildApertiumLists(ctx, 'test', config)).toMatchObject({
+      nouns: ['kjenner'],
+      adjectives: ['svart'],
+    });
+    expect(await buildApertiumLists(ctx, 'test', { ...config, nounRounds: 8 })).toMatchObject({
+      nouns: [],
+      adjectives: ['svart'],
+    });
+  });
+
   it('drops the words the spelling dictionary rejects from every list', async () => {
     const ctx = fixture(
       'boston\nbord\nlove\n',
