@@ -9,6 +9,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readList } from '../lib/blocklist.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import { VOIKKO_SCRIPT, parseVoikko, rankFinnish, scoreFinnish } from '../lib/fth_finnish.ts';
 import {
@@ -20,9 +21,11 @@ import {
   rankTurkish,
   scoreTurkish,
 } from '../lib/fth_turkish.ts';
+import { parseHspell, rankHebrew, scoreHebrew } from '../lib/fth_hebrew.ts';
 import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
 
 const VOIKKO_FI = 'voikko-fi=2.5-1';
+const HSPELL = 'hspell=1.4-3.1';
 
 async function buildFinnish(ctx: BuildContext): Promise<WordLists> {
   const root = await ctx.debPackage(VOIKKO_FI);
@@ -63,6 +66,32 @@ async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
   return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
 }
 
+async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
+  // hspell reads and writes ISO-8859-8; the forms are Hebrew letters only.
+  const forms = (await loadFrequency(ctx, 'hebrew')).filter((f) =>
+    /^[\u05d0-\u05ea]+$/.test(f.form),
+  );
+  const output = await ctx.run(
+    'sh',
+    ['-c', 'iconv -f UTF-8 -t ISO-8859-8 | hspell -l | iconv -f ISO-8859-8 -t UTF-8'],
+    forms.map((f) => f.form).join('\n') + '\n',
+  );
+  const lists = rankHebrew(scoreHebrew(forms, parseHspell(output)));
+  // Reviewed per-class exclusions: words hspell files in a class they are not used in
+  // (צריך and עלול are modal, בחור is a noun), which a whole-word blocklist cannot express.
+  const notIn = (part: string): Set<string> =>
+    new Set(readList(path.join(ctx.inputDir, 'hebrew', `not_${part}.txt`)));
+  const drop = (words: string[], part: string): string[] => {
+    const excluded = notIn(part);
+    return words.filter((w) => !excluded.has(w));
+  };
+  return {
+    nouns: drop(lists.noun, 'nouns'),
+    verbs: drop(lists.verb, 'verbs'),
+    adjectives: drop(lists.adjective, 'adjectives'),
+  };
+}
+
 function sources(language: string): SourceNote[] {
   switch (language) {
     case 'finnish':
@@ -88,13 +117,24 @@ function sources(language: string): SourceNote[] {
         },
         frequencySource('turkish'),
       ];
+    case 'hebrew':
+      return [
+        {
+          name: 'Hspell Hebrew spell checker and morphological analyser',
+          package: `${HSPELL} (hspell command)`,
+          license: 'AGPL-3.0+',
+          attribution: 'Nadav Har’El and Dan Kenigsberg',
+          use: 'lemmatisation and word classes',
+        },
+        frequencySource('hebrew'),
+      ];
     default:
       return [];
   }
 }
 
 const extractor: LanguageExtractor = {
-  languages: ['finnish', 'turkish'],
+  languages: ['finnish', 'turkish', 'hebrew'],
   sources,
   async build(ctx, language) {
     switch (language) {
@@ -102,6 +142,8 @@ const extractor: LanguageExtractor = {
         return buildFinnish(ctx);
       case 'turkish':
         return buildTurkish(ctx);
+      case 'hebrew':
+        return buildHebrew(ctx);
       default:
         throw new Error(`fi_tr_he: unknown language ${language}`);
     }
