@@ -163,7 +163,21 @@ export function hindiVerbShape(
 
 const VERB_WEIGHT: Record<VerbShape, number> = { simple: 1, conjunct: 0.5, compound: 0.35 };
 
+interface HindiProjection {
+  lists: WordLists;
+  /**
+   * Projection scores of every single-word Devanagari translation of the English nouns and
+   * adjectives, analyser-checked or not: the ranking pool for Urdu words found from the Urdu
+   * side, whose Hindi equivalent the Hindi analyser may lack.
+   */
+  pool: Record<'nouns' | 'adjectives', Map<string, number>>;
+}
+
 async function buildHindi(ctx: BuildContext): Promise<WordLists> {
+  return (await hindiProjection(ctx)).lists;
+}
+
+async function hindiProjection(ctx: BuildContext): Promise<HindiProjection> {
   const english = englishLists(ctx);
   const dict = byHeadword(await dictd(ctx, FREEDICT_ENG_HIN, 'freedict-eng-hin'));
   const bin = path.join(
@@ -219,7 +233,18 @@ async function buildHindi(ctx: BuildContext): Promise<WordLists> {
     filtered('verbs', verbOk),
     (w) => VERB_WEIGHT[shapes.get(w)!],
   );
-  return { nouns, verbs: capMultiword(ranked), adjectives };
+  const anyWord = (w: string): boolean => DEVANAGARI_WORD.test(w) && [...w].length >= 2;
+  // The nukta is restored only where the analyser knows the spelling, as for the lists.
+  const unchecked =
+    (part: Part, ok: (w: string) => boolean) =>
+    (lemma: string): string[][] =>
+      sensesOf(lemma, part).map((s) => s.map((w) => withNukta(w, ok)).filter(anyWord));
+  const pool = {
+    nouns: projectScores(english.nouns, unchecked('nouns', nounOk), commonBoost).score,
+    adjectives: projectScores(english.adjectives, unchecked('adjectives', adjOk), commonBoost)
+      .score,
+  };
+  return { lists: { nouns, verbs: capMultiword(ranked), adjectives }, pool };
 }
 
 // ----------------------------------------------------------------------------------- Urdu
@@ -249,8 +274,63 @@ export function urduInfinitive(stem: string): string {
   return stem.replace(/ے$/u, 'ی') + 'نا';
 }
 
+/**
+ * Urdu lemmas ranked by the best Hindi projection score of their equivalents; ties in
+ * code-point order. Lemmas with no scored equivalent are left out.
+ */
+export function rankByEquivalents(
+  equivalents: Map<string, string[]>,
+  score: Map<string, number>,
+): string[] {
+  const best = new Map<string, number>();
+  for (const [urdu, hindi] of equivalents) {
+    const top = Math.max(0, ...hindi.map((h) => score.get(h) ?? 0));
+    if (top > 0) best.set(urdu, top);
+  }
+  return [...best.keys()].sort(
+    (a, b) => best.get(b)! - best.get(a)! || (a < b ? -1 : a > b ? 1 : 0),
+  );
+}
+
+/** Urdu lemma → Hindi equivalents through urd-hin.autobil.bin, for lemmas with these tags. */
+async function urduToHindi(
+  ctx: BuildContext,
+  urdBin: string,
+  bidix: string,
+  tag: string,
+  formTags: string,
+): Promise<Map<string, string[]>> {
+  const paradigm = await ctx.run(
+    'lt-paradigm',
+    ['-a', '-e', 'np', '-e', 'acr', urdBin],
+    `*<${tag}><*>\n`,
+  );
+  const units = [
+    ...new Set(
+      paradigm
+        .split('\n')
+        .map((l) => l.replace(/:.*$/, ''))
+        .filter((l) => l.endsWith(formTags) && l.includes(`<${tag}>`)),
+    ),
+  ].sort();
+  const out = await ctx.run('lt-proc', ['-b', bidix], units.map((u) => `^${u}$`).join('\n') + '\n');
+  const map = new Map<string, string[]>();
+  for (const match of out.matchAll(/\^((?:[^$\\]|\\.)*)\$/g)) {
+    const [src, ...targets] = match[1]!.split('/');
+    const urdu = src!.replace(/<.*$/, '').normalize('NFC');
+    if (!URDU_WORD.test(urdu) || [...urdu].length < 2) continue;
+    const hindi = targets
+      .filter((t) => !t.startsWith('@'))
+      .map((t) => t.replace(/<.*$/, '').normalize('NFC'))
+      .filter((h) => DEVANAGARI_WORD.test(h));
+    if (hindi.length) map.set(urdu, [...new Set([...(map.get(urdu) ?? []), ...hindi])]);
+  }
+  return map;
+}
+
 async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
-  const hindiRaw = await buildHindi(ctx);
+  const projection = await hindiProjection(ctx);
+  const hindiRaw = projection.lists;
   const hindiBlocked = await loadBlocklist(ctx, 'hindi');
   const hindi = {} as WordLists;
   for (const part of ['nouns', 'verbs', 'adjectives'] as const) {
@@ -322,8 +402,23 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
     return urduSpellings(hindiLemma, lexicon[tag], prefixes[tag])[0];
   };
 
-  const nouns = hindi.nouns.map((w) => toUrdu(w, 'n')).filter((w): w is string => !!w);
-  const adjectives = hindi.adjectives.map((w) => toUrdu(w, 'adj')).filter((w): w is string => !!w);
+  // Both directions give (Urdu, Hindi) pairs: the Hindi lists carried over, and the Urdu
+  // lexicon looked up in the Urdu-Hindi dictionary. Every Urdu word is ranked by the Hindi
+  // projection score of its best equivalent.
+  const urdHinBidix = path.join(
+    await ctx.debPackage(APERTIUM_URD_HIN),
+    'usr/share/apertium/apertium-urd-hin/urd-hin.autobil.bin',
+  );
+  const nominal = async (part: 'nouns' | 'adjectives', tag: 'n' | 'adj', formTags: string) => {
+    const pairs = await urduToHindi(ctx, urdBin, urdHinBidix, tag, formTags);
+    for (const h of hindi[part]) {
+      const u = toUrdu(h, tag);
+      if (u) pairs.set(u, [...new Set([...(pairs.get(u) ?? []), h])]);
+    }
+    return rankByEquivalents(pairs, projection.pool[part]);
+  };
+  const nouns = await nominal('nouns', 'n', '<sg><nom>');
+  const adjectives = await nominal('adjectives', 'adj', '<m><sg><nom>');
   const verbs: string[] = [];
   for (const v of hindi.verbs) {
     const words = v.split(' ');

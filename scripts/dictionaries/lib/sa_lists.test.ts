@@ -21,6 +21,7 @@ import {
   feminineNominals,
   hindiSenseWords,
   hindiVerbShape,
+  rankByEquivalents,
   urduInfinitive,
   withNukta,
 } from '../languages/south_asian_arabic';
@@ -175,6 +176,21 @@ describe('Hindi and Urdu forms', () => {
       'e',
     ]);
     expect(capMultiword(['a करना'])).toEqual([]);
+  });
+
+  it('ranks Urdu words by their best-scored Hindi equivalent and drops unscored ones', () => {
+    const equivalents = new Map([
+      ['وقت', ['समय', 'वक्त']],
+      ['گھر', ['घर']],
+      ['بیت', ['घर']],
+      ['نامعلوم', ['अज्ञात']],
+    ]);
+    const score = new Map([
+      ['समय', 1],
+      ['वक्त', 3],
+      ['घर', 2],
+    ]);
+    expect(rankByEquivalents(equivalents, score)).toEqual(['وقت', 'بیت', 'گھر']);
   });
 
   it.each([
