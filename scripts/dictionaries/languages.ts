@@ -1,36 +1,5 @@
 /** The 30 dictionary language keys, in the order the app lists them. */
-export const WORD_LANGUAGES = [
-  'arabic',
-  'bengali',
-  'chinese_simplified',
-  'chinese_traditional',
-  'danish',
-  'dutch',
-  'english',
-  'finnish',
-  'french',
-  'german',
-  'hebrew',
-  'hindi',
-  'indonesian',
-  'italian',
-  'japanese',
-  'javanese',
-  'korean',
-  'malay',
-  'norwegian',
-  'polish',
-  'portuguese',
-  'romanian',
-  'russian',
-  'spanish',
-  'swedish',
-  'thai',
-  'turkish',
-  'ukrainian',
-  'urdu',
-  'vietnamese',
-] as const;
+export { wordLanguages as WORD_LANGUAGES } from '../../src/models/word_languages.ts';
 
 /** naughty-words file per language key, where that package covers the language. */
 export const NAUGHTY_WORDS_FILES: Partial<Record<string, string>> = {

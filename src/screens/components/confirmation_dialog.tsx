@@ -4,13 +4,13 @@
  * and closes at once; Cancel, a tap outside and the back action close it and run nothing.
  */
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isMobileDevice, vs, vw } from '../../constants';
 import { useAppTheme } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
-import { Glyph } from './icons';
+import { DialogFrame } from './dialog_frame';
 
 interface DialogRequest {
   message: string;
@@ -47,7 +47,7 @@ function subscribe(listener: () => void) {
 /** Drawn once at the app root; shows the dialog while one is requested. */
 export function ConfirmationDialogHost() {
   const request = useSyncExternalStore(subscribe, () => open);
-  const { colors, dialogRadius } = useAppTheme();
+  const { colors } = useAppTheme();
   const { t } = useTexts();
   if (!request) return null;
   const phone = isMobileDevice();
@@ -62,41 +62,34 @@ export function ConfirmationDialogHost() {
     }
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={t('cancel')}>
-        <Pressable
-          accessibilityRole="alert"
-          style={[styles.dialog, { backgroundColor: colors.surface, borderRadius: dialogRadius }]}
+    <DialogFrame
+      icon="warning"
+      title={t('confirmation')}
+      iconSize={[20, 21]}
+      titleSize={[18, 21]}
+      onDismiss={close}
+      dismissLabel={t('cancel')}
+      role="alert"
+    >
+      <View style={[styles.body, { height: phone ? 78 : 94, width: Math.min(vw(80), 360) }]}>
+        <FitText
+          lines={4}
+          fontSize={vs(phone ? 16 : 19)}
+          minFontSize={12}
+          style={{ color: colors.primary }}
         >
-          <View style={styles.title}>
-            <Glyph name="warning" size={vs(phone ? 20 : 21)} color={colors.accent} />
-            <Text
-              style={[styles.titleText, { color: colors.primary, fontSize: vs(phone ? 18 : 21) }]}
-            >
-              {t('confirmation')}
-            </Text>
-          </View>
-          <View style={[styles.body, { height: phone ? 78 : 94, width: Math.min(vw(80), 360) }]}>
-            <FitText
-              lines={4}
-              fontSize={vs(phone ? 16 : 19)}
-              minFontSize={12}
-              style={{ color: colors.primary }}
-            >
-              {request.message}
-            </FitText>
-          </View>
-          <View style={styles.buttons}>
-            <DialogButton label={` ${t('cancel')} `} color="#9E9E9E4D" onPress={close} />
-            <DialogButton
-              label={`  ${request.confirmLabel}  `}
-              color={request.confirmColor}
-              onPress={confirm}
-            />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+          {request.message}
+        </FitText>
+      </View>
+      <View style={styles.buttons}>
+        <DialogButton label={` ${t('cancel')} `} color="#9E9E9E4D" onPress={close} />
+        <DialogButton
+          label={`  ${request.confirmLabel}  `}
+          color={request.confirmColor}
+          onPress={confirm}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -142,9 +135,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { padding: 16, maxWidth: '92%' },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  titleText: { fontWeight: '700' },
   body: { justifyContent: 'center', paddingHorizontal: 12, paddingTop: 6, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },

@@ -2,12 +2,12 @@
  * The chooser dialog of the settings menu: a globe title and a scrolling list of rows. A tap
  * on a row closes the dialog and reports the row; a tap outside or back closes it unchanged.
  */
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { isMobileDevice, vs, vw } from '../../../constants';
 import { useAppTheme } from '../../../extensions/context_extension';
 import { FitText } from '../../components/fit_text';
-import { Glyph } from '../../components/icons';
+import { DialogFrame } from '../../components/dialog_frame';
 
 export interface DialogRow {
   key: string;
@@ -25,55 +25,45 @@ export function LanguageDialog({
   onChoose: (key: string) => void;
   onClose: () => void;
 }) {
-  const { colors, dialogRadius } = useAppTheme();
+  const { colors } = useAppTheme();
   const phone = isMobileDevice();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose}>
-        <Pressable
-          accessibilityRole="none"
-          style={[styles.dialog, { backgroundColor: colors.surface, borderRadius: dialogRadius }]}
-        >
-          <View style={styles.title}>
-            <Glyph name="language" size={vs(phone ? 20 : 22)} color={colors.accent} />
-            <Text
-              accessibilityRole="header"
-              style={{ color: colors.primary, fontWeight: '700', fontSize: vs(phone ? 18 : 21) }}
+    <DialogFrame
+      icon="language"
+      title={title}
+      iconSize={[20, 22]}
+      titleSize={[18, 21]}
+      onDismiss={onClose}
+    >
+      <View style={{ width: Math.min(vw(80), 360), height: phone ? 428 : 580 }}>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={() => {
+                onClose();
+                onChoose(item.key);
+              }}
+              style={({ pressed }) => [
+                styles.row,
+                pressed && { backgroundColor: colors.background },
+              ]}
             >
-              {title}
-            </Text>
-          </View>
-          <View style={{ width: Math.min(vw(80), 360), height: phone ? 428 : 580 }}>
-            <FlatList
-              data={rows}
-              keyExtractor={(row) => row.key}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  onPress={() => {
-                    onClose();
-                    onChoose(item.key);
-                  }}
-                  style={({ pressed }) => [
-                    styles.row,
-                    pressed && { backgroundColor: colors.background },
-                  ]}
-                >
-                  <FitText
-                    fontSize={vs(phone ? 17.4 : 20)}
-                    minFontSize={8}
-                    style={{ color: colors.primary, textAlign: 'center' }}
-                  >
-                    {item.label}
-                  </FitText>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+              <FitText
+                fontSize={vs(phone ? 17.4 : 20)}
+                minFontSize={8}
+                style={{ color: colors.primary, textAlign: 'center' }}
+              >
+                {item.label}
+              </FitText>
+            </Pressable>
+          )}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
@@ -84,7 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { paddingVertical: 16 },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
