@@ -8,10 +8,20 @@
  */
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { readList } from '../lib/blocklist.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
-import { VOIKKO_SCRIPT, parseVoikko, rankFinnish, scoreFinnish } from '../lib/fth_finnish.ts';
+import {
+  type FinnishClass,
+  VOIKKO_SCRIPT,
+  classesOfReading,
+  parseFreedict,
+  parseVoikko,
+  projectFinnish,
+  rankFinnish,
+  scoreFinnish,
+} from '../lib/fth_finnish.ts';
 import {
   ANALYSER_SCRIPT,
   NLPTOOLKIT_PACKAGES,
@@ -26,18 +36,61 @@ import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../
 
 const VOIKKO_FI = 'voikko-fi=2.5-1';
 const HSPELL = 'hspell=1.4-3.1';
+const FREEDICT_FIN_ENG = 'dict-freedict-fin-eng=2022.12.07-2';
+
+/** How far the Finnish lists are filled from the fin-eng projection. */
+const FINNISH_TARGET: Record<FinnishClass, number> = { noun: 2500, verb: 800, adjective: 700 };
+
+async function voikko(ctx: BuildContext, root: string, words: string[]): Promise<string> {
+  return ctx.run(
+    '/usr/bin/python3',
+    ['-c', VOIKKO_SCRIPT, path.join(root, 'usr/lib/voikko')],
+    words.join('\n') + '\n',
+  );
+}
 
 async function buildFinnish(ctx: BuildContext): Promise<WordLists> {
   const root = await ctx.debPackage(VOIKKO_FI);
   const forms = await loadFrequency(ctx, 'finnish');
   const words = forms.map((f) => f.form);
-  const output = await ctx.run(
-    '/usr/bin/python3',
-    ['-c', VOIKKO_SCRIPT, path.join(root, 'usr/lib/voikko')],
-    words.join('\n') + '\n',
+  const ranked = rankFinnish(
+    scoreFinnish(forms, parseVoikko(await voikko(ctx, root, words), words)),
   );
-  const lists = rankFinnish(scoreFinnish(forms, parseVoikko(output, words)));
-  return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
+
+  // The 10,000 forms reach too few lemmas; the rest come from fin-eng headwords ordered by
+  // their English translation's rank, each checked with Voikko as a simple word of its class.
+  const english = ctx.built('english');
+  if (!english) throw new Error('finnish: the English lists must be built first');
+  const dictRoot = await ctx.debPackage(FREEDICT_FIN_ENG);
+  const entries = parseFreedict(
+    gunzipSync(
+      readFileSync(path.join(dictRoot, 'usr/share/dictd/freedict-fin-eng.dict.dz')),
+    ).toString('utf8'),
+  );
+  const headwords = [...new Set(entries.map((e) => e.headword))]
+    .filter((w) => /^[a-zåäö]+$/.test(w))
+    .sort();
+  const analyses = parseVoikko(await voikko(ctx, root, headwords), headwords);
+  const accepts = (word: string, cls: FinnishClass): boolean =>
+    (analyses.get(word) ?? []).some(
+      (r) => r.base === word && r.parts === 1 && classesOfReading(r).includes(cls),
+    );
+  const projected = projectFinnish(
+    entries,
+    { noun: english.nouns, verb: english.verbs, adjective: english.adjectives },
+    accepts,
+  );
+  const fill = (cls: FinnishClass): string[] => {
+    const list = [...ranked[cls]];
+    const seen = new Set(list);
+    for (const word of projected[cls]) {
+      if (list.length >= FINNISH_TARGET[cls]) break;
+      if (!seen.has(word)) list.push(word);
+      seen.add(word);
+    }
+    return list;
+  };
+  return { nouns: fill('noun'), verbs: fill('verb'), adjectives: fill('adjective') };
 }
 
 async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
@@ -105,6 +158,13 @@ function sources(language: string): SourceNote[] {
           use: 'lemmatisation and word classes',
         },
         frequencySource('finnish'),
+        {
+          name: 'FreeDict Finnish-English dictionary (WikDict, from Wiktionary)',
+          package: FREEDICT_FIN_ENG,
+          license: 'CC-BY-SA-3.0',
+          attribution: 'Karl Bartel, WikDict; Wiktionary contributors',
+          use: 'words beyond the frequency list, ordered by the rank of their English translation',
+        },
       ];
     case 'turkish':
       return [

@@ -126,3 +126,72 @@ export function rankFinnish(score: Map<string, number>): Record<FinnishClass, st
     adjective: rankClass(score, 'adjective'),
   };
 }
+
+/** One FreeDict (WikDict) fin-eng entry: headword, class tag and the first sense's translations. */
+export interface FreedictEntry {
+  headword: string;
+  pos: string;
+  translations: string[];
+}
+
+/**
+ * Parses the text of a FreeDict dictd database whose entries start with a line
+ * `headword /ipa/ … <pos>`, followed by the translations of sense 1 (`1. a, b` or `a, b`).
+ */
+export function parseFreedict(text: string): FreedictEntry[] {
+  const lines = text.split('\n');
+  const out: FreedictEntry[] = [];
+  for (let i = 0; i < lines.length - 1; i++) {
+    const header = /^([^\s/][^/]*?) (?:\/[^/]*\/ ?)+<([a-z]+)>$/.exec(lines[i]!);
+    if (!header) continue;
+    const translations = lines[i + 1]!.replace(/^1\. /, '')
+      .replace(/\s+\d+\.\s*$/, '')
+      .split(/,\s*/)
+      .map((t) => t.trim())
+      .filter(Boolean);
+    out.push({ headword: header[1]!, pos: header[2]!, translations });
+  }
+  return out;
+}
+
+const FREEDICT_POS: Record<string, FinnishClass> = { n: 'noun', v: 'verb', adj: 'adjective' };
+
+/**
+ * Finnish words the frequency list does not reach, ordered by the English lists: a
+ * fin-eng headword whose first-sense translation is an English lemma of the same class
+ * takes that lemma's rank, so "pöytä" (table) comes early and "kamari" (room, chamber)
+ * where its English word falls. Each English lemma lends its rank to one headword only:
+ * the one that gives it first among its translations, then the shortest, then by code
+ * point. `accepts(word, cls)` checks the headword with Voikko.
+ */
+export function projectFinnish(
+  entries: FreedictEntry[],
+  english: Record<FinnishClass, string[]>,
+  accepts: (word: string, cls: FinnishClass) => boolean,
+): Record<FinnishClass, string[]> {
+  const out = {} as Record<FinnishClass, string[]>;
+  for (const cls of ['noun', 'verb', 'adjective'] as const) {
+    const rank = new Map(english[cls].map((w, i) => [w, i]));
+    const best = new Map<string, { headword: string; position: number }>();
+    for (const entry of entries) {
+      if (FREEDICT_POS[entry.pos] !== cls || !/^[a-zåäö]+$/.test(entry.headword)) continue;
+      entry.translations.forEach((t, position) => {
+        const word = cls === 'verb' ? t.replace(/^to /, '') : t;
+        if (!rank.has(word)) return;
+        const held = best.get(word);
+        const better =
+          !held ||
+          position < held.position ||
+          (position === held.position &&
+            (entry.headword.length < held.headword.length ||
+              (entry.headword.length === held.headword.length && entry.headword < held.headword)));
+        if (better && accepts(entry.headword, cls))
+          best.set(word, { headword: entry.headword, position });
+      });
+    }
+    out[cls] = [...best]
+      .sort((a, b) => rank.get(a[0])! - rank.get(b[0])!)
+      .map(([, v]) => v.headword);
+  }
+  return out;
+}
