@@ -383,6 +383,13 @@ const extractor: LanguageExtractor = {
         use: 'ranking, through the Indonesian lists (no Malay list exists)',
       },
       {
+        name: 'FreeDict English-Indonesian dictionary (from Wiktionary), through the Indonesian lists',
+        package: FREEDICT_ENG_IND,
+        license: 'CC-BY-SA-3.0',
+        attribution: 'FreeDict; Wiktionary contributors',
+        use: 'further adjectives, projected from the English adjectives',
+      },
+      {
         name: 'Curated lists of common Malay words (this project)',
         package: 'scripts/dictionaries/inputs/malay/curated_*.txt',
         license: 'same as the app',
