@@ -349,7 +349,7 @@ async function buildMalay(ctx: BuildContext): Promise<WordLists> {
 const APERTIUM_SOURCE = (language: string): SourceNote => ({
   name: `Apertium Indonesian-Malay data (${language} analyser)`,
   package: APERTIUM_IND_ZLM,
-  license: 'GPL-2.0-or-later',
+  license: 'GPL-3.0-or-later (language data), GPL-2.0-or-later (pair)',
   attribution: 'Apertium contributors',
   use: 'lemmas, derivation and class',
 });
