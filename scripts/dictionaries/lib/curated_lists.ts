@@ -33,9 +33,12 @@ export const ENTRY_RULES: Record<string, EntryRules> = {
     pattern: /^[\u0981-\u09E3\u09F0\u09F1]+( [\u0981-\u09E3\u09F0\u09F1]+)?$/u,
     tokens: (word) => word.split(' '),
   },
-  // Lower-case Latin letters (é and è as Javanese spelling writes them); one hyphen for
-  // reduplicated words such as "kupu-kupu".
-  javanese: { pattern: /^[a-zéè]+(-[a-zéè]+)?$/u, tokens: whole },
+  // Lower-case Latin letters (é and è as Javanese spelling writes them), a hyphen for
+  // reduplicated words such as "kupu-kupu", and at most two words ("rumah sakit").
+  javanese: {
+    pattern: /^[a-zéè]+(-[a-zéè]+)?( [a-zéè]+(-[a-zéè]+)?)?$/u,
+    tokens: (word) => word.split(' '),
+  },
 };
 
 /** The three curated lists of a language: inputs/<language>/{nouns,verbs,adjectives}.txt. */
