@@ -24,7 +24,9 @@ export const ENTRY_RULES: Record<string, EntryRules> = {
   thai: { pattern: /^[\u0E01-\u0E3A\u0E40-\u0E45\u0E47-\u0E4E]+$/u, tokens: whole },
   // Lower-case Latin syllables (with Vietnamese diacritics) separated by single spaces.
   vietnamese: {
-    pattern: /^[a-zà-ỹđ]+( [a-zà-ỹđ]+)*$/u,
+    // (A range such as à-ỹ would also admit capitals like Đ and Ạ, so each letter must be
+    // a lower-case Latin letter.)
+    pattern: /^(?:(?=\p{Script=Latin})\p{Ll})+(?: (?:(?=\p{Script=Latin})\p{Ll})+)*$/u,
     tokens: (word) => word.split(' '),
   },
   // Bengali letters and signs, no digits (U+09E6–U+09EF); compound verbs such as
