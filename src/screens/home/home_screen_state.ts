@@ -400,7 +400,9 @@ export class HomeScreenState {
           this._needRebuildAdjectivePool = true;
           this._needRebuildAnyPool = true;
         }
-        const word = await this._generateWord(min, max);
+        const next = this._generateWord(min, max);
+        // Only a word that needs a dictionary read first waits; the others come at once.
+        const word = next instanceof Promise ? await next : next;
         if (this._disposed) return;
         // The pool is dry and stays so for the rest of the batch: every further turn is lost.
         if (!word) break;
@@ -447,21 +449,33 @@ export class HomeScreenState {
     }
   }
 
-  _generateWord(min: number, max: number): Promise<WordData | undefined> {
+  /**
+   * The next word of the batch. A dictionary not in memory (an empty one never is) is read
+   * first, and the word then comes as a promise; otherwise it comes at once.
+   */
+  _generateWord(min: number, max: number): WordData | undefined | Promise<WordData | undefined> {
     switch (this._partOfSpeech) {
       case 'noun':
-        return this._generateNoun(min, max);
+        return this._nouns.length === 0
+          ? this._loadNouns().then(() => this._generateNoun(min, max))
+          : this._generateNoun(min, max);
       case 'verb':
-        return this._generateVerb(min, max);
+        return this._verbs.length === 0
+          ? this._loadVerbs().then(() => this._generateVerb(min, max))
+          : this._generateVerb(min, max);
       case 'adjective':
-        return this._generateAdjective(min, max);
+        return this._adjectives.length === 0
+          ? this._loadAdjectives().then(() => this._generateAdjective(min, max))
+          : this._generateAdjective(min, max);
       default:
-        return this._generateAny(min, max);
+        return [this._nouns, this._verbs, this._adjectives].some((list) => list.length === 0)
+          ? this._loadAll().then(() => this._generateAny(min, max))
+          : this._generateAny(min, max);
     }
   }
 
-  async _generateNoun(min: number, max: number): Promise<WordData | undefined> {
-    if (this._nouns.length === 0) await this._loadNouns();
+  /** Draws a noun; the nouns have been read. */
+  _generateNoun(min: number, max: number): WordData | undefined {
     if (this._nounPool.length === 0 && this._needRebuildNounPool) {
       this._nounPool = this._buildPool('noun', [this._nouns], min, max);
       this._needRebuildNounPool = false;
@@ -469,8 +483,7 @@ export class HomeScreenState {
     return this._draw(this._nounPool, 'noun');
   }
 
-  async _generateVerb(min: number, max: number): Promise<WordData | undefined> {
-    if (this._verbs.length === 0) await this._loadVerbs();
+  _generateVerb(min: number, max: number): WordData | undefined {
     if (this._verbPool.length === 0 && this._needRebuildVerbPool) {
       this._verbPool = this._buildPool('verb', [this._verbs], min, max);
       this._needRebuildVerbPool = false;
@@ -478,8 +491,7 @@ export class HomeScreenState {
     return this._draw(this._verbPool, 'verb');
   }
 
-  async _generateAdjective(min: number, max: number): Promise<WordData | undefined> {
-    if (this._adjectives.length === 0) await this._loadAdjectives();
+  _generateAdjective(min: number, max: number): WordData | undefined {
     if (this._adjectivePool.length === 0 && this._needRebuildAdjectivePool) {
       this._adjectivePool = this._buildPool('adjective', [this._adjectives], min, max);
       this._needRebuildAdjectivePool = false;
@@ -488,8 +500,7 @@ export class HomeScreenState {
   }
 
   /** Draws from all three dictionaries; each word is labelled with the dictionary it came from. */
-  async _generateAny(min: number, max: number): Promise<WordData | undefined> {
-    await this._loadAll();
+  _generateAny(min: number, max: number): WordData | undefined {
     if (this._anyPool.length === 0 && this._needRebuildAnyPool) {
       const lists = [this._nouns, this._verbs, this._adjectives];
       this._anyPool = this._buildPool('any', lists, min, max);
