@@ -30,11 +30,14 @@ export interface KoreanDictionary {
 /** Parses ko.aff (its AF lines) and ko.dic, both NFC-normalised first. */
 export function parseKoreanDictionary(aff: string, dic: string): KoreanDictionary {
   const flags: string[][] = [[]];
+  let header = true; // the first AF line gives the number of aliases
   for (const line of aff.normalize('NFC').split('\n')) {
     if (!line.startsWith('AF ')) continue;
-    const body = line.slice(3).trim();
-    if (/^\d+$/.test(body) && flags.length === 1) continue; // "AF <count>" header
-    flags.push(body.split(','));
+    if (header) {
+      header = false;
+      continue;
+    }
+    flags.push(line.slice(3).trim().split(','));
   }
   const aliases = new Map<string, number[]>();
   const lines = dic.normalize('NFC').split('\n');

@@ -63,8 +63,11 @@ export const HE_MIN_OWN = 0.1;
  * Nouns and adjectives share many forms (טוב, חדש) and do not take support from each
  * other; a verb conflicts with both (ילד "child" against ילד "gave birth").
  */
-export const HE_CONFLICTS = (cls: string, other: string): boolean =>
-  cls !== other && (cls === 'verb' || other === 'verb');
+export const HE_CONFLICTS = (key: string, other: string): boolean => {
+  const cls = key.slice(0, key.indexOf(':'));
+  const otherCls = other.slice(0, other.indexOf(':'));
+  return cls !== otherCls && (cls === 'verb' || otherCls === 'verb');
+};
 
 /**
  * Lemma scores: each form's weight split over its readings in two rounds; lemmas that

@@ -31,10 +31,13 @@ export interface SplitResult {
 
 const classOf = (key: string): string => key.slice(0, key.indexOf(':'));
 
-/** Which other classes take a form's support away from a class (default: every other). */
-export type Conflicts = (cls: string, other: string) => boolean;
+/**
+ * Whether another content reading of the same form (`other`, a `class:lemma` key) takes
+ * the form's support away from `key` (default: any reading of another class).
+ */
+export type Conflicts = (key: string, other: string) => boolean;
 
-const anyOther: Conflicts = (cls, other) => cls !== other;
+const anyOther: Conflicts = (key, other) => classOf(key) !== classOf(other);
 
 export function splitScoresWithSupport(
   forms: AnalysedForm[],
@@ -52,14 +55,11 @@ export function splitScoresWithSupport(
       let total = 0;
       for (const [key, k] of readings) total += share(key, k);
       if (total <= 0) continue;
-      const contentClasses = new Set(
-        [...readings.keys()].map(classOf).filter((cls) => cls !== 'other'),
-      );
+      const content = [...readings.keys()].filter((key) => classOf(key) !== 'other');
       for (const [key, k] of readings) {
         const part = (weight * share(key, k)) / total;
         score.set(key, (score.get(key) ?? 0) + part);
-        const cls = classOf(key);
-        const shared = [...contentClasses].some((other) => conflicts(cls, other));
+        const shared = content.some((other) => other !== key && conflicts(key, other));
         if (round === rounds - 1 && !shared) own.set(key, (own.get(key) ?? 0) + part);
       }
     }

@@ -125,12 +125,25 @@ export const TR_TREEBANK_MIN = 2;
 export const TR_MIN_OWN: Record<TurkishClass, number> = { noun: 0.1, verb: 0.05, adjective: 0.1 };
 
 /**
- * A noun loses support only to verb readings (yapma is "don't do" before the noun): the
- * lexicon flags many nouns as adjectives too (bardak, demir), and their bare forms would
- * otherwise count for neither.
+ * Which readings of a form take its support away from a lemma: a verb conflicts with
+ * every other class; an adjective with a noun of the same spelling (yılan, baba are nouns
+ * the lexicon also flags IS_ADJ) but not with a different noun lemma ("aynı" is aynı, not
+ * ayn + ı); a noun only with verbs (yapma is "don't do" before the noun), since adjectives
+ * rarely inflect and share the nouns' bare forms.
  */
-export const TR_CONFLICTS = (cls: string, other: string): boolean =>
-  cls !== other && !(cls === 'noun' && other === 'adjective');
+export const TR_CONFLICTS = (key: string, other: string): boolean => {
+  const [cls, lemma] = key.split(':');
+  const [otherCls, otherLemma] = other.split(':');
+  if (cls === otherCls) return false;
+  if (cls === 'verb' || otherCls === 'verb') return true;
+  return cls === 'adjective' && lemma === otherLemma;
+};
+
+/**
+ * A noun and an adjective of one spelling: the class that scores this many times more
+ * keeps the word alone (baba is a noun: babam, babası; güzel an adjective).
+ */
+export const TR_DOMINANCE = 2;
 
 /** Whether a root may stand for a class: lexicon class flag, not closed-class, lower-case letters. */
 function contentClass(
@@ -160,7 +173,7 @@ const lemmaOf = (cls: TurkishClass, root: string): string =>
  *   reading weighing (its treebank count + 1), times TR_FUNCTION_WEIGHT for proper-noun and
  *   function readings and for a root the lexicon marks closed-class (bir, bu, çok are
  *   determiners first), so "aynı" goes to aynı (adjective), not to ayn + ı; lemmas that
- *   fail TR_MIN_OWN are dropped;
+ *   fail TR_MIN_OWN or TR_DOMINANCE are dropped;
  * - the treebank counts of content roots, which reach newswire words and verbs the
  *   subtitles lack (those need TR_TREEBANK_MIN occurrences).
  * A content root must carry its class flag in the lexicon (CL_ISIM, CL_FIIL, IS_ADJ).
@@ -183,6 +196,11 @@ export function scoreTurkish(
   });
   const split = splitScoresWithSupport(analysed, 2, TR_CONFLICTS);
   const score = keepSupported(split, TR_MIN_OWN);
+  for (const [key, value] of [...score]) {
+    const [cls, word] = key.split(':') as [string, string];
+    const rival = cls === 'noun' ? 'adjective' : cls === 'adjective' ? 'noun' : null;
+    if (rival && (score.get(`${rival}:${word}`) ?? 0) >= TR_DOMINANCE * value) score.delete(key);
+  }
   let formMass = 0;
   for (const f of forms) formMass += f.weight;
   let treebankMass = 0;

@@ -1,0 +1,91 @@
+import {
+  glossClasses,
+  indexCedict,
+  parseJieba,
+  rankChinese,
+  type CedictEntry,
+  type EnglishLexicon,
+} from './cjk_chinese';
+
+const english: EnglishLexicon = {
+  nouns: new Set(['person', 'people', 'country', 'book', 'meal', 'city', 'use', 'element', 'silk']),
+  verbs: new Set(['fly', 'use', 'eat', 'taste', 'say']),
+  adjectives: new Set(['pretty', 'beautiful', 'big', 'tasty', 'raw']),
+};
+
+describe('glossClasses', () => {
+  it.each([
+    [['to fly'], ['verb']],
+    [['person; people'], ['noun']],
+    [['pretty; beautiful'], ['adjective']],
+    [['(bound form) raw silk'], ['adjective', 'noun']],
+    [['the emergency number for law enforcement'], []],
+  ])('%j supports %j', (senses, classes) => {
+    expect([...glossClasses(senses, english)].sort()).toEqual(classes);
+  });
+});
+
+describe('rankChinese', () => {
+  const cedict: CedictEntry[] = [
+    { simplified: '人', pinyin: 'ren2', senses: ['person; people'] },
+    { simplified: '国家', pinyin: 'guo2 jia1', senses: ['country; nation'] },
+    { simplified: '利用', pinyin: 'li4 yong4', senses: ['to use', 'to take advantage of'] },
+    { simplified: '石首', pinyin: 'Shi2 shou3', senses: ['city in Hubei'] },
+    { simplified: '饭', pinyin: 'fan4', senses: ['cooked rice', 'meal'] },
+    { simplified: '素', pinyin: 'su4', senses: ['raw silk', 'element'] },
+    { simplified: '书本', pinyin: 'shu1 ben3', senses: ['book'] },
+    { simplified: '可口', pinyin: 'ke3 kou3', senses: ['tasty; to taste good'] },
+    { simplified: '说', pinyin: 'shuo1', senses: ['to say'] },
+    { simplified: '可以', pinyin: 'ke3 yi3', senses: ['can; may'] },
+    { simplified: '漂亮', pinyin: 'piao4 liang5', senses: ['pretty; beautiful'] },
+    { simplified: '鸡巴', pinyin: 'ji1 ba5', senses: ['(vulgar) penis'] },
+  ];
+  const jieba = parseJieba(
+    [
+      '人 900000 n',
+      '国家 800000 n',
+      '利用 700000 n',
+      '石首 600000 n',
+      '饭 500000 n',
+      '素 400000 n',
+      '書本 300000 n',
+      '书本 200 n',
+      '可口 5000 v',
+      '说 900000 v',
+      '可以 950000 v',
+      '漂亮 40000 a',
+      '鸡巴 9000 n',
+      '罕见词 40 n',
+    ].join('\n'),
+  );
+  // Subtitle ranks: single characters must stand alone high in this list.
+  const spoken = new Map([
+    ['饭', 900],
+    ['人', 26],
+    ['说', 20],
+    ['书本', 50],
+  ]);
+
+  it('keeps words whose glosses support their jieba class, in simplified script', () => {
+    const lists = rankChinese(jieba, indexCedict(cedict), english, spoken);
+    // 利用 is glossed as a verb, 石首 is a place (capitalised pinyin), 素 is not spoken
+    // alone, 書本 is traditional script, 鸡巴 is vulgar, 罕见词 is too rare.
+    expect(lists.noun).toEqual(['人', '书本', '饭', '国家']);
+    // 可以 is a modal; 可口 "tasty; to taste good" is glossed first as an adjective.
+    expect(lists.verb).toEqual(['说']);
+    expect(lists.adjective).toEqual(['漂亮']);
+  });
+
+  it('lets the subtitle rank lift a word over written-corpus frequency', () => {
+    const noSpeech = rankChinese(
+      jieba,
+      indexCedict(cedict),
+      english,
+      new Map([
+        ['饭', 900],
+        ['人', 26],
+      ]),
+    );
+    expect(noSpeech.noun.indexOf('书本')).toBeGreaterThan(noSpeech.noun.indexOf('国家'));
+  });
+});

@@ -1,0 +1,116 @@
+import { parseFrequency } from './frequency';
+import {
+  infinitive,
+  parseAnalyses,
+  parseLexicon,
+  parseTreebank,
+  rankTurkish,
+  scoreTurkish,
+  type TurkishReading,
+} from './fth_turkish';
+
+describe('infinitive', () => {
+  it.each([
+    ['gel', 'gelmek'],
+    ['al', 'almak'],
+    ['gör', 'görmek'],
+    ['oku', 'okumak'],
+    ['başla', 'başlamak'],
+    ['sev', 'sevmek'],
+  ])('%s → %s', (root, verb) => {
+    expect(infinitive(root)).toBe(verb);
+  });
+});
+
+describe('scoreTurkish', () => {
+  const lexicon = parseLexicon(
+    [
+      'bir IS_ADJ IS_ADVERB IS_DET IS_SAYI',
+      'güzel IS_ADJ IS_OA',
+      'ev CL_ISIM',
+      'gel CL_FIIL',
+      'yap CL_FIIL',
+      'ayn CL_ISIM',
+      'aynı IS_ADJ',
+      'ahmet IS_OA',
+      'hisse CL_ISIM',
+      'tahvil CL_ISIM',
+      'bilebil CL_FIIL',
+    ].join('\n'),
+  );
+  const analyses = new Map<string, TurkishReading[]>([
+    [
+      'bir',
+      [
+        ['bir', 'ADJ', false],
+        ['bir', 'DET', false],
+        ['bir', 'NUM', false],
+      ],
+    ],
+    ['geldi', [['gel', 'VERB', false]]],
+    [
+      'aynı',
+      [
+        ['ayn', 'NOUN', false],
+        ['aynı', 'ADJ', false],
+      ],
+    ],
+    ['evde', [['ev', 'NOUN', false]]],
+    ['ahmet', [['ahmet', 'NOUN', true]]],
+    ['güzel', [['güzel', 'ADJ', false]]],
+    ['bilebilir', [['bilebil', 'VERB', false]]],
+  ]);
+  const treebank = parseTreebank(
+    [
+      'aynı\taynı+ADJ',
+      'aynı\taynı+ADJ',
+      'hisse\thisse+NOUN+A3SG+PNON+NOM',
+      'hisseler\thisse+NOUN+A3PL+PNON+NOM',
+      'tahvil\ttahvil+NOUN+A3SG+PNON+NOM',
+      'yaptı\tyap+VERB+POS+PAST+A3SG',
+      'yapmış\tyap+VERB+POS+NARR+A3SG',
+      'Ahmet\tahmet+NOUN+PROP+A3SG+PNON+NOM',
+    ].join('\n'),
+  );
+  const forms = parseFrequency([...analyses.keys()].join('\n'));
+  const lists = rankTurkish(scoreTurkish(forms, analyses, lexicon, treebank));
+
+  it('keeps content roots of their lexicon class, in citation form', () => {
+    expect(lists.verb).toEqual(['gelmek', 'yapmak']);
+    expect(lists.adjective).toEqual(['aynı', 'güzel']);
+  });
+
+  it('leaves out closed-class roots, names and hapaxes; priors settle homographs', () => {
+    // bir is a determiner first; ahmet is a proper noun; tahvil occurs once in the treebank
+    // and not in the subtitles; ayn + ı keeps only a sliver of "aynı", which the treebank
+    // reads as the adjective aynı.
+    expect(lists.noun.slice(0, 2).sort()).toEqual(['ev', 'hisse']);
+    expect(lists.noun.slice(2)).toEqual(['ayn']);
+    expect(lists.adjective).not.toContain('bir');
+  });
+
+  it('gives a noun-and-adjective spelling to the class that dominates', () => {
+    const nounish = new Map<string, TurkishReading[]>([
+      [
+        'baba',
+        [
+          ['baba', 'NOUN', false],
+          ['baba', 'ADJ', false],
+        ],
+      ],
+      ['babam', [['baba', 'NOUN', false]]],
+      ['babası', [['baba', 'NOUN', false]]],
+    ]);
+    const flags = parseLexicon('baba CL_ISIM IS_ADJ');
+    const both = rankTurkish(
+      scoreTurkish(parseFrequency([...nounish.keys()].join('\n')), nounish, flags, new Map()),
+    );
+    expect(both.noun).toEqual(['baba']);
+    expect(both.adjective).toEqual([]);
+  });
+
+  it('reads the analyser output line by line', () => {
+    expect(parseAnalyses('[["ev","NOUN",false]]\n[]\n', ['evde', 'xyz']).get('xyz')).toEqual([]);
+    expect(() => parseAnalyses('[]\n', ['a', 'b'])).toThrow();
+  });
+});
