@@ -6,8 +6,9 @@
  * - generator_warm_vs_faker: a following batch of the same kind against @faker-js/faker drawing
  *   100 distinct nouns of 4 to 8 letters; generator_warm_vs_random_words: the same against
  *   random-words' generate;
- * - dictionary_memory: V8 heap bytes held by English's three lists once loaded, against the
- *   files' size on disk (measured in a child with --expose-gc, see memory_child.ts);
+ * - dictionary_memory: bytes (V8 heap and typed-array contents) held by English's three lists
+ *   once loaded, against the files' size on disk (in a child with --expose-gc, see
+ *   memory_child.ts);
  *   dictionary_memory_worst: the largest such ratio over all languages; dictionary_memory_batch:
  *   English with the pools of a batch from all three lists held as well.
  * Every pair is timed side by side in alternating rounds; figures are median against median.
