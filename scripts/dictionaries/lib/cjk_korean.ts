@@ -108,6 +108,9 @@ export interface KoreanScores {
   pure: Set<string>;
 }
 
+/** Share of a -하다 verb's score its noun receives. */
+export const KO_HADA_SHARE = 0.5;
+
 /** Round-2 prior of a reading no other form supports (about the weight of rank 10,000). */
 export const KO_PRIOR_FLOOR = 1e-4;
 
@@ -182,6 +185,20 @@ export function scoreKorean(
         }
       }
     }
+  }
+  // A ranked -하다 verb shows that its noun is in use (포기하다 → 포기), even where the
+  // noun's own forms are rare in the list. (The stems of -하다 adjectives, 중요 and 당연,
+  // are not nouns one would name.)
+  for (const [key, value] of [...score]) {
+    const [cls, word] = key.split(':') as [KoreanClass, string];
+    if (cls !== 'verb' || !word.endsWith('하다')) continue;
+    const noun = word.slice(0, -2);
+    const isNoun = (dictionary.aliases.get(noun) ?? []).some(
+      (alias) => classOfAlias(noun, alias, dictionary.flags) === 'noun',
+    );
+    if (!isNoun || [...noun].length < 2) continue;
+    score.set(`noun:${noun}`, (score.get(`noun:${noun}`) ?? 0) + value * KO_HADA_SHARE);
+    pure.add(`noun:${noun}`);
   }
   return { score, forms: formsOf, pure };
 }

@@ -76,8 +76,17 @@ export function parseLexicon(text: string): Map<string, Set<string>> {
   return map;
 }
 
-/** Lexicon flags of closed-class words: determiners, pronouns, numerals, postpositions … */
-const CLOSED_FLAGS = ['IS_DET', 'IS_ZM', 'IS_SAYI', 'IS_POSTP', 'IS_CONJ', 'IS_INTERJ', 'IS_QUES'];
+/** Lexicon flags of closed-class words: determiners, pronouns, numerals, ordinals, postpositions … */
+const CLOSED_FLAGS = [
+  'IS_DET',
+  'IS_ZM',
+  'IS_SAYI',
+  'IS_ORD',
+  'IS_POSTP',
+  'IS_CONJ',
+  'IS_INTERJ',
+  'IS_QUES',
+];
 
 /** Verb citation form: root + -mek after a front vowel, -mak after a back vowel. */
 export function infinitive(root: string): string {
