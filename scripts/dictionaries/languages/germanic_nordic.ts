@@ -7,6 +7,8 @@
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
 import { OPENTAAL_DEB, openTaalReadings } from '../lib/opentaal.ts';
+import type { WordClass } from '../lib/apertium.ts';
+import type { BidixHop } from '../lib/projection.ts';
 import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 /**
@@ -16,6 +18,41 @@ import type { LanguageExtractor, SourceNote } from '../types.ts';
  * that "svart" (black, and answered) stays an adjective.
  */
 const NORDIC_NOUN_ROUNDS = 8;
+
+const ENG_NOR = { deb: 'dict-freedict-eng-nor=2022.12.07-2', name: 'eng-nor' };
+const ENG_SWE = { deb: 'dict-freedict-eng-swe=2022.04.21-1', name: 'eng-swe' };
+const ENG_DAN = { deb: 'dict-freedict-eng-dan=2022.04.21-1', name: 'eng-dan' };
+const SWE_ENG = { deb: 'dict-freedict-swe-eng=2022.04.21-1', name: 'swe-eng' };
+const DAN_ENG = { deb: 'dict-freedict-dan-eng=2022.04.21-1', name: 'dan-eng' };
+const DAN_SWE: BidixHop = {
+  deb: 'apertium-swe-dan=0.8.1-3',
+  bin: 'usr/share/apertium/apertium-swe-dan/dan-swe.autobil.bin',
+};
+const NOR_DAN: BidixHop = {
+  deb: 'apertium-dan-nor=1.5.0-2',
+  bin: 'usr/share/apertium/apertium-dan-nor/nor-dan.autobil.bin',
+};
+const DAN_NOB: BidixHop = {
+  deb: 'apertium-dan-nor=1.5.0-2',
+  bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.autobil.bin',
+};
+const SWE_DAN: BidixHop = {
+  deb: 'apertium-swe-dan=0.8.1-3',
+  bin: 'usr/share/apertium/apertium-swe-dan/swe-dan.autobil.bin',
+};
+const SWE_NOB: BidixHop = {
+  deb: 'apertium-swe-nor=0.4.0-1',
+  bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.autobil.bin',
+};
+const NOR_SWE: BidixHop = {
+  deb: 'apertium-swe-nor=0.4.0-1',
+  bin: 'usr/share/apertium/apertium-swe-nor/nor-swe.autobil.bin',
+};
+
+/** Drops the infinitive marker a dictionary writes before a verb ("att springa"). */
+function infinitiveMarker(marker: string): (word: string, cls: WordClass) => string {
+  return (word, cls) => (cls === 'verb' ? word.replace(new RegExp(`^${marker} `), '') : word);
+}
 
 interface NordicLanguage {
   config: ApertiumListConfig;
@@ -45,6 +82,16 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       bin: 'usr/share/apertium/apertium-afr-nld/nld-afr.automorf.bin',
       accept: (lemma, cls) => cls !== 'verb' || /n$/.test(lemma),
       supplement: (ctx, forms) => openTaalReadings(ctx, forms),
+      projection: {
+        sources: [
+          { kind: 'freedict', deb: 'dict-freedict-eng-nld=2022.04.21-1', name: 'eng-nld' },
+          { kind: 'reverse', deb: 'dict-freedict-nld-eng=2022.04.21-1', name: 'nld-eng' },
+        ],
+        clean: (word, cls) => {
+          const plain = word.replace(/ĳ/g, 'ij');
+          return cls === 'verb' ? plain.replace(/^zich /, '') : plain;
+        },
+      },
     },
     second: {
       name: 'OpenTaal Dutch dictionary (hunspell-nl)',
@@ -70,6 +117,16 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
       accept: (lemma, cls) => cls !== 'verb' || /[es]$/.test(lemma) || /[åi]$/.test(lemma),
+      projection: {
+        sources: [
+          { kind: 'reverse', ...DAN_ENG },
+          { kind: 'freedict', ...ENG_DAN },
+          { kind: 'freedict', ...ENG_NOR, then: [NOR_DAN] },
+          { kind: 'freedict', ...ENG_SWE, then: [SWE_DAN] },
+          { kind: 'reverse', ...SWE_ENG, then: [SWE_DAN] },
+        ],
+        clean: infinitiveMarker('at'),
+      },
     },
   },
   norwegian: {
@@ -86,6 +143,16 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       deb: 'apertium-nno-nob=1.5.0-1',
       bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
+      projection: {
+        sources: [
+          { kind: 'freedict', ...ENG_NOR },
+          { kind: 'freedict', ...ENG_SWE, then: [SWE_NOB] },
+          { kind: 'freedict', ...ENG_DAN, then: [DAN_NOB] },
+          { kind: 'reverse', ...SWE_ENG, then: [SWE_NOB] },
+          { kind: 'reverse', ...DAN_ENG, then: [DAN_NOB] },
+        ],
+        clean: infinitiveMarker('å'),
+      },
     },
   },
   swedish: {
@@ -102,6 +169,15 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       deb: 'apertium-swe-nor=0.4.0-1',
       bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
+      projection: {
+        sources: [
+          { kind: 'freedict', ...ENG_SWE },
+          { kind: 'reverse', ...SWE_ENG },
+          { kind: 'freedict', ...ENG_NOR, then: [NOR_SWE] },
+          { kind: 'reverse', ...DAN_ENG, then: [DAN_SWE] },
+        ],
+        clean: infinitiveMarker('att'),
+      },
     },
   },
 };

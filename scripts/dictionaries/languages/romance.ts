@@ -7,6 +7,7 @@
 import type { WordClass } from '../lib/apertium.ts';
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
+import type { BidixHop } from '../lib/projection.ts';
 import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 interface RomanceLanguage {
@@ -36,6 +37,39 @@ function labels(map: Record<string, WordClass>): (label: string) => WordClass[] 
   };
 }
 
+/** English→Spanish Apertium transducer, the first hop of the Romance projections. */
+const ENG_SPA: BidixHop = {
+  deb: 'apertium-eng-spa=0.8.1-2',
+  bin: 'usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin',
+};
+
+const ENG_SPA_DICT = { deb: 'dict-freedict-eng-spa=2022.04.21-1', name: 'eng-spa' };
+const SPA_ENG_DICT = { deb: 'dict-freedict-spa-eng=2022.04.21-1', name: 'spa-eng' };
+const ENG_CAT: BidixHop = {
+  deb: 'apertium-eng-cat=1.0.1-5',
+  bin: 'usr/share/apertium/apertium-eng-cat/eng-cat.autobil.bin',
+};
+const CAT_ITA: BidixHop = {
+  deb: 'apertium-cat-ita=0.2.2-1',
+  bin: 'usr/share/apertium/apertium-cat-ita/cat-ita.autobil.bin',
+};
+const SPA_POR: BidixHop = {
+  deb: 'apertium-es-pt=1.1.6-1',
+  bin: 'usr/share/apertium/apertium-es-pt/es-pt_BR.autobil.bin',
+};
+const SPA_FRA: BidixHop = {
+  deb: 'apertium-fr-es=0.9.4-1',
+  bin: 'usr/share/apertium/apertium-fr-es/es-fr.autobil.bin',
+};
+const SPA_ITA: BidixHop = {
+  deb: 'apertium-spa-ita=0.2.1-3',
+  bin: 'usr/share/apertium/apertium-spa-ita/spa-ita.autobil.bin',
+};
+const SPA_RON: BidixHop = {
+  deb: 'apertium-es-ro=0.7.5-1',
+  bin: 'usr/share/apertium/apertium-es-ro/es-ro.autobil.bin',
+};
+
 export const ROMANCE: Record<string, RomanceLanguage> = {
   spanish: {
     analyser: 'Apertium Spanish analyser (apertium-eng-spa)',
@@ -52,6 +86,14 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       bin: 'usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin',
       verbBase: (lemma) => /^(.+[aeiíé]r)se$/.exec(lemma)?.[1],
       accept: (lemma, cls) => cls !== 'verb' || /[aeiíé]r(se)?$/.test(lemma),
+      projection: {
+        sources: [
+          { kind: 'freedict', ...ENG_SPA_DICT },
+          { kind: 'bidix', hops: [ENG_SPA] },
+          { kind: 'reverse', ...SPA_ENG_DICT },
+        ],
+        clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
+      },
     },
   },
   portuguese: {
@@ -70,6 +112,14 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       // The 2009 spelling reform dropped the diaeresis (freqüência → frequência).
       lemmaOf: (r) => r.lemma.replace(/ü/g, 'u').replace(/Ü/g, 'U'),
       accept: (lemma, cls) => cls !== 'verb' || /([aeiu]r|[oô]r)$/.test(lemma),
+      projection: {
+        sources: [
+          { kind: 'freedict', deb: 'dict-freedict-eng-por=2022.04.21-1', name: 'eng-por' },
+          { kind: 'bidix', hops: [ENG_SPA, SPA_POR] },
+          { kind: 'reverse', deb: 'dict-freedict-por-eng=2022.04.21-1', name: 'por-eng' },
+        ],
+        clean: (word, cls) => (cls === 'verb' ? word.replace(/-se$/, '') : word),
+      },
     },
   },
   french: {
@@ -91,6 +141,15 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
         deb: 'mythes-fr=1:7.5.0-1',
         file: 'usr/share/mythes/th_fr_FR_v2.dat',
         classesOf: labels({ Nom: 'noun', Verbe: 'verb', Adjectif: 'adjective' }),
+      },
+      projection: {
+        sources: [
+          { kind: 'freedict', deb: 'dict-freedict-eng-fra=2022.04.21-1', name: 'eng-fra' },
+          { kind: 'bidix', hops: [ENG_SPA, SPA_FRA] },
+          { kind: 'reverse', deb: 'dict-freedict-fra-eng=2022.04.21-1', name: 'fra-eng' },
+        ],
+        // A pronominal translation (se démener) is not the citation form of a bare verb.
+        clean: (word) => (/^(se |s')/.test(word) ? '' : word),
       },
     },
     thesaurus: {
@@ -125,6 +184,16 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
           return out;
         },
       },
+      projection: {
+        sources: [
+          { kind: 'freedict', deb: 'dict-freedict-eng-ita=2022.04.21-1', name: 'eng-ita' },
+          { kind: 'bidix', hops: [ENG_SPA, SPA_ITA] },
+          { kind: 'reverse', deb: 'dict-freedict-ita-eng=2022.04.21-1', name: 'ita-eng' },
+          { kind: 'bidix', hops: [ENG_CAT, CAT_ITA] },
+          { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_ITA] },
+        ],
+        clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+r)si$/, '$1e') : word),
+      },
     },
     thesaurus: {
       name: 'Italian thesaurus (mythes-it)',
@@ -150,6 +219,15 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
         deb: 'mythes-ro=1:7.5.0-1',
         file: 'usr/share/mythes/th_ro_RO_v2.dat',
         classesOf: labels({ subst: 'noun', verb: 'verb', adj: 'adjective' }),
+      },
+      // No English-Romanian dictionary is packaged; Spanish is the pivot.
+      projection: {
+        sources: [
+          { kind: 'bidix', hops: [ENG_SPA, SPA_RON] },
+          { kind: 'freedict', ...ENG_SPA_DICT, then: [SPA_RON] },
+          { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_RON] },
+        ],
+        clean: (word) => romanianCommas(word),
       },
     },
     thesaurus: {

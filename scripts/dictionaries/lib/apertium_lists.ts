@@ -30,13 +30,21 @@ import {
   analyse,
   AUXILIARY_TAGS,
   CLASS_OF_TAG,
+  CLOSED_ADJECTIVE_TAGS,
+  isClosedTag,
   scoreLemmas,
   type LemmaScores,
   type Reading,
   type WordClass,
 } from './apertium.ts';
-import { readList } from './blocklist.ts';
+import { isBlocked, loadBlocklist, readList } from './blocklist.ts';
 import { formWeight, loadFrequency } from './frequency.ts';
+import {
+  PROJECTION_TARGETS,
+  projectionLookups,
+  projectCandidates,
+  type ProjectionConfig,
+} from './projection.ts';
 import type { BuildContext, Part, WordLists } from '../types.ts';
 
 export const DOMINANCE = 2;
@@ -77,6 +85,8 @@ export interface ApertiumListConfig {
   soleClasses?: WordClass[];
   /** A MyThes thesaurus whose part-of-speech labels settle noun/adjective homographs. */
   thesaurus?: ThesaurusConfig;
+  /** Translations of the ranked English lists that extend each list toward its target. */
+  projection?: ProjectionConfig;
 }
 
 export interface SpellcheckConfig {
@@ -217,6 +227,8 @@ export function soleReadings(
 
 export interface LanguageScores {
   scores: Map<string, LemmaScores>;
+  /** The reading → lemma rewrite used for scoring (config.lemmaOf, then verbBase). */
+  lemmaOf: (reading: Reading) => string;
   /** Whether some form reads as this (lemma, class) alone; pronominal verbs count as their base. */
   hasSoleForm: (lemma: string, cls: WordClass) => boolean;
 }
@@ -284,7 +296,117 @@ export async function scoreLanguage(
     for (const [lemma, entry] of scores) entry.noun = nounScores.get(lemma)?.noun ?? 0;
   }
   const sole = soleReadings(analyses, (lemma, cls) => `${cls}:${lemma}`, lemmaOf);
-  return { scores, hasSoleForm: (lemma, cls) => sole.has(`${cls}:${lemma}`) };
+  return { scores, lemmaOf, hasSoleForm: (lemma, cls) => sole.has(`${cls}:${lemma}`) };
+}
+
+/**
+ * Whether the analyser reads `word` as a lemma of the class, spelled exactly so, with no
+ * closed-class reading of the same spelling (a preposition, a determiner).
+ */
+export function readsAsLemma(
+  word: string,
+  cls: WordClass,
+  readings: Reading[],
+  lemmaOf: (reading: Reading) => string = (r) => r.lemma,
+): boolean {
+  if (readings.some((r) => isClosedTag(r.tags[0]!))) return false;
+  return readings.some((r) => {
+    const pos = r.tags[0]!;
+    const closedAdjective = pos === 'adj' && CLOSED_ADJECTIVE_TAGS.includes(r.tags[1]!);
+    return CLASS_OF_TAG[pos] === cls && !closedAdjective && lemmaOf(r) === word;
+  });
+}
+
+/**
+ * Whether the subtitle scores already settled the word for the class: a word they rank
+ * with at least MIN_SCORE is listed or was filtered out; a word another class or a closed
+ * class dominates is refused however little it scored.
+ */
+export function settledBySubtitles(s: LemmaScores | undefined, cls: WordClass): boolean {
+  if (!s) return false;
+  const score = s[cls];
+  if (score >= MIN_SCORE) return true;
+  return s.closed > score || CLASSES.some((other) => other !== cls && s[other] > DOMINANCE * score);
+}
+
+/**
+ * Extends the subtitle-ranked lists with projected translations of the English lists: a
+ * candidate must pass the same shape, stoplist and class tests, read as a lemma of its
+ * class in the analyser, not be settled otherwise by the subtitle scores, pass the spelling
+ * check and the blocklist. Each list is filled up to PROJECTION_TARGETS, in English-rank
+ * order after the subtitle-ranked lemmas.
+ */
+async function extendByProjection(
+  ctx: BuildContext,
+  language: string,
+  config: ApertiumListConfig,
+  projection: ProjectionConfig,
+  lists: WordLists,
+  language_: LanguageScores,
+  shapeOk: (lemma: string, cls: WordClass) => boolean,
+): Promise<WordLists> {
+  const english = ctx.built('english');
+  if (!english) throw new Error(`${language}: projection needs the English lists built first`);
+  const bin = path.join(await ctx.debPackage(config.deb), config.bin);
+  const blocked = await loadBlocklist(ctx, language);
+  const out: WordLists = {
+    nouns: [...lists.nouns],
+    verbs: [...lists.verbs],
+    adjectives: [...lists.adjectives],
+  };
+  for (const cls of CLASSES) {
+    const part = PART_OF_CLASS[cls];
+    const listed = new Set(lists[part]);
+    const lookups = await projectionLookups(ctx, projection, english[part], cls);
+    // Every candidate of every sense, analysed once.
+    const raw = new Set<string>();
+    for (const lemma of english[part]) {
+      for (const lookup of lookups)
+        for (const sense of lookup(lemma, cls)) for (const w of sense) raw.add(w);
+    }
+    const words = [...raw].filter((w) => !/\s/.test(w)).sort();
+    const analyses = await analyse(ctx, bin, words);
+    if (config.supplement) {
+      const unknown = words.filter((w) => !analyses.get(w)?.length);
+      for (const [form, readings] of await config.supplement(ctx, unknown)) {
+        if (readings.length) analyses.set(form, readings);
+      }
+    }
+    const verbLemmas = new Set<string>();
+    for (const readings of analyses.values()) {
+      for (const r of readings) if (r.tags[0] === 'vblex') verbLemmas.add(r.lemma);
+    }
+    const lemmaOf = (r: Reading) => {
+      const lemma = config.lemmaOf ? config.lemmaOf(r) : r.lemma;
+      if (r.tags[0] !== 'vblex') return lemma;
+      const base = config.verbBase?.(lemma);
+      return base !== undefined && verbLemmas.has(base) ? base : lemma;
+    };
+    const valid = (w: string) =>
+      listed.has(w) ||
+      (shapeOk(w, cls) &&
+        !settledBySubtitles(language_.scores.get(w), cls) &&
+        readsAsLemma(
+          w,
+          cls,
+          participlesAsVerbs(new Map([[w, analyses.get(w) ?? []]])).get(w)!,
+          lemmaOf,
+        ));
+    const candidates = projectCandidates(english[part], cls, lookups, valid).filter(
+      (w) => !listed.has(w) && !isBlocked(w, blocked),
+    );
+    const rejected = config.spellcheck
+      ? await spellingRejects(ctx, config.spellcheck, candidates)
+      : new Set<string>();
+    const room = Math.max(
+      0,
+      PROJECTION_TARGETS[part] - lists[part].filter((w) => !isBlocked(w, blocked)).length,
+    );
+    const added = candidates.filter((w) => !rejected.has(w)).slice(0, room);
+    ctx.log(`${language}: ${added.length} ${part} projected (${candidates.length} candidates)`);
+    out[part].push(...added);
+  }
+  return out;
 }
 
 export async function buildApertiumLists(
@@ -292,24 +414,40 @@ export async function buildApertiumLists(
   language: string,
   config: ApertiumListConfig,
 ): Promise<WordLists> {
-  const { scores, hasSoleForm } = await scoreLanguage(ctx, config);
+  const scored = await scoreLanguage(ctx, config);
+  const { scores, hasSoleForm } = scored;
   const accept = config.accept ?? (() => true);
   let thesaurus: Map<string, Set<WordClass>> | undefined;
   if (config.thesaurus) {
     const file = path.join(await ctx.debPackage(config.thesaurus.deb), config.thesaurus.file);
     thesaurus = parseThesaurus(readFileSync(file, 'utf8'), config.thesaurus.classesOf);
   }
+  const stop = readStoplist(ctx.inputDir, language);
   const lists = rankFiltered(
     scores,
-    readStoplist(ctx.inputDir, language),
+    stop,
     (lemma, cls) =>
       accept(lemma, cls) &&
       (!(config.soleClasses ?? ['verb']).includes(cls) || hasSoleForm(lemma, cls)) &&
       (!thesaurus || thesaurusAccepts(thesaurus, scores.get(lemma)!, lemma, cls)),
   );
-  if (!config.spellcheck) return lists;
-  const all = [...new Set([...lists.nouns, ...lists.verbs, ...lists.adjectives])].sort();
-  const rejected = await spellingRejects(ctx, config.spellcheck, all);
-  const keep = (words: string[]) => words.filter((w) => !rejected.has(w));
-  return { nouns: keep(lists.nouns), verbs: keep(lists.verbs), adjectives: keep(lists.adjectives) };
+  let result = lists;
+  if (config.spellcheck) {
+    const all = [...new Set([...lists.nouns, ...lists.verbs, ...lists.adjectives])].sort();
+    const rejected = await spellingRejects(ctx, config.spellcheck, all);
+    const keep = (words: string[]) => words.filter((w) => !rejected.has(w));
+    result = {
+      nouns: keep(lists.nouns),
+      verbs: keep(lists.verbs),
+      adjectives: keep(lists.adjectives),
+    };
+  }
+  if (!config.projection) return result;
+  const shapeOk = (lemma: string, cls: WordClass) =>
+    isLemmaShape(lemma) &&
+    accept(lemma, cls) &&
+    !stop.get('*')?.has(lemma) &&
+    !stop.get(cls)?.has(lemma) &&
+    (!thesaurus || !thesaurus.get(lemma)?.size || thesaurus.get(lemma)!.has(cls));
+  return extendByProjection(ctx, language, config, config.projection, result, scored, shapeOk);
 }

@@ -1,0 +1,360 @@
+/**
+ * Translation projection: the ranked English lemma lists are walked through bilingual
+ * dictionaries (FreeDict in dictd format, Apertium bilingual transducers), and the
+ * translations give a second ranking signal for lemmas the subtitle list never reaches.
+ * The caller validates every candidate with the language's own analyser and spell checker;
+ * this module only gathers candidates, in English-rank order.
+ *
+ * API:
+ * - `readDictd(index, data)` reads a dictd dictionary (`.index` text, `.dict` bytes,
+ *   already gunzipped) into entries {headword, tag, senses}.
+ * - `parseSenses(body)` turns an entry's body lines into senses (lists of translations).
+ * - `forwardLookup(entries)` → (english, class) → senses, from an English→X dictionary.
+ * - `reverseLookup(entries)` → (english, class) → senses, from an X→English dictionary:
+ *   sense k holds the X headwords whose k-th sense lists the English word.
+ * - `bidixLookup(ctx, bins, words)` translates (lemma, class) pairs through a chain of
+ *   Apertium `.autobil.bin` files (`lt-proc -b`), each hop keeping the order of its
+ *   translations.
+ * - `projectCandidates(english, sources, accept)` walks the English list and, per lemma and
+ *   source, keeps the accepted words of the first sense that has any (at most
+ *   PER_SOURCE), in English-rank order, each word once.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import type { WordClass } from './apertium.ts';
+import type { BuildContext, Part } from '../types.ts';
+
+/** Sizes projection fills a list up to: the subtitle-ranked lemmas plus projected ones. */
+export const PROJECTION_TARGETS: Record<Part, number> = {
+  nouns: 3000,
+  verbs: 1000,
+  adjectives: 1000,
+};
+
+/** An Apertium bilingual transducer: Debian package (pinned) and the path of the .autobil.bin. */
+export interface BidixHop {
+  deb: string;
+  bin: string;
+}
+
+export type ProjectionSource =
+  /** English→X FreeDict (`dict-freedict-eng-xxx`), optionally carried on through bidix hops. */
+  | { kind: 'freedict'; deb: string; name: string; then?: BidixHop[] }
+  /** X→English FreeDict (`dict-freedict-xxx-eng`), read backwards, optionally carried on. */
+  | { kind: 'reverse'; deb: string; name: string; then?: BidixHop[] }
+  /** A chain of Apertium transducers, the first from English. */
+  | { kind: 'bidix'; hops: BidixHop[] };
+
+export interface ProjectionConfig {
+  sources: ProjectionSource[];
+  /**
+   * Turns a translation into the language's citation form, or '' to drop it: strips an
+   * infinitive marker ("att", "å", "zich") or a reflexive pronoun the dictionary writes.
+   */
+  clean?: (word: string, cls: WordClass) => string;
+}
+
+export interface DictdEntry {
+  /** Headword as the index names it. */
+  headword: string;
+  /** Word class of the header's `<tag>`, or undefined when it has none or another. */
+  cls: WordClass | undefined;
+  /** Whether the header carried any `<tag>`. */
+  tagged: boolean;
+  senses: string[][];
+}
+
+/** Words kept per English lemma and source. */
+export const PER_SOURCE = 2;
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeNumber(text: string): number {
+  let value = 0;
+  for (const ch of text) {
+    const digit = B64.indexOf(ch);
+    if (digit < 0) throw new Error(`not a dictd number: ${text}`);
+    value = value * 64 + digit;
+  }
+  return value;
+}
+
+/** Class of a FreeDict header tag such as `n`, `n, masc`, `s`, `v`, `vt`, `adj`. */
+export function classOfTag(tag: string): WordClass | undefined {
+  const head = tag.split(',')[0]!.trim().toLowerCase();
+  if (head === 'n' || head === 's' || head === 'noun') return 'noun';
+  if (/^v[ti]?$/.test(head) || head === 'verb') return 'verb';
+  if (head === 'adj' || head === 'a') return 'adjective';
+  return undefined;
+}
+
+/**
+ * Senses of an entry body. A numbered line (`2. casa, hogar`) starts a sense; an
+ * unnumbered first line is sense 1; other unnumbered lines are English glosses (eng-nor)
+ * and are skipped. Translations are split on commas and semicolons; bracketed notes and a
+ * stray trailing sense number (`hus 2.`) are removed.
+ */
+export function parseSenses(body: string[]): string[][] {
+  const senses: string[][] = [];
+  body.forEach((line, index) => {
+    const numbered = /^\s*\d+\.\s*(.*)$/.exec(line);
+    if (!numbered && index > 0) return;
+    const text = (numbered ? numbered[1]! : line)
+      .replace(/\[[^\]]*\]|\([^)]*\)|\{[^}]*\}/g, ' ')
+      .replace(/\s+\d+\.\s*$/, '');
+    senses.push(
+      text
+        .split(/[,;]/)
+        .map((w) => w.replace(/\s+/g, ' ').trim())
+        .filter(Boolean),
+    );
+  });
+  return senses;
+}
+
+/** Entries of a dictd dictionary in index order, without the 00-database records. */
+export function readDictd(index: string, data: Buffer): DictdEntry[] {
+  const entries: DictdEntry[] = [];
+  for (const line of index.split('\n')) {
+    const [headword, offset, length] = line.split('\t');
+    if (!headword || !offset || !length || headword.startsWith('00database')) continue;
+    const start = decodeNumber(offset);
+    const text = data.subarray(start, start + decodeNumber(length)).toString('utf8');
+    const lines = text.replace(/\n+$/, '').split('\n');
+    const tag = /<([^>]+)>\s*$/.exec(lines[0] ?? '');
+    entries.push({
+      headword: headword.normalize('NFC'),
+      cls: tag ? classOfTag(tag[1]!) : undefined,
+      tagged: Boolean(tag),
+      senses: parseSenses(lines.slice(1)),
+    });
+  }
+  return entries;
+}
+
+export type Lookup = (english: string, cls: WordClass) => string[][];
+
+/**
+ * Entries that may translate a word of the class. Tagged entries must carry the class. An
+ * untagged headword keeps only its first entry: the dictd conversion files multiword
+ * headwords under their first word ("house of worship" as a second "house"), and the
+ * single word sorts first.
+ */
+function usable(entries: DictdEntry[], cls: WordClass): DictdEntry[] {
+  const out: DictdEntry[] = [];
+  const seenUntagged = new Set<string>();
+  for (const entry of entries) {
+    if (entry.tagged) {
+      if (entry.cls === cls) out.push(entry);
+    } else if (!seenUntagged.has(entry.headword)) {
+      seenUntagged.add(entry.headword);
+      out.push(entry);
+    }
+  }
+  return out;
+}
+
+function groupByHeadword(entries: DictdEntry[]): Map<string, DictdEntry[]> {
+  const map = new Map<string, DictdEntry[]>();
+  for (const entry of entries) {
+    const list = map.get(entry.headword);
+    if (list) list.push(entry);
+    else map.set(entry.headword, [entry]);
+  }
+  return map;
+}
+
+/** English→X: the senses of the headword's usable entries, in dictionary order. */
+export function forwardLookup(entries: DictdEntry[]): Lookup {
+  const byHead = groupByHeadword(entries);
+  return (english, cls) => usable(byHead.get(english) ?? [], cls).flatMap((e) => e.senses);
+}
+
+/**
+ * X→English: sense k of an English word lists the X headwords whose k-th sense contains
+ * that word as a whole translation, in dictionary order.
+ */
+export function reverseLookup(entries: DictdEntry[]): Lookup {
+  const index = new Map<string, { word: string; sense: number; cls: WordClass | undefined }[]>();
+  const firstUntagged = new Set<string>();
+  for (const entry of entries) {
+    if (!entry.tagged) {
+      if (firstUntagged.has(entry.headword)) continue;
+      firstUntagged.add(entry.headword);
+    }
+    entry.senses.forEach((words, sense) => {
+      for (const word of new Set(words)) {
+        const list = index.get(word) ?? [];
+        if (!index.has(word)) index.set(word, list);
+        list.push({ word: entry.headword, sense, cls: entry.tagged ? entry.cls : undefined });
+      }
+    });
+  }
+  return (english, cls) => {
+    const senses: string[][] = [];
+    for (const hit of index.get(english) ?? []) {
+      if (hit.cls !== undefined && hit.cls !== cls) continue;
+      (senses[hit.sense] ??= []).push(hit.word);
+    }
+    return senses.filter(Boolean);
+  };
+}
+
+const APERTIUM_TAG: Record<WordClass, string> = { noun: 'n', verb: 'vblex', adjective: 'adj' };
+
+/** Parses `lt-proc -b` output: `^house<n>/casa<n><f>/cámara<n><f>$` → [casa, cámara]. */
+export function parseBidix(output: string): string[][] {
+  const out: string[][] = [];
+  for (const match of output.matchAll(/\^((?:\\.|[^$\\])*)\$/g)) {
+    const [, ...targets] = match[1]!.split('/');
+    out.push(
+      targets
+        .filter((t) => !/^[@*#]/.test(t) && !/[#+]/.test(t))
+        .map((t) => t.slice(0, t.indexOf('<') < 0 ? t.length : t.indexOf('<')))
+        .map((t) => t.replace(/\\(.)/g, '$1').replace(/_/g, ' '))
+        .filter(Boolean),
+    );
+  }
+  return out;
+}
+
+/**
+ * Translates the words of a class through a chain of Apertium bilingual transducers.
+ * Returns word → senses: one sense per translation of the first hop, holding what the
+ * later hops make of it.
+ */
+export async function bidixLookup(
+  ctx: BuildContext,
+  bins: string[],
+  words: string[],
+  cls: WordClass,
+): Promise<Map<string, string[][]>> {
+  const tag = APERTIUM_TAG[cls];
+  const translate = async (bin: string, items: string[]) => {
+    const escaped = items.map(
+      (w) => `^${w.replace(/[\\^$/<>@[\]{}*]/g, (c) => `\\${c}`)}<${tag}>$`,
+    );
+    const rows = parseBidix(await ctx.run('lt-proc', ['-b', bin], escaped.join('\n') + '\n'));
+    const map = new Map<string, string[]>();
+    items.forEach((w, i) => map.set(w, rows[i] ?? []));
+    return map;
+  };
+  const unique = [...new Set(words)].filter((w) => !/\s/.test(w));
+  const first = await translate(bins[0]!, unique);
+  const result = new Map<string, string[][]>();
+  for (const w of unique)
+    result.set(
+      w,
+      (first.get(w) ?? []).map((t) => [t]),
+    );
+  for (const bin of bins.slice(1)) {
+    const pending = [...new Set([...result.values()].flat(2))].filter((w) => !/\s/.test(w));
+    const hop = await translate(bin, pending);
+    for (const [w, senses] of result) {
+      result.set(
+        w,
+        senses.map((sense) => [...new Set(sense.flatMap((t) => hop.get(t) ?? []))]),
+      );
+    }
+  }
+  return result;
+}
+
+/**
+ * Candidates in English-rank order: for each English lemma and each source in turn, the
+ * accepted words of the first sense that has any, at most PER_SOURCE of them; a word is
+ * listed once, at its first place. Words that two or more sources propose (for any English
+ * lemmas) come before words only one source knows, since a learned or dated synonym rarely
+ * turns up in two dictionaries; within each group the English rank decides.
+ */
+export function projectCandidates(
+  english: readonly string[],
+  cls: WordClass,
+  sources: Lookup[],
+  accept: (word: string) => boolean,
+): string[] {
+  const order: string[] = [];
+  const support = new Map<string, Set<number>>();
+  for (const lemma of english) {
+    sources.forEach((lookup, source) => {
+      for (const sense of lookup(lemma, cls)) {
+        const kept = [...new Set(sense)].filter(accept).slice(0, PER_SOURCE);
+        if (kept.length === 0) continue;
+        for (const word of kept) {
+          let by = support.get(word);
+          if (!by) {
+            support.set(word, (by = new Set()));
+            order.push(word);
+          }
+          by.add(source);
+        }
+        break;
+      }
+    });
+  }
+  const agreed = (w: string) => (sources.length > 1 && support.get(w)!.size < 2 ? 1 : 0);
+  return order
+    .map((word, index) => ({ word, index }))
+    .sort((a, b) => agreed(a.word) - agreed(b.word) || a.index - b.index)
+    .map(({ word }) => word);
+}
+
+async function loadDictd(ctx: BuildContext, deb: string, name: string): Promise<DictdEntry[]> {
+  const dir = path.join(await ctx.debPackage(deb), 'usr/share/dictd');
+  return readDictd(
+    readFileSync(path.join(dir, `freedict-${name}.index`), 'utf8'),
+    gunzipSync(readFileSync(path.join(dir, `freedict-${name}.dict.dz`))),
+  );
+}
+
+async function hopBins(ctx: BuildContext, hops: BidixHop[]): Promise<string[]> {
+  const bins: string[] = [];
+  for (const hop of hops) bins.push(path.join(await ctx.debPackage(hop.deb), hop.bin));
+  return bins;
+}
+
+/** Carries every word of each sense through the transducers, keeping sense boundaries. */
+function through(lookup: Lookup, hop: Map<string, string[][]>): Lookup {
+  return (english, cls) =>
+    lookup(english, cls).map((sense) => [
+      ...new Set(sense.flatMap((w) => (hop.get(w) ?? []).flat())),
+    ]);
+}
+
+/** Wraps a lookup so every translation is cleaned; emptied ones are dropped. */
+export function cleaned(lookup: Lookup, clean: ProjectionConfig['clean']): Lookup {
+  if (!clean) return lookup;
+  return (english, cls) =>
+    lookup(english, cls).map((sense) => sense.map((w) => clean(w, cls)).filter(Boolean));
+}
+
+/** The lookups of a projection's sources for one class, ready for projectCandidates. */
+export async function projectionLookups(
+  ctx: BuildContext,
+  config: ProjectionConfig,
+  english: readonly string[],
+  cls: WordClass,
+): Promise<Lookup[]> {
+  const lookups: Lookup[] = [];
+  for (const source of config.sources) {
+    let lookup: Lookup;
+    if (source.kind === 'bidix') {
+      const table = await bidixLookup(ctx, await hopBins(ctx, source.hops), [...english], cls);
+      lookup = (word) => table.get(word) ?? [];
+    } else {
+      const entries = await loadDictd(ctx, source.deb, source.name);
+      lookup = source.kind === 'freedict' ? forwardLookup(entries) : reverseLookup(entries);
+      if (source.then?.length) {
+        const words = english.flatMap((w) => lookup(w, cls).flat());
+        lookup = through(
+          lookup,
+          await bidixLookup(ctx, await hopBins(ctx, source.then), words, cls),
+        );
+      }
+    }
+    lookups.push(cleaned(lookup, config.clean));
+  }
+  return lookups;
+}
