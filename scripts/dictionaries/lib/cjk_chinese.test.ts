@@ -18,7 +18,8 @@ describe('glossClasses', () => {
     [['to fly'], ['verb']],
     [['person; people'], ['noun']],
     [['pretty; beautiful'], ['adjective']],
-    [['(bound form) raw silk'], ['adjective', 'noun']],
+    [['(bound form) raw silk'], ['noun']],
+    [['tasty'], ['adjective']],
     [['the emergency number for law enforcement'], []],
   ])('%j supports %j', (senses, classes) => {
     expect([...glossClasses(senses, english)].sort()).toEqual(classes);

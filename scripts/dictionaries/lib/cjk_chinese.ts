@@ -78,7 +78,8 @@ export function glossClasses(senses: string[], english: EnglishLexicon): Set<Chi
           out.add('verb');
         continue;
       }
-      if (words.length <= 2 && english.adjectives.has(words[0]!)) out.add('adjective');
+      // One word only: "hidden anguish" is a noun phrase, not the adjective "hidden".
+      if (words.length === 1 && english.adjectives.has(words[0]!)) out.add('adjective');
       const last = words[words.length - 1]!;
       if (words.length <= 3 && (english.nouns.has(last) || english.nouns.has(words.join(' '))))
         out.add('noun');
