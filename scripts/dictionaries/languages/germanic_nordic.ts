@@ -8,7 +8,7 @@ import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lis
 import { frequencySource } from '../lib/frequency.ts';
 import { OPENTAAL_DEB, openTaalReadings } from '../lib/opentaal.ts';
 import type { WordClass } from '../lib/apertium.ts';
-import type { BidixHop } from '../lib/projection.ts';
+import { projectionSources, type BidixHop, type FreeDict } from '../lib/projection.ts';
 import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 /**
@@ -19,35 +19,53 @@ import type { LanguageExtractor, SourceNote } from '../types.ts';
  */
 const NORDIC_NOUN_ROUNDS = 8;
 
-const ENG_NOR = { deb: 'dict-freedict-eng-nor=2022.12.07-2', name: 'eng-nor' };
-const ENG_SWE = { deb: 'dict-freedict-eng-swe=2022.04.21-1', name: 'eng-swe' };
-const ENG_DAN = { deb: 'dict-freedict-eng-dan=2022.04.21-1', name: 'eng-dan' };
-const SWE_ENG = { deb: 'dict-freedict-swe-eng=2022.04.21-1', name: 'swe-eng' };
-const DAN_ENG = { deb: 'dict-freedict-dan-eng=2022.04.21-1', name: 'dan-eng' };
+/** English-Norwegian is drawn from Wiktionary (WikDict); the others are older FreeDict pairs. */
+const ENG_NOR: FreeDict = {
+  deb: 'dict-freedict-eng-nor=2022.12.07-2',
+  name: 'eng-nor',
+  license: 'CC-BY-SA-3.0',
+};
+const ENG_SWE = freedict('eng-swe', 'GPL-2.0-or-later');
+const ENG_DAN = freedict('eng-dan', 'GPL-3.0-or-later');
+const SWE_ENG = freedict('swe-eng', 'GPL-2.0-or-later');
+const DAN_ENG = freedict('dan-eng', 'GPL-3.0-or-later');
+const ENG_NLD = freedict('eng-nld', 'GPL-2.0-or-later');
+const NLD_ENG = freedict('nld-eng', 'GPL-2.0-or-later');
 const DAN_SWE: BidixHop = {
   deb: 'apertium-swe-dan=0.8.1-3',
   bin: 'usr/share/apertium/apertium-swe-dan/dan-swe.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
 const NOR_DAN: BidixHop = {
   deb: 'apertium-dan-nor=1.5.0-2',
   bin: 'usr/share/apertium/apertium-dan-nor/nor-dan.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
 const DAN_NOB: BidixHop = {
   deb: 'apertium-dan-nor=1.5.0-2',
   bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
 const SWE_DAN: BidixHop = {
   deb: 'apertium-swe-dan=0.8.1-3',
   bin: 'usr/share/apertium/apertium-swe-dan/swe-dan.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
 const SWE_NOB: BidixHop = {
   deb: 'apertium-swe-nor=0.4.0-1',
   bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.autobil.bin',
+  license: 'GPL-3.0-or-later',
 };
 const NOR_SWE: BidixHop = {
   deb: 'apertium-swe-nor=0.4.0-1',
   bin: 'usr/share/apertium/apertium-swe-nor/nor-swe.autobil.bin',
+  license: 'GPL-3.0-or-later',
 };
+
+/** A FreeDict pair of the 2022.04.21 Debian release. */
+function freedict(name: string, license: string): FreeDict {
+  return { deb: `dict-freedict-${name}=2022.04.21-1`, name, license };
+}
 
 /** Drops the infinitive marker a dictionary writes before a verb ("att springa"). */
 function infinitiveMarker(marker: string): (word: string, cls: WordClass) => string {
@@ -84,8 +102,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       supplement: (ctx, forms) => openTaalReadings(ctx, forms),
       projection: {
         sources: [
-          { kind: 'freedict', deb: 'dict-freedict-eng-nld=2022.04.21-1', name: 'eng-nld' },
-          { kind: 'reverse', deb: 'dict-freedict-nld-eng=2022.04.21-1', name: 'nld-eng' },
+          { kind: 'freedict', ...ENG_NLD },
+          { kind: 'reverse', ...NLD_ENG },
         ],
         clean: (word, cls) => {
           const plain = word.replace(/ĳ/g, 'ij');
@@ -201,6 +219,7 @@ const extractor: LanguageExtractor = {
         package: entry.config.spellcheck!.deb,
         use: 'spelling check: names, foreign words and old spellings are left out',
       },
+      ...(entry.config.projection ? projectionSources(entry.config.projection) : []),
     ];
   },
   build: (ctx, language) => buildApertiumLists(ctx, language, GERMANIC_NORDIC[language]!.config),

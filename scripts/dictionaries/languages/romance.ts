@@ -7,7 +7,7 @@
 import type { WordClass } from '../lib/apertium.ts';
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
-import type { BidixHop } from '../lib/projection.ts';
+import { projectionSources, type BidixHop, type FreeDict } from '../lib/projection.ts';
 import type { LanguageExtractor, SourceNote } from '../types.ts';
 
 interface RomanceLanguage {
@@ -37,37 +37,49 @@ function labels(map: Record<string, WordClass>): (label: string) => WordClass[] 
   };
 }
 
+/** A FreeDict pair of the 2022.04.21 Debian release; all of those used here are GPL-2+. */
+function freedict(name: string): FreeDict {
+  return { deb: `dict-freedict-${name}=2022.04.21-1`, name, license: 'GPL-2.0-or-later' };
+}
+
 /** English→Spanish Apertium transducer, the first hop of the Romance projections. */
 const ENG_SPA: BidixHop = {
   deb: 'apertium-eng-spa=0.8.1-2',
   bin: 'usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin',
+  license: 'GPL-2.0-only',
 };
 
-const ENG_SPA_DICT = { deb: 'dict-freedict-eng-spa=2022.04.21-1', name: 'eng-spa' };
-const SPA_ENG_DICT = { deb: 'dict-freedict-spa-eng=2022.04.21-1', name: 'spa-eng' };
+const ENG_SPA_DICT = freedict('eng-spa');
+const SPA_ENG_DICT = freedict('spa-eng');
 const ENG_CAT: BidixHop = {
   deb: 'apertium-eng-cat=1.0.1-5',
   bin: 'usr/share/apertium/apertium-eng-cat/eng-cat.autobil.bin',
+  license: 'GPL-3.0-or-later',
 };
 const CAT_ITA: BidixHop = {
   deb: 'apertium-cat-ita=0.2.2-1',
   bin: 'usr/share/apertium/apertium-cat-ita/cat-ita.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
 const SPA_POR: BidixHop = {
   deb: 'apertium-es-pt=1.1.6-1',
   bin: 'usr/share/apertium/apertium-es-pt/es-pt_BR.autobil.bin',
+  license: 'GPL-2.0-only',
 };
 const SPA_FRA: BidixHop = {
   deb: 'apertium-fr-es=0.9.4-1',
   bin: 'usr/share/apertium/apertium-fr-es/es-fr.autobil.bin',
+  license: 'GPL-2.0-only',
 };
 const SPA_ITA: BidixHop = {
   deb: 'apertium-spa-ita=0.2.1-3',
   bin: 'usr/share/apertium/apertium-spa-ita/spa-ita.autobil.bin',
+  license: 'GPL-2.0-only',
 };
 const SPA_RON: BidixHop = {
   deb: 'apertium-es-ro=0.7.5-1',
   bin: 'usr/share/apertium/apertium-es-ro/es-ro.autobil.bin',
+  license: 'GPL-2.0-only',
 };
 
 export const ROMANCE: Record<string, RomanceLanguage> = {
@@ -114,9 +126,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       accept: (lemma, cls) => cls !== 'verb' || /([aeiu]r|[oô]r)$/.test(lemma),
       projection: {
         sources: [
-          { kind: 'freedict', deb: 'dict-freedict-eng-por=2022.04.21-1', name: 'eng-por' },
+          { kind: 'freedict', ...freedict('eng-por') },
           { kind: 'bidix', hops: [ENG_SPA, SPA_POR] },
-          { kind: 'reverse', deb: 'dict-freedict-por-eng=2022.04.21-1', name: 'por-eng' },
+          { kind: 'reverse', ...freedict('por-eng') },
         ],
         clean: (word, cls) => (cls === 'verb' ? word.replace(/-se$/, '') : word),
       },
@@ -144,9 +156,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       },
       projection: {
         sources: [
-          { kind: 'freedict', deb: 'dict-freedict-eng-fra=2022.04.21-1', name: 'eng-fra' },
+          { kind: 'freedict', ...freedict('eng-fra') },
           { kind: 'bidix', hops: [ENG_SPA, SPA_FRA] },
-          { kind: 'reverse', deb: 'dict-freedict-fra-eng=2022.04.21-1', name: 'fra-eng' },
+          { kind: 'reverse', ...freedict('fra-eng') },
         ],
         // A pronominal translation (se démener) is not the citation form of a bare verb.
         clean: (word) => (/^(se |s')/.test(word) ? '' : word),
@@ -186,9 +198,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       },
       projection: {
         sources: [
-          { kind: 'freedict', deb: 'dict-freedict-eng-ita=2022.04.21-1', name: 'eng-ita' },
+          { kind: 'freedict', ...freedict('eng-ita') },
           { kind: 'bidix', hops: [ENG_SPA, SPA_ITA] },
-          { kind: 'reverse', deb: 'dict-freedict-ita-eng=2022.04.21-1', name: 'ita-eng' },
+          { kind: 'reverse', ...freedict('ita-eng') },
           { kind: 'bidix', hops: [ENG_CAT, CAT_ITA] },
           { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_ITA] },
         ],
@@ -266,6 +278,7 @@ const extractor: LanguageExtractor = {
         use: 'part of speech of noun/adjective homographs',
       });
     }
+    if (entry.config.projection) notes.push(...projectionSources(entry.config.projection));
     return notes;
   },
   build: (ctx, language) => buildApertiumLists(ctx, language, ROMANCE[language]!.config),

@@ -24,7 +24,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import type { WordClass } from './apertium.ts';
-import type { BuildContext, Part } from '../types.ts';
+import type { BuildContext, Part, SourceNote } from '../types.ts';
 
 /** Sizes projection fills a list up to: the subtitle-ranked lemmas plus projected ones. */
 export const PROJECTION_TARGETS: Record<Part, number> = {
@@ -37,13 +37,22 @@ export const PROJECTION_TARGETS: Record<Part, number> = {
 export interface BidixHop {
   deb: string;
   bin: string;
+  /** Licence of the package, from its Debian copyright file. */
+  license: string;
+}
+
+/** A FreeDict dictionary: Debian package (pinned), pair name ("eng-spa") and licence. */
+export interface FreeDict {
+  deb: string;
+  name: string;
+  license: string;
 }
 
 export type ProjectionSource =
   /** English→X FreeDict (`dict-freedict-eng-xxx`), optionally carried on through bidix hops. */
-  | { kind: 'freedict'; deb: string; name: string; then?: BidixHop[] }
+  | ({ kind: 'freedict'; then?: BidixHop[] } & FreeDict)
   /** X→English FreeDict (`dict-freedict-xxx-eng`), read backwards, optionally carried on. */
-  | { kind: 'reverse'; deb: string; name: string; then?: BidixHop[] }
+  | ({ kind: 'reverse'; then?: BidixHop[] } & FreeDict)
   /** A chain of Apertium transducers, the first from English. */
   | { kind: 'bidix'; hops: BidixHop[] };
 
@@ -357,4 +366,36 @@ export async function projectionLookups(
     lookups.push(cleaned(lookup, config.clean));
   }
   return lookups;
+}
+
+/** One SourceNote per package a projection reads, in the order first used. */
+export function projectionSources(config: ProjectionConfig): SourceNote[] {
+  const notes = new Map<string, SourceNote>();
+  const dict = (d: FreeDict) =>
+    notes.set(d.deb, {
+      name: `FreeDict ${d.name} dictionary (dict-freedict-${d.name})`,
+      package: d.deb,
+      license: d.license,
+      attribution: 'FreeDict contributors',
+      use: "translations of the English lists (ranking of the lists' tail)",
+    });
+  const hop = (h: BidixHop) => {
+    if (notes.has(h.deb)) return;
+    const pair = path.basename(h.bin).replace('.autobil.bin', '');
+    notes.set(h.deb, {
+      name: `Apertium ${pair} bilingual dictionary (${h.deb.split('=')[0]})`,
+      package: h.deb,
+      license: h.license,
+      attribution: 'Apertium project contributors',
+      use: "translations of the English lists (ranking of the lists' tail)",
+    });
+  };
+  for (const source of config.sources) {
+    if (source.kind === 'bidix') source.hops.forEach(hop);
+    else {
+      dict(source);
+      source.then?.forEach(hop);
+    }
+  }
+  return [...notes.values()];
 }
