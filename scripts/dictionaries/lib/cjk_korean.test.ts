@@ -22,6 +22,7 @@ const aff = ['AF 67', ...aliasLines].join('\n');
 const dic = [
   '10',
   '사람/25',
+  '사람의/25',
   '커서/25',
   '정말/25',
   '정말/67',
@@ -57,7 +58,12 @@ describe('classOfAlias', () => {
 describe('rankKorean', () => {
   // What `hunspell -s` prints with each per-class dictionary.
   const stems = new Map<KoreanClass, Map<string, string[]>>([
-    ['noun', parseStems('사람 사람\n사람이 사람\n커서 커서\n정말 정말\n강이 강\n강 강')],
+    [
+      'noun',
+      parseStems(
+        '사람 사람\n사람이 사람\n사람의 사람\n사람의 사람의\n커서 커서\n정말 정말\n강이 강\n강 강',
+      ),
+    ],
     ['verb', parseStems('먹어 먹다\n커서 크다\n크는 크다')],
     ['adjective', parseStems('커서 크다\n좋아 좋다\n큰 크다')],
     ['other', parseStems('정말 정말\n나 나\n내가 나')],
@@ -70,7 +76,8 @@ describe('rankKorean', () => {
   const lists = rankKorean(scoreKorean(forms, stems, dictionary), dictionary);
 
   it('takes nouns of two syllables or more seen in a noun-only form, not adverbs', () => {
-    // 커서 is only ever a form of 크다 here; 정말 is an adverb; 강 has one syllable.
+    // 커서 is only ever a form of 크다 here; 정말 is an adverb; 강 has one syllable;
+    // 사람의 is 사람 with the particle 의.
     expect(lists.noun).toEqual(['사람']);
   });
 

@@ -108,6 +108,14 @@ export interface KoreanScores {
   pure: Set<string>;
 }
 
+/**
+ * A noun spelt as a shorter noun plus one of these particles (가, 의) gives way to that noun
+ * when the shorter one scores KO_DOMINANCE times more. Other endings (도, 나, 이) are too
+ * often part of real nouns (기도, 누나, 아이).
+ */
+export const PARTICLE_ENDINGS = new Set(['가', '의']);
+export const KO_DOMINANCE = 4;
+
 /** Share of a -하다 verb's score its noun receives. */
 export const KO_HADA_SHARE = 0.5;
 
@@ -199,6 +207,21 @@ export function scoreKorean(
     if (!isNoun || [...noun].length < 2) continue;
     score.set(`noun:${noun}`, (score.get(`noun:${noun}`) ?? 0) + value * KO_HADA_SHARE);
     pure.add(`noun:${noun}`);
+  }
+  // A noun that is itself a stronger noun plus a particle (귀가 as 귀 + 가, 신의 as 신 + 의)
+  // is that noun.
+  const nounStems = stems.get('noun') ?? new Map<string, string[]>();
+  for (const [key, value] of [...score]) {
+    if (!key.startsWith('noun:')) continue;
+    const word = key.slice(5);
+    const stronger = (nounStems.get(word) ?? []).some(
+      (stem) =>
+        stem !== word &&
+        PARTICLE_ENDINGS.has(word.slice(stem.length)) &&
+        word.startsWith(stem) &&
+        (score.get(`noun:${stem}`) ?? 0) >= KO_DOMINANCE * value,
+    );
+    if (stronger) score.delete(key);
   }
   return { score, forms: formsOf, pure };
 }

@@ -109,6 +109,35 @@ describe('scoreTurkish', () => {
     expect(both.adjective).toEqual([]);
   });
 
+  it('drops lexicon entries that are inflected forms of a stronger lemma, and verb roots', () => {
+    const inflected = new Map<string, TurkishReading[]>([
+      ['göz', [['göz', 'NOUN', false]]],
+      ['gözler', [['göz', 'NOUN', false]]],
+      [
+        'gözüm',
+        [
+          ['göz', 'NOUN', false],
+          ['gözüm', 'NOUN', false],
+        ],
+      ],
+      ['çözdü', [['çöz', 'VERB', false]]],
+      ['çözer', [['çöz', 'VERB', false]]],
+      [
+        'çöz',
+        [
+          ['çöz', 'NOUN', false],
+          ['çöz', 'VERB', false],
+        ],
+      ],
+    ]);
+    const flags = parseLexicon('göz CL_ISIM\ngözüm CL_ISIM\nçöz CL_FIIL CL_ISIM');
+    const ranked = rankTurkish(
+      scoreTurkish(parseFrequency([...inflected.keys()].join('\n')), inflected, flags, new Map()),
+    );
+    expect(ranked.noun).toEqual(['göz']);
+    expect(ranked.verb).toEqual(['çözmek']);
+  });
+
   it('reads the analyser output line by line', () => {
     expect(parseAnalyses('[["ev","NOUN",false]]\n[]\n', ['evde', 'xyz']).get('xyz')).toEqual([]);
     expect(() => parseAnalyses('[]\n', ['a', 'b'])).toThrow();

@@ -149,8 +149,10 @@ export const TR_CONFLICTS = (key: string, other: string): boolean => {
 };
 
 /**
- * A noun and an adjective of one spelling: the class that scores this many times more
- * keeps the word alone (baba is a noun: babam, babası; güzel an adjective).
+ * A noun and an adjective of one spelling, or a noun and the verb of that root: the class
+ * that scores this many times more keeps the word alone (baba is a noun: babam, babası;
+ * güzel an adjective; çöz is the verb çözmek). The same margin drops lexicon entries that
+ * are inflected forms of a stronger lemma (gözüm of göz).
  */
 export const TR_DOMINANCE = 2;
 
@@ -205,11 +207,26 @@ export function scoreTurkish(
   });
   const split = splitScoresWithSupport(analysed, 2, TR_CONFLICTS);
   const score = keepSupported(split, TR_MIN_OWN);
-  for (const [key, value] of [...score]) {
-    const [cls, word] = key.split(':') as [string, string];
-    const rival = cls === 'noun' ? 'adjective' : cls === 'adjective' ? 'noun' : null;
-    if (rival && (score.get(`${rival}:${word}`) ?? 0) >= TR_DOMINANCE * value) score.delete(key);
-  }
+  const dominated = (key: string, value: number): boolean => {
+    const [cls, word] = key.split(':') as [TurkishClass, string];
+    const rivals =
+      cls === 'noun'
+        ? [`adjective:${word}`, lemmaOf('verb', word)]
+        : cls === 'adjective'
+          ? [`noun:${word}`]
+          : [];
+    if (rivals.some((rival) => (score.get(rival) ?? 0) >= TR_DOMINANCE * value)) return true;
+    // A lexicon entry that is an inflected form of a stronger lemma of its class: gözüm
+    // (göz + my), eşyalar (eşya + plural).
+    return (analyses.get(word) ?? []).some(
+      ([root, pos]) =>
+        root !== word &&
+        word.startsWith(root) &&
+        CLASS_OF_POS[pos] === cls &&
+        (score.get(lemmaOf(cls, root)) ?? 0) >= TR_DOMINANCE * value,
+    );
+  };
+  for (const [key, value] of [...score]) if (dominated(key, value)) score.delete(key);
   let formMass = 0;
   for (const f of forms) formMass += f.weight;
   let treebankMass = 0;
