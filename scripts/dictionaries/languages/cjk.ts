@@ -153,6 +153,14 @@ async function buildKorean(ctx: BuildContext): Promise<WordLists> {
   return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
 }
 
+/** The app's English lists, which the Chinese gloss check reads. */
+const ENGLISH_LISTS: SourceNote = {
+  name: 'English word lists of this app (english/SOURCES.md)',
+  package: 'built first in the same run',
+  license: 'see english/SOURCES.md',
+  use: 'word classes of the English glosses',
+};
+
 function sources(language: string): SourceNote[] {
   switch (language) {
     case 'japanese':
@@ -193,6 +201,7 @@ function sources(language: string): SourceNote[] {
           use: 'part-of-speech check through the English glosses, names and vulgar senses left out',
         },
         { ...frequencySource('chinese'), use: 'frequency ranking (fused with jieba frequency)' },
+        ENGLISH_LISTS,
         ...(language === 'chinese_traditional'
           ? [
               {

@@ -165,6 +165,12 @@ function sources(language: string): SourceNote[] {
           attribution: 'Karl Bartel, WikDict; Wiktionary contributors',
           use: 'words beyond the frequency list, ordered by the rank of their English translation',
         },
+        {
+          name: 'English word lists of this app (english/SOURCES.md)',
+          package: 'built first in the same run',
+          license: 'see english/SOURCES.md',
+          use: 'ranks of the English translations',
+        },
       ];
     case 'turkish':
       return [
