@@ -40,24 +40,7 @@ export type FloorExceptions = Partial<
   Record<string, Partial<Record<Part, { floor: number; reason: string }>>>
 >;
 
-export const FLOOR_EXCEPTIONS: FloorExceptions = {
-  russian: {
-    adjectives: {
-      floor: 250,
-      reason:
-        'the only Russian frequency data (10,000 subtitle forms) holds about 260 adjective ' +
-        'lemmas that the OpenCorpora dictionary knows; no deeper list is packaged',
-    },
-  },
-  ukrainian: {
-    adjectives: {
-      floor: 220,
-      reason:
-        'the 10,000-form Ukrainian subtitle list ranks about 160 adjective lemmas and the ' +
-        'Russian ranking carried over by the Apertium dictionary adds about 80',
-    },
-  },
-};
+export const FLOOR_EXCEPTIONS: FloorExceptions = {};
 
 /** Largest total size of all lists together, in bytes. */
 export const MAX_TOTAL_BYTES = 6 * 1024 * 1024;

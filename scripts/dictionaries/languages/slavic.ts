@@ -9,6 +9,13 @@
  * (lib/apertium.ts); hunspell accepts every lemma, and Ukrainian adjectives, which the
  * small Apertium lexicon lacks, are added from the hunspell lexicon where inflected forms of
  * them are frequent.
+ *
+ * The tail, after the subtitle-ranked lemmas: translations of the ranked English lists
+ * (Mueller English-Russian, FreeDict English-Polish; lib/slavic_projection.ts), in English
+ * rank order, where the language's own lexicon reads the word as a lemma of the same class
+ * that dominates its spelling and hunspell accepts it. Ukrainian carries that Russian tail
+ * over with the Apertium Russian-Ukrainian dictionary, and adjectives the dictionary lacks as
+ * regular cognates that hunspell-uk files as adjectives.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -24,6 +31,13 @@ import {
   type WordClass,
 } from '../lib/apertium.ts';
 import { readList } from '../lib/blocklist.ts';
+import { byHeadword, readDictd, type DictEntry } from '../lib/sa_freedict.ts';
+import {
+  appendProjected,
+  freedictPolishSenses,
+  muellerSenses,
+  type EnglishClass,
+} from '../lib/slavic_projection.ts';
 import {
   frequencySource,
   loadFrequency,
@@ -49,6 +63,19 @@ const APERTIUM: Record<string, { pkg: string; bin: string }> = {
   ukrainian: { pkg: 'apertium-rus-ukr=0.2.1-4', bin: 'apertium-rus-ukr/ukr-rus.automorf.bin' },
   polish: { pkg: 'apertium-pol-szl=0.2.1-3', bin: 'apertium-pol-szl/pol-szl.automorf.bin' },
 };
+
+/** English→Russian and English→Polish dictionaries for the projected tail. */
+const MUELLER = 'mueller7-dict=2002.02.27-13';
+const ENG_POL = 'dict-freedict-eng-pol=2022.04.21-1';
+const DICTIONARY: Record<string, { pkg: string; file: string }> = {
+  russian: { pkg: MUELLER, file: 'mueller7' },
+  polish: { pkg: ENG_POL, file: 'freedict-eng-pol' },
+};
+
+/** Projection extends a list up to this length (the subtitle-ranked part is never cut). */
+const TARGET: Record<Part, number> = { nouns: 3000, verbs: 1000, adjectives: 1000 };
+/** Senses of an English lemma read, and translations taken per English lemma. */
+const PROJECTION = { senses: 3, perLemma: 2 };
 
 /**
  * Polish: the zxcvbn-ts Polish package ships 28,000 forms of the same FrequencyWords
@@ -501,8 +528,27 @@ const extractor: LanguageExtractor = {
       attribution: 'Apertium contributors',
       use,
     });
+    const mueller = (use: string): SourceNote => ({
+      name: 'Mueller English-Russian dictionary, 7th edition (dictd)',
+      package: MUELLER,
+      license: 'GPL-2+',
+      attribution: 'V. K. Mueller; electronic edition by S. Starostin and E. S. Cymbalyuk',
+      use,
+    });
+    const englishLists: SourceNote = {
+      name: 'Lexmora English word lists (this build)',
+      package: 'assets/dictionary/english',
+      license: 'see assets/dictionary/english/SOURCES.md',
+      use: 'English rank order for the projected tail',
+    };
     if (language === 'russian')
-      return [az, frequencySource('russian'), hunspell('russian', 'spelling check of every lemma')];
+      return [
+        az,
+        frequencySource('russian'),
+        hunspell('russian', 'spelling check of every lemma'),
+        mueller('translations of the English lists, ranking the tail after the subtitle lemmas'),
+        englishLists,
+      ];
     if (language === 'polish')
       return [
         apertium('polish', 'Polish lemmas and part of speech'),
@@ -514,6 +560,14 @@ const extractor: LanguageExtractor = {
           use: 'frequency ranking (28,000 forms)',
         },
         hunspell('polish', 'spelling check of every lemma'),
+        {
+          name: 'FreeDict English-Polish dictionary (dictd)',
+          package: ENG_POL,
+          license: 'GPL-2+',
+          attribution: 'FreeDict contributors',
+          use: 'translations of the English lists, ranking the tail after the subtitle lemmas',
+        },
+        englishLists,
       ];
     return [
       hunspell('ukrainian', 'Ukrainian lemmas, stems and part of speech (paradigm flags)'),
@@ -524,19 +578,232 @@ const extractor: LanguageExtractor = {
       ),
       { ...az, use: 'ranking projected from Russian: Russian lemmas and part of speech' },
       { ...frequencySource('russian'), use: 'ranking projected from Russian' },
+      mueller('Russian translations of the English lists, carried over for the tail'),
+      englishLists,
     ];
   },
   async build(ctx: BuildContext, language: string): Promise<WordLists> {
+    if (language === 'russian') return (await russianLists(ctx)).lists;
     const lists = await rankedLists(ctx, language);
     if (language === 'ukrainian') {
       // The Ukrainian subtitle list is small; the Russian ranking, carried over by the
       // Apertium Russian-Ukrainian dictionary, ranks the everyday words it misses.
       const projected = await projectFromRussian(ctx, await rankedLists(ctx, 'russian'));
       for (const part of PARTS) lists[part] = fuseRanks(lists[part], projected[part]);
+      const checked = await keepAccepted(ctx, language, lists);
+      // The tail: Russian lemmas projected from English, carried over the same way.
+      // Read deeper than the Russian lists go: the dictionary carries only part of them.
+      const { added } = await russianLists(ctx, DEEP_TARGET);
+      const tail = await projectFromRussian(ctx, { ...added, verbs: [] });
+      // Adjectives the small Apertium lexicon lacks: regular cognates ("экономический" →
+      // "економічний") that the hunspell-uk paradigms file as adjectives, after the carried ones.
+      const { pkg, dict } = HUNSPELL.ukrainian!;
+      const ukClasses = readUkrainianDic(
+        readFileSync(
+          path.join(await ctx.debPackage(pkg), 'usr/share/hunspell', `${dict}.dic`),
+          'utf8',
+        ),
+      );
+      const cognates = added.adjectives.flatMap((ru) => {
+        const found = ukrainianCognates(ru).filter((w) => ukClasses.get(w) === 'adjective');
+        return found.length === 1 &&
+          acceptLemma('ukrainian', found[0]!, 'adjective') &&
+          isDistinctCognate(ru, found[0]!)
+          ? found
+          : [];
+      });
+      tail.adjectives = [...new Set([...tail.adjectives, ...cognates])];
+      const known = await ukrainianAnalyserAccepts(ctx, [...tail.nouns, ...tail.adjectives]);
+      for (const w of cognates) if (!known.has(w)) known.set(w, 'adjective');
+      const rejected = await hunspellRejects(ctx, language, [...tail.nouns, ...tail.adjectives]);
+      for (const part of ['nouns', 'adjectives'] as const) {
+        const fresh = tail[part].filter(
+          (w) => !rejected.has(w) && known.get(w) === PART_CLASS[part],
+        );
+        const { list, added: carried } = appendProjected(
+          checked[part],
+          fresh,
+          (w) => [[w]],
+          () => true,
+          { target: TARGET[part], perLemma: 1, senses: 1 },
+        );
+        checked[part] = list;
+        ctx.log(
+          `ukrainian ${part}: ${added[part].length} Russian projected, ${tail[part].length} ` +
+            `carried over, ${fresh.length} accepted, ${carried.length} new`,
+        );
+      }
+      return checked;
     }
-    return keepAccepted(ctx, language, lists);
+    return (await extendFromEnglish(ctx, language, await keepAccepted(ctx, language, lists))).lists;
   },
 };
+
+/**
+ * Ukrainian spellings a Russian adjective may have as a regular cognate: э, ё → е, ы → и,
+ * и → и or і, -ический → -ічний, -ый/-ой → -ий (or soft -ій), -нный → -нний or -ний.
+ * Only a hunspell-uk adjective among them counts, so most of these are no words.
+ */
+export function ukrainianCognates(russian: string): string[] {
+  const stem = russian
+    .replace(/[эё]/g, 'е')
+    .replace(/ъ/g, "'")
+    .replace(/ы/g, 'и')
+    .replace(/ический$/, 'ічний')
+    .replace(/(ый|ой)$/, 'ИЙ')
+    .replace(/ий$/, 'ИЙ');
+  let out = [''];
+  for (const ch of stem.slice(0, -2)) {
+    out = out.flatMap((p) => (ch === 'и' ? [p + 'и', p + 'і'] : [p + ch]));
+    if (out.length > 256) return [];
+  }
+  const variants = out.flatMap((v) => [v + 'ий', v + 'ій']);
+  return [...new Set([...variants, ...variants.map((v) => v.replace(/нн(ий|ій)$/, 'н$1'))])];
+}
+
+/** International adjective suffixes, shared by both languages with the same meaning. */
+const LEARNED_SUFFIX = /(ічний|ичний|альний|арний|ярний|ивний|ентний|антний|орний|урний)$/;
+
+/**
+ * A cognate is trusted where it is a learned word or its stem shows the Ukrainian и → і
+ * shift; a stem that only changes ы, э, ё is often a Russianism or a false friend that
+ * hunspell-uk lists with another meaning ("наглий", "опитний", "яркий").
+ */
+export function isDistinctCognate(russian: string, ukrainian: string): boolean {
+  // "-ціональний" beside the standard "-ційний" (емоціональний, офіціальний) is dated.
+  if (/ціональний$/.test(ukrainian)) return false;
+  if (LEARNED_SUFFIX.test(ukrainian)) return true;
+  const ru = russian.slice(0, -2);
+  const uk = ukrainian.slice(0, -2);
+  for (let i = 0; i < Math.min(ru.length, uk.length); i++)
+    if (ru[i] === 'и' && uk[i] === 'і') return true;
+  return false;
+}
+
+/** English class of each part, for the projection. */
+const ENGLISH_CLASS: Record<Part, EnglishClass> = {
+  nouns: 'noun',
+  verbs: 'verb',
+  adjectives: 'adjective',
+};
+
+/** How deep the Russian projection reads when it feeds the Ukrainian tail. */
+const DEEP_TARGET: Record<Part, number> = { nouns: 5000, verbs: 0, adjectives: 2000 };
+
+let russianBase: Promise<WordLists> | undefined;
+
+/** Russian lists: subtitle-ranked, hunspell-checked, then extended from English. */
+async function russianLists(
+  ctx: BuildContext,
+  target: Record<Part, number> = TARGET,
+): Promise<{ lists: WordLists; added: WordLists }> {
+  russianBase ??= (async () => keepAccepted(ctx, 'russian', await rankedLists(ctx, 'russian')))();
+  return extendFromEnglish(ctx, 'russian', await russianBase, target);
+}
+
+/**
+ * Appends, after the subtitle-ranked lemmas, translations of the ranked English lists (in
+ * English rank order) that the language's own analyser reads as a lemma of the same class
+ * and that hunspell accepts.
+ */
+async function extendFromEnglish(
+  ctx: BuildContext,
+  language: string,
+  lists: WordLists,
+  target: Record<Part, number> = TARGET,
+): Promise<{ lists: WordLists; added: WordLists }> {
+  const english = ctx.built('english');
+  const added: WordLists = { nouns: [], verbs: [], adjectives: [] };
+  if (!english) return { lists, added };
+  const { pkg, file } = DICTIONARY[language]!;
+  const dir = path.join(await ctx.debPackage(pkg), 'usr/share/dictd', file);
+  const entries = byHeadword(readDictd(`${dir}.index`, `${dir}.dict.dz`));
+  const sensesOf = (lemma: string, cls: EnglishClass): string[][] =>
+    (entries.get(lemma.toLowerCase()) ?? []).flatMap((e: DictEntry) =>
+      language === 'russian' ? muellerSenses(e.body, cls) : freedictPolishSenses(e, cls),
+    );
+  const out: WordLists = { ...lists };
+  for (const part of PARTS) {
+    if (lists[part].length >= target[part]) continue;
+    const cls = ENGLISH_CLASS[part];
+    const candidates = new Set(
+      [
+        ...new Set(
+          english[part].flatMap((lemma) => sensesOf(lemma, cls).slice(0, PROJECTION.senses).flat()),
+        ),
+      ].filter((w) => acceptLemma(language, w, PART_CLASS[part])),
+    );
+    const rejected = await hunspellRejects(ctx, language, [...candidates]);
+    const lexicon = await lexiconClasses(ctx, language, [...candidates]);
+    const result = appendProjected(
+      lists[part],
+      english[part],
+      (lemma) => sensesOf(lemma, cls),
+      (w) => candidates.has(w) && !rejected.has(w) && lexicon.get(w) === PART_CLASS[part],
+      { target: target[part], ...PROJECTION },
+    );
+    out[part] = result.list;
+    added[part] = result.added;
+    ctx.log(`${language} ${part}: ${result.added.length} projected from English`);
+  }
+  return { lists: out, added };
+}
+
+/**
+ * The class a word has as a lemma in the language's own lexicon, where that reading
+ * dominates its spelling: az (dictionary parses only) for Russian, Apertium for Polish.
+ * Words with a closed-class, name or slang reading of more weight get no class.
+ */
+async function lexiconClasses(
+  ctx: BuildContext,
+  language: string,
+  words: string[],
+): Promise<Map<string, WordClass>> {
+  const classes = new Map<string, WordClass>();
+  if (language === 'russian') {
+    const az = await loadAz(ctx);
+    for (const word of words) {
+      const cls = dominantLemmaClass(
+        word,
+        russianReadings(az.Morph(word, { typos: 0, stutter: 0 })),
+      );
+      if (cls) classes.set(word, cls);
+    }
+    return classes;
+  }
+  const { pkg, bin } = APERTIUM[language]!;
+  const analyses = await analyse(
+    ctx,
+    path.join(await ctx.debPackage(pkg), 'usr/share/apertium', bin),
+    words,
+  );
+  for (const word of words) {
+    const cls = dominantLemmaClass(word, apertiumReadings(analyses.get(word) ?? []));
+    if (cls) classes.set(word, cls);
+  }
+  return classes;
+}
+
+/**
+ * The class of the reading that cites `word` itself, if it outweighs every other reading of
+ * the spelling (another lemma, another class, a closed class, a name).
+ */
+export function dominantLemmaClass(word: string, readings: FormReading[]): WordClass | undefined {
+  const own = readings.filter((r) => r.cls !== 'other' && r.lemma === word);
+  if (!own.length) return undefined;
+  const best = own.reduce((a, b) => (b.p > a.p ? b : a));
+  const rivals = readings.filter((r) => r !== best);
+  if (rivals.some((r) => r.p >= best.p)) return undefined;
+  return best.cls as WordClass;
+}
+
+/** Ukrainian words the Apertium analyser reads as a noun or adjective lemma. */
+async function ukrainianAnalyserAccepts(
+  ctx: BuildContext,
+  words: string[],
+): Promise<Map<string, WordClass>> {
+  return lexiconClasses(ctx, 'ukrainian', words);
+}
 
 /** The ranked lists of one language before the hunspell check. */
 async function rankedLists(ctx: BuildContext, language: string): Promise<WordLists> {
