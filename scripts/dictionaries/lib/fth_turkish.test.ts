@@ -109,7 +109,7 @@ describe('scoreTurkish', () => {
     expect(both.adjective).toEqual([]);
   });
 
-  it('drops lexicon entries that are inflected forms of a stronger lemma, and verb roots', () => {
+  it('drops plurals, inflected forms of a stronger lemma and verb roots from the nouns', () => {
     const inflected = new Map<string, TurkishReading[]>([
       ['göz', [['göz', 'NOUN', false]]],
       ['gözler', [['göz', 'NOUN', false]]],
@@ -129,8 +129,12 @@ describe('scoreTurkish', () => {
           ['çöz', 'VERB', false],
         ],
       ],
+      // The lexicon lists the plural as an entry; its singular is not in the forms.
+      ['kayıtlar', [['kayıtlar', 'NOUN', false]]],
     ]);
-    const flags = parseLexicon('göz CL_ISIM\ngözüm CL_ISIM\nçöz CL_FIIL CL_ISIM');
+    const flags = parseLexicon(
+      'göz CL_ISIM\ngözüm CL_ISIM\nçöz CL_FIIL CL_ISIM\nkayıt CL_ISIM\nkayıtlar CL_ISIM',
+    );
     const ranked = rankTurkish(
       scoreTurkish(parseFrequency([...inflected.keys()].join('\n')), inflected, flags, new Map()),
     );

@@ -216,6 +216,9 @@ export function scoreTurkish(
           ? [`noun:${word}`]
           : [];
     if (rivals.some((rival) => (score.get(rival) ?? 0) >= TR_DOMINANCE * value)) return true;
+    // A plural (kayıtlar, of kayıt) is no dictionary form.
+    if (cls === 'noun' && /l[ae]r$/.test(word) && lexicon.get(word.slice(0, -3))?.has('CL_ISIM'))
+      return true;
     // A lexicon entry that is an inflected form of a stronger lemma of its class: gözüm
     // (göz + my), eşyalar (eşya + plural).
     return (analyses.get(word) ?? []).some(
