@@ -1,10 +1,12 @@
 /**
  * Finnish, Turkish and Hebrew word lists.
  *
- * - Finnish: the subtitle frequency list analysed by Voikko (lib/fth_finnish.ts).
- * - Turkish: the nlptoolkit Turkish lexicon, ranked by the frequency list lemmatised with
- *   the nlptoolkit morphological analyser (lib/fth_turkish.ts).
+ * - Finnish: the subtitle frequency list analysed by Voikko, filled from fin-eng headwords
+ *   ranked by their English translations (lib/fth_finnish.ts).
+ * - Turkish: the subtitle frequency list analysed by the nlptoolkit morphological analyser,
+ *   with its lexicon's class flags and its treebank's counts (lib/fth_turkish.ts).
  * - Hebrew: the frequency list analysed by hspell (lib/fth_hebrew.ts).
+ * Weight splitting over readings is shared (lib/fth_scoring.ts).
  */
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
