@@ -35,31 +35,37 @@ const DAN_SWE: BidixHop = {
   deb: 'apertium-swe-dan=0.8.1-3',
   bin: 'usr/share/apertium/apertium-swe-dan/dan-swe.autobil.bin',
   license: 'GPL-2.0-or-later',
+  analyser: 'usr/share/apertium/apertium-swe-dan/dan-swe.automorf.bin',
 };
 const NOR_DAN: BidixHop = {
   deb: 'apertium-dan-nor=1.5.0-2',
   bin: 'usr/share/apertium/apertium-dan-nor/nor-dan.autobil.bin',
   license: 'GPL-2.0-or-later',
+  analyser: 'usr/share/apertium/apertium-dan-nor/nob-dan.automorf.bin',
 };
 const DAN_NOB: BidixHop = {
   deb: 'apertium-dan-nor=1.5.0-2',
   bin: 'usr/share/apertium/apertium-dan-nor/dan-nob.autobil.bin',
   license: 'GPL-2.0-or-later',
+  analyser: 'usr/share/apertium/apertium-dan-nor/dan-nob.automorf.bin',
 };
 const SWE_DAN: BidixHop = {
   deb: 'apertium-swe-dan=0.8.1-3',
   bin: 'usr/share/apertium/apertium-swe-dan/swe-dan.autobil.bin',
   license: 'GPL-2.0-or-later',
+  analyser: 'usr/share/apertium/apertium-swe-dan/swe-dan.automorf.bin',
 };
 const SWE_NOB: BidixHop = {
   deb: 'apertium-swe-nor=0.4.0-1',
   bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.autobil.bin',
   license: 'GPL-3.0-or-later',
+  analyser: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
 };
 const NOR_SWE: BidixHop = {
   deb: 'apertium-swe-nor=0.4.0-1',
   bin: 'usr/share/apertium/apertium-swe-nor/nor-swe.autobil.bin',
   license: 'GPL-3.0-or-later',
+  analyser: 'usr/share/apertium/apertium-swe-nor/nob-swe.automorf.bin',
 };
 
 /** A FreeDict pair of the 2022.04.21 Debian release. */
@@ -139,9 +145,9 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
         sources: [
           { kind: 'reverse', ...DAN_ENG },
           { kind: 'freedict', ...ENG_DAN },
-          { kind: 'freedict', ...ENG_NOR, then: [NOR_DAN] },
-          { kind: 'freedict', ...ENG_SWE, then: [SWE_DAN] },
-          { kind: 'reverse', ...SWE_ENG, then: [SWE_DAN] },
+          { kind: 'freedict', ...ENG_NOR, then: [NOR_DAN], confirm: true },
+          { kind: 'freedict', ...ENG_SWE, then: [SWE_DAN], confirm: true },
+          { kind: 'reverse', ...SWE_ENG, then: [SWE_DAN], confirm: true },
         ],
         clean: infinitiveMarker('at'),
       },
@@ -164,10 +170,10 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       projection: {
         sources: [
           { kind: 'freedict', ...ENG_NOR },
-          { kind: 'freedict', ...ENG_SWE, then: [SWE_NOB] },
-          { kind: 'freedict', ...ENG_DAN, then: [DAN_NOB] },
-          { kind: 'reverse', ...SWE_ENG, then: [SWE_NOB] },
-          { kind: 'reverse', ...DAN_ENG, then: [DAN_NOB] },
+          { kind: 'freedict', ...ENG_SWE, then: [SWE_NOB], confirm: true },
+          { kind: 'freedict', ...ENG_DAN, then: [DAN_NOB], confirm: true },
+          { kind: 'reverse', ...SWE_ENG, then: [SWE_NOB], confirm: true },
+          { kind: 'reverse', ...DAN_ENG, then: [DAN_NOB], confirm: true },
         ],
         clean: infinitiveMarker('å'),
       },
@@ -191,8 +197,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
         sources: [
           { kind: 'freedict', ...ENG_SWE },
           { kind: 'reverse', ...SWE_ENG },
-          { kind: 'freedict', ...ENG_NOR, then: [NOR_SWE] },
-          { kind: 'reverse', ...DAN_ENG, then: [DAN_SWE] },
+          { kind: 'freedict', ...ENG_NOR, then: [NOR_SWE], confirm: true },
+          { kind: 'reverse', ...DAN_ENG, then: [DAN_SWE], confirm: true },
         ],
         clean: infinitiveMarker('att'),
       },

@@ -361,7 +361,7 @@ async function extendByProjection(
     // Every candidate of every sense, analysed once.
     const raw = new Set<string>();
     for (const lemma of english[part]) {
-      for (const lookup of lookups)
+      for (const { lookup } of lookups)
         for (const sense of lookup(lemma, cls)) for (const w of sense) raw.add(w);
     }
     const words = [...raw].filter((w) => !/\s/.test(w)).sort();

@@ -23,7 +23,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import type { WordClass } from './apertium.ts';
+import { analyse, type WordClass } from './apertium.ts';
 import type { BuildContext, Part, SourceNote } from '../types.ts';
 
 /** Sizes projection fills a list up to: the subtitle-ranked lemmas plus projected ones. */
@@ -39,6 +39,12 @@ export interface BidixHop {
   bin: string;
   /** Licence of the package, from its Debian copyright file. */
   license: string;
+  /**
+   * Analyser of the hop's source language in the same package. Transducers whose entries
+   * carry gender or inflection tags (`hus<n><nt>`) only translate a word given its full
+   * analysis, so the word is analysed first and its lemma readings are translated.
+   */
+  analyser?: string;
 }
 
 /** A FreeDict dictionary: Debian package (pinned), pair name ("eng-spa") and licence. */
@@ -48,13 +54,21 @@ export interface FreeDict {
   license: string;
 }
 
-export type ProjectionSource =
+/**
+ * A source whose words are used only where a source without `confirm` proposes them too
+ * (`confirm: true`), so it reorders but never adds: chained transducers between close
+ * languages pass dialect and old spellings through (Bokmål "svelgje", "andlet"), and two
+ * chains ending in the same transducer do not confirm each other.
+ */
+export type ProjectionSource = { confirm?: boolean } &
   /** English→X FreeDict (`dict-freedict-eng-xxx`), optionally carried on through bidix hops. */
-  | ({ kind: 'freedict'; then?: BidixHop[] } & FreeDict)
-  /** X→English FreeDict (`dict-freedict-xxx-eng`), read backwards, optionally carried on. */
-  | ({ kind: 'reverse'; then?: BidixHop[] } & FreeDict)
-  /** A chain of Apertium transducers, the first from English. */
-  | { kind: 'bidix'; hops: BidixHop[] };
+  (
+    | ({ kind: 'freedict'; then?: BidixHop[] } & FreeDict)
+    /** X→English FreeDict (`dict-freedict-xxx-eng`), read backwards, optionally carried on. */
+    | ({ kind: 'reverse'; then?: BidixHop[] } & FreeDict)
+    /** A chain of Apertium transducers, the first from English. */
+    | { kind: 'bidix'; hops: BidixHop[] }
+  );
 
 export interface ProjectionConfig {
   sources: ProjectionSource[];
@@ -145,6 +159,12 @@ export function readDictd(index: string, data: Buffer): DictdEntry[] {
 
 export type Lookup = (english: string, cls: WordClass) => string[][];
 
+/** A lookup and whether its words need another source's agreement. */
+export interface SourceLookup {
+  lookup: Lookup;
+  confirm: boolean;
+}
+
 /**
  * Entries that may translate a word of the class. Tagged entries must carry the class. An
  * untagged headword keeps only its first entry: the dictd conversion files multiword
@@ -229,6 +249,16 @@ export function parseBidix(output: string): string[][] {
   return out;
 }
 
+/** A resolved hop: transducer path and, optionally, the analyser path. */
+export interface HopFiles {
+  bin: string;
+  analyser?: string;
+}
+
+function escapeUnit(text: string): string {
+  return text.replace(/[\\^$/<>@[\]{}*]/g, (c) => `\\${c}`);
+}
+
 /**
  * Translates the words of a class through a chain of Apertium bilingual transducers.
  * Returns word → senses: one sense per translation of the first hop, holding what the
@@ -236,35 +266,49 @@ export function parseBidix(output: string): string[][] {
  */
 export async function bidixLookup(
   ctx: BuildContext,
-  bins: string[],
+  hops: HopFiles[],
   words: string[],
   cls: WordClass,
 ): Promise<Map<string, string[][]>> {
   const tag = APERTIUM_TAG[cls];
-  const translate = async (bin: string, items: string[]) => {
-    const escaped = items.map(
-      (w) => `^${w.replace(/[\\^$/<>@[\]{}*]/g, (c) => `\\${c}`)}<${tag}>$`,
-    );
-    const rows = parseBidix(await ctx.run('lt-proc', ['-b', bin], escaped.join('\n') + '\n'));
-    const map = new Map<string, string[]>();
-    items.forEach((w, i) => map.set(w, rows[i] ?? []));
+  const translate = async (hop: HopFiles, items: string[]) => {
+    // Each item is looked up as one or more units: bare `word<tag>`, or its analyses.
+    let units: { item: string; unit: string }[] = items.map((w) => ({
+      item: w,
+      unit: `${escapeUnit(w)}<${tag}>`,
+    }));
+    if (hop.analyser) {
+      const analyses = await analyse(ctx, hop.analyser, items);
+      units = items.flatMap((w) => {
+        const readings = (analyses.get(w) ?? []).filter((r) => r.lemma === w && r.tags[0] === tag);
+        const distinct = [...new Set(readings.map((r) => r.tags.map((t) => `<${t}>`).join('')))];
+        return distinct.map((tags) => ({ item: w, unit: escapeUnit(w) + tags }));
+      });
+    }
+    const input = units.map((u) => `^${u.unit}$`).join('\n') + '\n';
+    const rows = parseBidix(await ctx.run('lt-proc', ['-b', hop.bin], input));
+    const map = new Map<string, string[]>(items.map((w) => [w, []]));
+    units.forEach((u, i) => {
+      const list = map.get(u.item)!;
+      for (const t of rows[i] ?? []) if (!list.includes(t)) list.push(t);
+    });
     return map;
   };
   const unique = [...new Set(words)].filter((w) => !/\s/.test(w));
-  const first = await translate(bins[0]!, unique);
+  const first = await translate(hops[0]!, unique);
   const result = new Map<string, string[][]>();
   for (const w of unique)
     result.set(
       w,
       (first.get(w) ?? []).map((t) => [t]),
     );
-  for (const bin of bins.slice(1)) {
+  for (const hop of hops.slice(1)) {
     const pending = [...new Set([...result.values()].flat(2))].filter((w) => !/\s/.test(w));
-    const hop = await translate(bin, pending);
+    const next = await translate(hop, pending);
     for (const [w, senses] of result) {
       result.set(
         w,
-        senses.map((sense) => [...new Set(sense.flatMap((t) => hop.get(t) ?? []))]),
+        senses.map((sense) => [...new Set(sense.flatMap((t) => next.get(t) ?? []))]),
       );
     }
   }
@@ -276,18 +320,19 @@ export async function bidixLookup(
  * accepted words of the first sense that has any, at most PER_SOURCE of them; a word is
  * listed once, at its first place. Words that two or more sources propose (for any English
  * lemmas) come before words only one source knows, since a learned or dated synonym rarely
- * turns up in two dictionaries; within each group the English rank decides.
+ * turns up in two dictionaries; within each group the English rank decides. A word only
+ * `confirm` sources propose is left out.
  */
 export function projectCandidates(
   english: readonly string[],
   cls: WordClass,
-  sources: Lookup[],
+  sources: SourceLookup[],
   accept: (word: string) => boolean,
 ): string[] {
   const order: string[] = [];
   const support = new Map<string, Set<number>>();
   for (const lemma of english) {
-    sources.forEach((lookup, source) => {
+    sources.forEach(({ lookup }, source) => {
       for (const sense of lookup(lemma, cls)) {
         const kept = [...new Set(sense)].filter(accept).slice(0, PER_SOURCE);
         if (kept.length === 0) continue;
@@ -303,10 +348,13 @@ export function projectCandidates(
       }
     });
   }
-  const agreed = (w: string) => (sources.length > 1 && support.get(w)!.size < 2 ? 1 : 0);
+  const agreed = (w: string) => support.get(w)!.size >= 2;
+  const trusted = (w: string) => [...support.get(w)!].some((i) => !sources[i]!.confirm);
+  const late = (w: string) => (sources.length > 1 && !agreed(w) ? 1 : 0);
   return order
     .map((word, index) => ({ word, index }))
-    .sort((a, b) => agreed(a.word) - agreed(b.word) || a.index - b.index)
+    .filter(({ word }) => trusted(word))
+    .sort((a, b) => late(a.word) - late(b.word) || a.index - b.index)
     .map(({ word }) => word);
 }
 
@@ -318,10 +366,16 @@ async function loadDictd(ctx: BuildContext, deb: string, name: string): Promise<
   );
 }
 
-async function hopBins(ctx: BuildContext, hops: BidixHop[]): Promise<string[]> {
-  const bins: string[] = [];
-  for (const hop of hops) bins.push(path.join(await ctx.debPackage(hop.deb), hop.bin));
-  return bins;
+async function hopBins(ctx: BuildContext, hops: BidixHop[]): Promise<HopFiles[]> {
+  const files: HopFiles[] = [];
+  for (const hop of hops) {
+    const root = await ctx.debPackage(hop.deb);
+    files.push({
+      bin: path.join(root, hop.bin),
+      analyser: hop.analyser ? path.join(root, hop.analyser) : undefined,
+    });
+  }
+  return files;
 }
 
 /** Carries every word of each sense through the transducers, keeping sense boundaries. */
@@ -345,8 +399,8 @@ export async function projectionLookups(
   config: ProjectionConfig,
   english: readonly string[],
   cls: WordClass,
-): Promise<Lookup[]> {
-  const lookups: Lookup[] = [];
+): Promise<SourceLookup[]> {
+  const lookups: SourceLookup[] = [];
   for (const source of config.sources) {
     let lookup: Lookup;
     if (source.kind === 'bidix') {
@@ -363,7 +417,7 @@ export async function projectionLookups(
         );
       }
     }
-    lookups.push(cleaned(lookup, config.clean));
+    lookups.push({ lookup: cleaned(lookup, config.clean), confirm: source.confirm ?? false });
   }
   return lookups;
 }
