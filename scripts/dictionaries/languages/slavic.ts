@@ -563,8 +563,8 @@ const extractor: LanguageExtractor = {
         {
           name: 'FreeDict English-Polish dictionary (dictd)',
           package: ENG_POL,
-          license: 'GPL-2+',
-          attribution: 'FreeDict contributors',
+          license: 'GPL-3+; text GFDL-1.2+',
+          attribution: 'FreeDict contributors, from a University of Warsaw dictionary',
           use: 'translations of the English lists, ranking the tail after the subtitle lemmas',
         },
         englishLists,
