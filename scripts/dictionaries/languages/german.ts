@@ -463,7 +463,8 @@ export function projectable(
   }
   if (part === 'adjectives') {
     if (NOT_ADJECTIVES.has(word)) return false;
-    if (lexicon.participles.has(word) && !participleAdjectives.has(word)) return false;
+    // A reviewed participle adjective ("begeistert") is a verb form by nature.
+    if (lexicon.participles.has(word)) return participleAdjectives.has(word);
     return !readings.some((r) => r.part === 'verbs');
   }
   return true;
