@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
 import { emptyScores, parseAnalyses, type LemmaScores } from './apertium';
@@ -15,7 +16,8 @@ import {
   thesaurusAccepts,
 } from './apertium_lists';
 import { parseFrequency } from './frequency';
-import type { BuildContext } from '../types';
+import { dictd } from './projection_fixture';
+import type { BuildContext, WordLists } from '../types';
 
 const s = (values: Partial<LemmaScores>): LemmaScores => ({ ...emptyScores(), ...values });
 
@@ -117,7 +119,12 @@ describe('readings filters', () => {
 
 describe('buildApertiumLists', () => {
   /** A build context over a fixture frequency list and canned lt-proc and hunspell output. */
-  function fixture(frequency: string, ltProc: string, supplement?: string): BuildContext {
+  function fixture(
+    frequency: string,
+    ltProc: string,
+    supplement?: string,
+    english?: WordLists,
+  ): BuildContext {
     const dir = mkdtempSync(path.join(tmpdir(), 'apertium-lists-'));
     mkdirSync(path.join(dir, 'build/resources'), { recursive: true });
     writeFileSync(path.join(dir, 'build/resources/test.txt'), frequency);
@@ -127,7 +134,7 @@ describe('buildApertiumLists', () => {
       npmPackage: async () => dir,
       debPackage: async () => dir,
       run: async (cmd) => (cmd === 'lt-proc' ? ltProc : (supplement ?? '')),
-      built: () => undefined,
+      built: () => english,
       log: () => undefined,
     };
   }
@@ -207,5 +214,62 @@ describe('buildApertiumLists', () => {
         new Map(forms.map((f) => [f, [{ lemma: f, tags: ['adj'] }]])),
     });
     expect(lists).toEqual({ nouns: ['huis'], verbs: [], adjectives: ['leuk'] });
+  });
+
+  it('appends projected translations that pass every test the subtitle lemmas pass', async () => {
+    const english = {
+      nouns: ['house', 'bass', 'duty', 'window', 'car', 'bitch', 'envelope', 'automobile'],
+      verbs: [],
+      adjectives: [],
+    };
+    const ctx = fixture(
+      'casa\nbajo\ndeber\ndebe\ndebo\n',
+      [
+        '^casa/casa<n><f><sg>$',
+        // Subtitles: "bajo" is mostly a preposition and "deber" mostly the verb, so
+        // projection must not bring back either as a noun.
+        '^bajo/bajo<n><m><sg>/bajo<pr>$',
+        '^deber/deber<n><m><sg>/deber<vblex><inf>$',
+        '^debe/deber<vblex><pri><p3><sg>$',
+        '^debo/deber<vblex><pri><p1><sg>$',
+        '^ventana/ventana<n><f><sg>$',
+        '^coches/coche<n><m><pl>$',
+        '^puta/puta<n><f><sg>$',
+        '^sobre/sobre<n><m><sg>/sobre<pr>$',
+        '^auto/auto<n><m><sg>$',
+      ].join('\n'),
+      'auto\n',
+      english,
+    );
+    const entries: [string, string][] = [
+      ['house', 'casa'],
+      ['bass', 'bajo'],
+      ['duty', 'deber'],
+      ['window', 'ventana'],
+      ['car', 'coches'],
+      ['bitch', 'puta'],
+      ['envelope', 'sobre'],
+      ['automobile', 'auto'],
+    ];
+    const [index, data] = dictd(
+      entries.map(([head, word]) => [head, `${head} /x/ <n>\n${word}\n`]),
+    );
+    const dir = path.join(ctx.cacheDir, 'usr/share/dictd');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'freedict-eng-tst.index'), index);
+    writeFileSync(path.join(dir, 'freedict-eng-tst.dict.dz'), gzipSync(data));
+    mkdirSync(path.join(ctx.inputDir, 'test'), { recursive: true });
+    writeFileSync(path.join(ctx.inputDir, 'test/blocklist.txt'), 'puta\n');
+    const lists = await buildApertiumLists(ctx, 'test', {
+      frequencyFile: 'test',
+      deb: 'fixture',
+      bin: 'x.bin',
+      spellcheck: { deb: 'fixture', dic: 'xx' },
+      projection: {
+        sources: [{ kind: 'freedict', deb: 'fixture', name: 'eng-tst', license: 'GPL' }],
+      },
+    });
+    // coches is a plural, puta blocked, sobre a preposition too, auto refused by hunspell.
+    expect(lists.nouns).toEqual(['casa', 'ventana']);
   });
 });

@@ -237,7 +237,7 @@ const APERTIUM_TAG: Record<WordClass, string> = { noun: 'n', verb: 'vblex', adje
 export function parseBidix(output: string): string[][] {
   const out: string[][] = [];
   for (const match of output.matchAll(/\^((?:\\.|[^$\\])*)\$/g)) {
-    const [, ...targets] = match[1]!.split('/');
+    const [, ...targets] = match[1]!.split(/(?<!\\)\//);
     out.push(
       targets
         .filter((t) => !/^[@*#]/.test(t) && !/[#+]/.test(t))
