@@ -594,7 +594,7 @@ const extractor: LanguageExtractor = {
       // The tail: Russian lemmas projected from English, carried over the same way.
       // Read deeper than the Russian lists go: the dictionary carries only part of them.
       const { added } = await russianLists(ctx, DEEP_TARGET);
-      const tail = await projectFromRussian(ctx, { ...added, verbs: [] });
+      const tail = await projectFromRussian(ctx, added);
       // Adjectives the small Apertium lexicon lacks: regular cognates ("экономический" →
       // "економічний") that the hunspell-uk paradigms file as adjectives, after the carried ones.
       const { pkg, dict } = HUNSPELL.ukrainian!;
@@ -613,10 +613,11 @@ const extractor: LanguageExtractor = {
           : [];
       });
       tail.adjectives = [...new Set([...tail.adjectives, ...cognates])];
-      const known = await ukrainianAnalyserAccepts(ctx, [...tail.nouns, ...tail.adjectives]);
+      const all = PARTS.flatMap((part) => tail[part]);
+      const known = await ukrainianAnalyserAccepts(ctx, all);
       for (const w of cognates) if (!known.has(w)) known.set(w, 'adjective');
-      const rejected = await hunspellRejects(ctx, language, [...tail.nouns, ...tail.adjectives]);
-      for (const part of ['nouns', 'adjectives'] as const) {
+      const rejected = await hunspellRejects(ctx, language, all);
+      for (const part of PARTS) {
         const fresh = tail[part].filter(
           (w) => !rejected.has(w) && known.get(w) === PART_CLASS[part],
         );
@@ -688,7 +689,7 @@ const ENGLISH_CLASS: Record<Part, EnglishClass> = {
 };
 
 /** How deep the Russian projection reads when it feeds the Ukrainian tail. */
-const DEEP_TARGET: Record<Part, number> = { nouns: 5000, verbs: 0, adjectives: 2000 };
+const DEEP_TARGET: Record<Part, number> = { nouns: 5000, verbs: 2000, adjectives: 2000 };
 
 let russianBase: Promise<WordLists> | undefined;
 
