@@ -107,6 +107,7 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       accept: (lemma, cls) => cls !== 'verb' || /n$/.test(lemma),
       supplement: (ctx, forms) => openTaalReadings(ctx, forms),
       projection: {
+        supplement: false,
         sources: [
           { kind: 'freedict', ...ENG_NLD },
           { kind: 'reverse', ...NLD_ENG },

@@ -366,7 +366,7 @@ async function extendByProjection(
     }
     const words = [...raw].filter((w) => !/\s/.test(w)).sort();
     const analyses = await analyse(ctx, bin, words);
-    if (config.supplement) {
+    if (config.supplement && projection.supplement !== false) {
       const unknown = words.filter((w) => !analyses.get(w)?.length);
       for (const [form, readings] of await config.supplement(ctx, unknown)) {
         if (readings.length) analyses.set(form, readings);

@@ -73,6 +73,12 @@ export type ProjectionSource = { confirm?: boolean } &
 export interface ProjectionConfig {
   sources: ProjectionSource[];
   /**
+   * Whether projected words may be read through the extractor's supplement (default
+   * true). Dutch sets false: the OpenTaal supplement knows the dated words of the old
+   * Dutch-English dictionary (gewis, cedel), the Apertium analyser only current ones.
+   */
+  supplement?: boolean;
+  /**
    * Turns a translation into the language's citation form, or '' to drop it: strips an
    * infinitive marker ("att", "å", "zich") or a reflexive pronoun the dictionary writes.
    */
