@@ -4,7 +4,8 @@
  * - Finnish: the subtitle frequency list analysed by Voikko, filled from fin-eng headwords
  *   ranked by their English translations (lib/fth_finnish.ts).
  * - Turkish: the subtitle frequency list analysed by the nlptoolkit morphological analyser,
- *   with its lexicon's class flags and its treebank's counts (lib/fth_turkish.ts).
+ *   with its lexicon's class flags and its treebank's counts, each lemma checked by
+ *   hunspell-tr (lib/fth_turkish.ts).
  * - Hebrew: the frequency list analysed by hspell (lib/fth_hebrew.ts).
  * Weight splitting over readings is shared (lib/fth_scoring.ts).
  */
@@ -30,14 +31,17 @@ import {
   parseAnalyses,
   parseLexicon,
   parseTreebank,
+  plainSpelling,
   rankTurkish,
   scoreTurkish,
+  spellChecker,
 } from '../lib/fth_turkish.ts';
 import { parseHspell, rankHebrew, scoreHebrew } from '../lib/fth_hebrew.ts';
 import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
 
 const VOIKKO_FI = 'voikko-fi=2.5-1';
 const HSPELL = 'hspell=1.4-3.1';
+const HUNSPELL_TR = 'hunspell-tr=1:7.5.0-1';
 const FREEDICT_FIN_ENG = 'dict-freedict-fin-eng=2022.12.07-2';
 
 /** How far the Finnish lists are filled from the fin-eng projection. */
@@ -113,12 +117,37 @@ async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
   const forms = (await loadFrequency(ctx, 'turkish'))
     .map((f) => ({ ...f, form: f.form.toLocaleLowerCase('tr') }))
     .filter((f) => /^[a-zçğıöşüâîû]+$/.test(f.form));
-  const words = forms.map((f) => f.form);
-  const output = await ctx.run('node', [script], words.join('\n') + '\n');
   const lexicon = parseLexicon(readFileSync(path.join(analyser, 'turkish_dictionary.txt'), 'utf8'));
   const treebank = parseTreebank(readFileSync(path.join(analyser, 'penntreebank.txt'), 'utf8'));
+  // The treebank's noun roots are analysed too, so that the checks on a lemma's own spelling
+  // (a participle such as açan) reach the lemmas only the treebank has.
+  const seen = new Set(forms.map((f) => f.form));
+  const roots = [...treebank.keys()]
+    .filter((key) => key.endsWith(':NOUN'))
+    .map((key) => key.slice(0, key.lastIndexOf(':')))
+    .filter((root) => /^[a-zçğıöşüâîû]+$/.test(root) && !seen.has(root))
+    .sort();
+  const words = [...seen, ...new Set(roots)];
+  const output = await ctx.run('node', [script], words.join('\n') + '\n');
   const lists = rankTurkish(scoreTurkish(forms, parseAnalyses(output, words), lexicon, treebank));
-  return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
+  // Every lemma must also be a word of hunspell-tr, an independent lexicon (lib/fth_turkish.ts).
+  const dicRoot = await ctx.debPackage(HUNSPELL_TR);
+  const dic = path.join(dicRoot, 'usr/share/hunspell/tr_TR');
+  const candidates = [...lists.noun, ...lists.verb, ...lists.adjective];
+  const checked = [...new Set([...candidates, ...candidates.map(plainSpelling)])].sort();
+  const rejected = new Set(
+    (await ctx.run('hunspell', ['-d', dic, '-i', 'UTF-8', '-l'], checked.join('\n') + '\n'))
+      .split('\n')
+      .filter(Boolean),
+  );
+  const stems = readFileSync(`${dic}.dic`, 'utf8')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.split('/')[0]!);
+  const known = spellChecker(rejected, stems);
+  const spelled = new Set(readList(path.join(ctx.inputDir, 'turkish', 'spelled.txt')));
+  const keep = (words: string[]): string[] => words.filter((w) => spelled.has(w) || known(w));
+  return { nouns: keep(lists.noun), verbs: keep(lists.verb), adjectives: keep(lists.adjective) };
 }
 
 async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
@@ -182,6 +211,13 @@ function sources(language: string): SourceNote[] {
           license: 'ISC',
           attribution: 'Olcay Taner Yıldız and Starlang Software',
           use: 'lemmatisation, word classes, closed-class and proper-noun marks; its disambiguated treebank (penntreebank.txt) for reading priors and newswire frequency',
+        },
+        {
+          name: 'Turkish spelling dictionary for Hunspell (hunspell-tr)',
+          package: `${HUNSPELL_TR} (hunspell command)`,
+          license: 'MPL-2.0',
+          attribution: 'Harun Reşit Zafer (LibreOffice dictionaries)',
+          use: 'every lemma must be a word it accepts',
         },
         frequencySource('turkish'),
       ];

@@ -6,6 +6,7 @@ import {
   parseTreebank,
   rankTurkish,
   scoreTurkish,
+  spellChecker,
   type TurkishReading,
 } from './fth_turkish';
 
@@ -145,5 +146,77 @@ describe('scoreTurkish', () => {
   it('reads the analyser output line by line', () => {
     expect(parseAnalyses('[["ev","NOUN",false]]\n[]\n', ['evde', 'xyz']).get('xyz')).toEqual([]);
     expect(() => parseAnalyses('[]\n', ['a', 'b'])).toThrow();
+  });
+
+  it('keeps a noun that is also an adjective, adverb or participle only if seen inflected', () => {
+    const forms = new Map<string, TurkishReading[]>([
+      // sessiz: adjective and noun in the lexicon, never inflected as a noun.
+      [
+        'sessiz',
+        [
+          ['sessiz', 'NOUN', false],
+          ['sessiz', 'ADJ', false],
+        ],
+      ],
+      // kız: also flagged as an adjective, but seen with noun endings.
+      [
+        'kız',
+        [
+          ['kız', 'NOUN', false],
+          ['kız', 'ADJ', false],
+        ],
+      ],
+      ['kızım', [['kız', 'NOUN', false]]],
+      ['kızlar', [['kız', 'NOUN', false]]],
+      // giren and alan are lexicon nouns spelt as participles of girmek and almak; only the
+      // area (alanı) is seen inflected.
+      ['girdi', [['gir', 'VERB', false]]],
+      ['girer', [['gir', 'VERB', false]]],
+      ['giren', [['giren', 'NOUN', false]]],
+      ['aldı', [['al', 'VERB', false]]],
+      ['alır', [['al', 'VERB', false]]],
+      ['alan', [['alan', 'NOUN', false]]],
+      ['alanı', [['alan', 'NOUN', false]]],
+      // vurulmak is the passive of vurmak.
+      ['vurdu', [['vur', 'VERB', false]]],
+      ['vurur', [['vur', 'VERB', false]]],
+      ['vuruldu', [['vurul', 'VERB', false]]],
+    ]);
+    const flags = parseLexicon(
+      [
+        'sessiz CL_ISIM IS_ADJ',
+        'kız CL_ISIM IS_ADJ',
+        'gir CL_FIIL',
+        'giren CL_ISIM',
+        'al CL_FIIL',
+        'alan CL_ISIM',
+        'vur CL_FIIL',
+        'vurul CL_FIIL',
+      ].join('\n'),
+    );
+    const ranked = rankTurkish(
+      scoreTurkish(parseFrequency([...forms.keys()].join('\n')), forms, flags, new Map()),
+    );
+    expect([...ranked.noun].sort()).toEqual(['alan', 'kız']);
+    expect([...ranked.verb].sort()).toEqual(['almak', 'girmek', 'vurmak']);
+  });
+});
+
+describe('spellChecker', () => {
+  // hunspell-tr rejected these; its .dic has hikaye and kağıt without circumflexes.
+  const known = spellChecker(new Set(['hikâye', 'hâl', 'columbia', 'si', 'kâğıt']), [
+    'hikaye',
+    'kağıt',
+    'Columbia',
+  ]);
+  it.each([
+    ['ev', true], // never rejected
+    ['hâl', true], // hal, its plain spelling, was not rejected
+    ['hikâye', true], // a .dic stem without the circumflex
+    ['kâğıt', true],
+    ['columbia', false], // the .dic has the name capitalised only
+    ['si', false],
+  ])('%s → %s', (word, expected) => {
+    expect(known(word)).toBe(expected);
   });
 });

@@ -124,8 +124,21 @@ export const TR_FUNCTION_WEIGHT = 10;
  * Total weight of the treebank counts relative to the subtitle forms' (its newswire leans
  * to finance: hisse, tahvil), and the count a lemma the subtitles lack needs.
  */
-export const TR_TREEBANK_SHARE = 0.5;
+export const TR_TREEBANK_SHARE: Record<TurkishClass, number> = {
+  noun: 0.1,
+  verb: 0.5,
+  adjective: 0.5,
+};
 export const TR_TREEBANK_MIN = 2;
+/**
+ * Classes whose lemmas the treebank alone may bring in: the subtitles reach enough nouns,
+ * and the nouns only newswire has are its finance terms (tahvil, bono, endeks).
+ */
+export const TR_TREEBANK_ONLY: Record<TurkishClass, boolean> = {
+  noun: true,
+  verb: true,
+  adjective: true,
+};
 /**
  * Share of a lemma's score that must come from forms no conflicting class reads
  * (TR_CONFLICTS): drops denominal verbs read off noun forms (köpeklemek from "köpekle",
@@ -155,6 +168,13 @@ export const TR_CONFLICTS = (key: string, other: string): boolean => {
  * are inflected forms of a stronger lemma (gözüm of göz).
  */
 export const TR_DOMINANCE = 2;
+
+/**
+ * Share of its score a noun the lexicon also flags as an adjective or adverb must draw from
+ * inflected noun forms.
+ */
+export const TR_NOUN_INFLECTED = 0.2;
+const NOUN_RIVAL_FLAGS = ['IS_ADJ', 'IS_PUREADJ', 'IS_ADVERB'];
 
 /** Whether a root may stand for a class: lexicon class flag, not closed-class, lower-case letters. */
 function contentClass(
@@ -205,6 +225,15 @@ export function scoreTurkish(
     }
     return { weight, readings };
   });
+  // Per noun lemma, the weight of the inflected forms (not the bare word) that read it,
+  // each form's weight shared equally among its readings.
+  const inflected = new Map<string, number>();
+  for (const { form, weight } of forms) {
+    const readings = analyses.get(form) ?? [];
+    for (const [root, pos] of readings)
+      if (pos === 'NOUN' && root !== form)
+        inflected.set(root, (inflected.get(root) ?? 0) + weight / readings.length);
+  }
   const split = splitScoresWithSupport(analysed, 2, TR_CONFLICTS);
   const score = keepSupported(split, TR_MIN_OWN);
   const dominated = (key: string, value: number): boolean => {
@@ -219,6 +248,40 @@ export function scoreTurkish(
     // A plural (kayıtlar, of kayıt) is no dictionary form.
     if (cls === 'noun' && /l[ae]r$/.test(word) && lexicon.get(word.slice(0, -3))?.has('CL_ISIM'))
       return true;
+    // A noun the lexicon also flags as an adjective or adverb must be seen inflected as a
+    // noun (kızı, kadınlar, bugünün), not only bare, where the other reading is the same
+    // (sessiz, yerli; artık, tekrar).
+    const flags = lexicon.get(word);
+    if (
+      cls === 'noun' &&
+      NOUN_RIVAL_FLAGS.some((f) => flags?.has(f)) &&
+      (inflected.get(word) ?? 0) < TR_NOUN_INFLECTED * value
+    )
+      return true;
+    // A noun or adjective that is the verbal noun or participle of a stronger verb the
+    // lexicon has (söyleme "saying", gösteren "showing", bilinen "known"); a noun seen
+    // inflected stays (alan "area": alanı; bakan "minister": bakanlar).
+    const verbal = /^(.+?)y?(m[ae]|[ae]n)$/.exec(word);
+    if (
+      cls !== 'verb' &&
+      verbal &&
+      (cls === 'adjective' || (inflected.get(word) ?? 0) < TR_NOUN_INFLECTED * value) &&
+      lexicon.get(verbal[1]!)?.has('CL_FIIL') &&
+      (score.get(lemmaOf('verb', verbal[1]!)) ?? 0) >= TR_DOMINANCE * value
+    )
+      return true;
+    // A passive (reddedilmek, istenilmek) of an active verb that scores more.
+    if (cls === 'verb') {
+      const passive = /^(.+)[ıiuü]lm[ae]k$/.exec(word);
+      const active = passive ? passive[1]!.replace(/d$/, 't') : undefined;
+      if (
+        active &&
+        [passive![1]!, active].some(
+          (root) => (score.get(lemmaOf('verb', root)) ?? 0) >= TR_DOMINANCE * value,
+        )
+      )
+        return true;
+    }
     // A lexicon entry that is an inflected form of a stronger lemma of its class: gözüm
     // (göz + my), eşyalar (eşya + plural).
     return (analyses.get(word) ?? []).some(
@@ -226,7 +289,7 @@ export function scoreTurkish(
         root !== word &&
         word.startsWith(root) &&
         CLASS_OF_POS[pos] === cls &&
-        (score.get(lemmaOf(cls, root)) ?? 0) >= TR_DOMINANCE * value,
+        (score.get(lemmaOf(CLASS_OF_POS[pos]!, root)) ?? 0) >= TR_DOMINANCE * value,
     );
   };
   for (const [key, value] of [...score]) if (dominated(key, value)) score.delete(key);
@@ -236,18 +299,25 @@ export function scoreTurkish(
   for (const [key, count] of treebank)
     if (key.endsWith(':NOUN') || key.endsWith(':VERB') || key.endsWith(':ADJ'))
       treebankMass += count;
+  const treebankOnly = new Set<string>();
   for (const [key, count] of treebank) {
     const colon = key.lastIndexOf(':');
     const cls = contentClass(key.slice(0, colon), key.slice(colon + 1), lexicon);
     if (!cls) continue;
     const lemma = lemmaOf(cls, key.slice(0, colon));
     if (split.score.has(lemma) && !score.has(lemma)) continue; // failed TR_MIN_OWN
-    if (!score.has(lemma) && count < TR_TREEBANK_MIN) continue;
+    if (!score.has(lemma)) {
+      if (count < TR_TREEBANK_MIN || !TR_TREEBANK_ONLY[cls]) continue;
+      treebankOnly.add(lemma);
+    }
     score.set(
       lemma,
-      (score.get(lemma) ?? 0) + (TR_TREEBANK_SHARE * count * formMass) / treebankMass,
+      (score.get(lemma) ?? 0) + (TR_TREEBANK_SHARE[cls] * count * formMass) / treebankMass,
     );
   }
+  // The same checks for the lemmas only the treebank has (analyses may cover their roots).
+  for (const lemma of [...treebankOnly].sort())
+    if (dominated(lemma, score.get(lemma)!)) score.delete(lemma);
   return score;
 }
 
@@ -257,4 +327,29 @@ export function rankTurkish(score: Map<string, number>): Record<TurkishClass, st
     verb: rankClass(score, 'verb'),
     adjective: rankClass(score, 'adjective'),
   };
+}
+
+/** The spelling without circumflexes (hâl → hal, hükûmet → hükumet). */
+export const plainSpelling = (word: string): string =>
+  word.replace(/â/g, 'a').replace(/î/g, 'i').replace(/û/g, 'u');
+
+/**
+ * Whether the Turkish spell checker (hunspell-tr) knows a lower-case word, given the words
+ * `hunspell -l` rejected and the stems of its .dic file. The two spell the circumflex
+ * differently from the lexicon (it wants hükûmet, rejects hikâye), so either spelling
+ * counts, and so does a .dic stem that differs only in circumflexes. What it rejects
+ * remains: truncated forms (si, le), names and nationality words the lexicon has in lower
+ * case (columbia, amerikalı; Turkish capitalises them), words written as one that are two
+ * (boşvermek, yasadışı) and junk roots (yedmek, sorumak).
+ */
+export function spellChecker(
+  rejected: Set<string>,
+  dicStems: Iterable<string>,
+): (word: string) => boolean {
+  const plainStems = new Set<string>();
+  for (const stem of dicStems) plainStems.add(plainSpelling(stem));
+  return (word) =>
+    !rejected.has(word) ||
+    !rejected.has(plainSpelling(word)) ||
+    plainStems.has(plainSpelling(word));
 }
