@@ -6,7 +6,8 @@
  * - Chinese: jieba's dictionary (word, frequency, tag), Traditional converted by OpenCC's
  *   s2twp phrase conversion (lib/cjk_chinese.ts).
  * - Korean: hunspell-ko stems and their affix classes, ranked by the frequency list
- *   lemmatised with hunspell (lib/cjk_korean.ts).
+ *   lemmatised with hunspell (lib/cjk_korean.ts), then reviewed lists of common nouns and
+ *   adjectives (inputs/korean/curated_*.txt) after the ranked ones.
  */
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -30,10 +31,13 @@ import {
 import {
   type KoreanClass,
   classDic,
+  mergeCurated,
+  parseCurated,
   parseKoreanDictionary,
   parseStems,
   rankKorean,
   scoreKorean,
+  unknownInClass,
 } from '../lib/cjk_korean.ts';
 import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
 
@@ -150,7 +154,24 @@ async function buildKorean(ctx: BuildContext): Promise<WordLists> {
     stems.set(cls, parseStems(await ctx.run('hunspell', ['-d', dic, '-s'], input)));
   }
   const lists = rankKorean(scoreKorean(forms, stems, dictionary), dictionary);
-  return { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
+  // The subtitle list reaches only about 900 nouns and 200 adjectives; reviewed lists of
+  // common words follow the ranked ones.
+  const curated = (name: string): string[] =>
+    parseCurated(readFileSync(path.join(ctx.inputDir, 'korean', name), 'utf8'));
+  const curatedNouns = curated('curated_nouns.txt');
+  const curatedAdjectives = curated('curated_adjectives.txt');
+  for (const [words, cls] of [
+    [curatedNouns, 'noun'],
+    [curatedAdjectives, 'adjective'],
+  ] as const) {
+    const unknown = unknownInClass(words, cls, dictionary);
+    ctx.log(`korean: ${words.length} curated ${cls}s, ${unknown.length} not a ko.dic ${cls}`);
+  }
+  return {
+    nouns: mergeCurated(lists.noun, curatedNouns),
+    verbs: lists.verb,
+    adjectives: mergeCurated(lists.adjective, curatedAdjectives),
+  };
 }
 
 /** The app's English lists, which the Chinese gloss check reads. */
@@ -221,9 +242,15 @@ function sources(language: string): SourceNote[] {
           package: `${HUNSPELL_KO} (hunspell command)`,
           license: 'GPL-2.0+ / LGPL-2.1+ / MPL-1.1 (tri-licence)',
           attribution: 'Changwoo Ryu and the hunspell-dict-ko contributors',
-          use: 'lemmas, word classes from affix classes, lemmatisation of the frequency list',
+          use: 'lemmas, word classes from affix classes, lemmatisation of the frequency list, spelling and class check of the reviewed lists',
         },
         frequencySource('korean'),
+        {
+          name: 'Reviewed lists of common Korean nouns and adjectives (inputs/korean/curated_*.txt)',
+          package: 'scripts/dictionaries/inputs/korean/curated_nouns.txt, curated_adjectives.txt',
+          license: 'same as the app',
+          use: 'common nouns and adjectives after the ranked ones',
+        },
       ];
     default:
       return [];

@@ -271,3 +271,48 @@ export function rankKorean(
   }
   return out;
 }
+
+/**
+ * Reads a reviewed word list (inputs/korean/curated_*.txt): one word per line, `#` starts
+ * a comment, blank lines ignored; NFC-normalised, first occurrence kept.
+ */
+export function parseCurated(text: string): string[] {
+  const seen = new Set<string>();
+  const words: string[] = [];
+  for (const raw of text.normalize('NFC').split('\n')) {
+    const word = raw.replace(/#.*/, '').trim();
+    if (!word || seen.has(word)) continue;
+    seen.add(word);
+    words.push(word);
+  }
+  return words;
+}
+
+/**
+ * The ranked list, then the curated words it lacks, in their reviewed order. A homograph
+ * the ranked verbs hold (싸다 "cheap" and "to wrap") may still be a curated adjective.
+ */
+export function mergeCurated(ranked: string[], curated: string[]): string[] {
+  const out = [...ranked];
+  const seen = new Set(ranked);
+  for (const word of curated) {
+    if (seen.has(word)) continue;
+    seen.add(word);
+    out.push(word);
+  }
+  return out;
+}
+
+/** Curated words whose spelling ko.dic does not hold as an entry of class `cls`. */
+export function unknownInClass(
+  words: string[],
+  cls: KoreanClass,
+  dictionary: KoreanDictionary,
+): string[] {
+  return words.filter(
+    (word) =>
+      !(dictionary.aliases.get(word) ?? []).some(
+        (alias) => classOfAlias(word, alias, dictionary.flags) === cls,
+      ),
+  );
+}
