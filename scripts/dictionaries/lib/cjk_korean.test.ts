@@ -1,10 +1,13 @@
 import {
   classDic,
   classOfAlias,
+  mergeCurated,
+  parseCurated,
   parseKoreanDictionary,
   parseStems,
   rankKorean,
   scoreKorean,
+  unknownInClass,
   type KoreanClass,
 } from './cjk_korean';
 import { parseFrequency } from './frequency';
@@ -86,5 +89,30 @@ describe('rankKorean', () => {
     // than 크는, so 크다 is an adjective (with 큰 and a share of 커서 it outranks 좋다).
     expect(lists.adjective).toEqual(['크다', '좋다']);
     expect(lists.verb).toEqual(['먹다']);
+  });
+});
+
+describe('curated lists', () => {
+  it('reads one word a line, composed, without comments, blanks or repeats', () => {
+    const text = ['# 명사', '물', '', '  집  # house', '물', '사람'.normalize('NFD')].join('\n');
+    expect(parseCurated(text)).toEqual(['물', '집', '사람']);
+  });
+
+  it('appends curated words the ranked list lacks, in their own order', () => {
+    expect(mergeCurated(['사람', '생각'], ['물', '생각', '집', '물'])).toEqual([
+      '사람',
+      '생각',
+      '물',
+      '집',
+    ]);
+  });
+
+  it('flags curated words ko.dic lacks or holds in another class only', () => {
+    // 먹다 is a verb entry only; 크다 is both; 하늘 is absent from the fixture.
+    expect(unknownInClass(['좋다', '크다', '먹다', '하늘'], 'adjective', dictionary)).toEqual([
+      '먹다',
+      '하늘',
+    ]);
+    expect(unknownInClass(['사람', '정말', '나'], 'noun', dictionary)).toEqual(['나']);
   });
 });
