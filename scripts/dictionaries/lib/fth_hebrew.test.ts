@@ -1,5 +1,5 @@
 import { parseFrequency } from './frequency';
-import { parseHspell, rankHebrew, scoreHebrew } from './fth_hebrew';
+import { isPassive, parseHspell, rankHebrew, scoreHebrew } from './fth_hebrew';
 
 // `hspell -l` output, decoded: word headers, prefix-split headers, tab-indented readings,
 // and the closing list of unknown words.
@@ -14,6 +14,30 @@ const output = [
   '\tידע(פ,ז,יחיד,הווה)',
   'מילה חוקית: ידעתי',
   '\tידע(פ,ז,1,יחיד,עבר)',
+  'צירוף חוקי: ל+דעת',
+  '\tידע(פ,מקור)',
+  'מילה חוקית: בטח',
+  '\tביטח(פ,ז,2,יחיד,ציווי)',
+  '\tבטח(פ,ז,3,יחיד,עבר)',
+  'מילה חוקית: ספר',
+  '\tספר(ע,ז,יחיד)',
+  '\tספר(פ,ז,3,יחיד,עבר)',
+  'מילה חוקית: ספרים',
+  '\tספר(ע,ז,רבים)',
+  'מילה חוקית: ספרי',
+  '\tספר(ע,ז,רבים,סמיכות)',
+  'מילה חוקית: ספרך',
+  '\tספר(ע,ז,יחיד,כינוי/את)',
+  'מילה חוקית: ספרתי',
+  '\tספר(פ,1,יחיד,עבר)',
+  'מילה חוקית: מצטער',
+  '\tהצטער(פ,ז,יחיד,הווה)',
+  'מילה חוקית: מצטערת',
+  '\tהצטער(פ,נ,יחיד,הווה)',
+  'מילה חוקית: הוגבל',
+  '\tהוגבל(פ,ז,3,יחיד,עבר)',
+  'מילה חוקית: הוגבלו',
+  '\tהוגבל(פ,3,רבים,עבר)',
   'מילה חוקית: טוב',
   '\tטוב(ת,ז,יחיד)',
   '\tטוב(ע,ז,יחיד)',
@@ -33,20 +57,56 @@ describe('Hebrew ranking', () => {
 
   it('parses whole-word and prefixed readings, and no reading for unknown words', () => {
     expect(analyses.get('הבית')).toEqual([
-      { lemma: 'בית', tags: ['ע', 'ז', 'יחיד'], prefixed: true },
+      { lemma: 'בית', tags: ['ע', 'ז', 'יחיד'], prefixed: true, stem: 'בית' },
     ]);
     expect(analyses.has('אדיסון')).toBe(false);
   });
 
-  it('drops participle lemmas, verbs seen only in noun forms, and names', () => {
+  it('keeps verbs that conjugate as verbs, and drops participles, homographs and names', () => {
     const forms = parseFrequency(
-      ['לא', 'ילד', 'יודע', 'ילדים', 'ידעתי', 'טוב', 'משה', 'הבית'].join('\n'),
+      [
+        ...[
+          'לא',
+          'ספר',
+          'ספרים',
+          'ספרי',
+          'ספרך',
+          'ילד',
+          'יודע',
+          'ילדים',
+          'ידעתי',
+          'לדעת',
+          'טוב',
+          'משה',
+        ],
+        ...['הבית', 'בטח', 'מצטער', 'מצטערת', 'הוגבל', 'הוגבלו', 'ספרתי'],
+      ].join('\n'),
     );
     const lists = rankHebrew(scoreHebrew(forms, analyses));
-    // יודע is the participle of ידע; ילד "gave birth" has no form of its own; משה is mostly
-    // a name, so the rare verb gets a sliver.
-    expect(lists.verb).toEqual(['ידע', 'משה']);
-    expect([...lists.noun].sort()).toEqual(['בית', 'טוב', 'ילד']);
+    // ידע has an infinitive; הצטער two present forms with no other reading. יודע is the
+    // participle of ידע; ילד "gave birth" has no form of its own; משה is mostly a name;
+    // בטח and ביטח never conjugate beyond the one form; ספר is a book first; הוגבל is the
+    // passive of הגביל.
+    expect([...lists.verb].sort()).toEqual(['הצטער', 'ידע']);
+    expect([...lists.noun].sort()).toEqual(['בית', 'טוב', 'ילד', 'ספר']);
     expect(lists.adjective).toEqual(['טוב']);
+  });
+});
+
+describe('isPassive', () => {
+  it.each([
+    ['הוגבל', true], // hof'al
+    ['הורד', true],
+    ['הוריד', false], // hif'il of a פ"י root
+    ['הודה', false], // hif'il of a ל"ה root
+    ['אוחר', true], // pu'al
+    ['תורגם', true],
+    ['עודד', false], // po'lel
+    ['נולד', false], // nif'al of a פ"י root
+    ['לווה', false], // consonantal vav
+    ['דיבר', false],
+    ['שם', false],
+  ])('%s → %s', (lemma, passive) => {
+    expect(isPassive(lemma)).toBe(passive);
   });
 });

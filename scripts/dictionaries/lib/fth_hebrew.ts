@@ -17,6 +17,8 @@ export interface HspellReading {
   tags: string[];
   /** The reading splits prefixes off the word (צירוף חוקי). */
   prefixed: boolean;
+  /** The word without the prefixes the reading splits off (ל+אכול → אכול). */
+  stem: string;
 }
 
 const WORD_HEADER = 'מילה חוקית: ';
@@ -27,16 +29,20 @@ export function parseHspell(output: string): Map<string, HspellReading[]> {
   const map = new Map<string, HspellReading[]>();
   let current: HspellReading[] | undefined;
   let prefixed = false;
+  let stem = '';
   for (const line of output.split('\n')) {
     if (line.startsWith(WORD_HEADER) || line.startsWith(PREFIX_HEADER)) {
       prefixed = line.startsWith(PREFIX_HEADER);
-      const form = line.slice(WORD_HEADER.length).replace(/\+/g, '').trim();
+      const split = line.slice(WORD_HEADER.length).trim();
+      stem = split.slice(split.lastIndexOf('+') + 1);
+      const form = split.replace(/\+/g, '');
       current = map.get(form) ?? [];
       map.set(form, current);
       continue;
     }
     const match = /^\t([^(]+)\(([^)]*)\)/.exec(line);
-    if (match && current) current.push({ lemma: match[1]!, tags: match[2]!.split(','), prefixed });
+    if (match && current)
+      current.push({ lemma: match[1]!, tags: match[2]!.split(','), prefixed, stem });
     else if (!line.startsWith('\t')) current = undefined;
   }
   return map;
@@ -106,7 +112,60 @@ export function scoreHebrew(
     );
     if (ofOther) score.delete(`verb:${form}`);
   }
+  // A verb must be read as an infinitive or in HE_VERB_FORMS distinct conjugated forms
+  // (past, future, imperative, or present where the form has no other reading; prefixes
+  // aside): בטח "sure" reads as ביטח "insured", הכל
+  // "everything" as הכיל "contained", מאוחר "late" as a participle of אוחר, but none of
+  // them conjugates in the frequency list.
+  const conjugated = new Map<string, Set<string>>();
+  for (const { form } of forms) {
+    const readings = analyses.get(form) ?? [];
+    // A present form (מצטער) counts where it has no other reading at all.
+    const onlyVerb = readings.every((r) => r.lemma === readings[0]!.lemma);
+    for (const r of readings)
+      if (classOfHspell(r) === 'verb' && (onlyVerb || !r.tags.includes('הווה'))) {
+        const stems = conjugated.get(r.lemma) ?? new Set<string>();
+        stems.add(r.tags.includes('מקור') ? INFINITIVE : r.stem);
+        conjugated.set(r.lemma, stems);
+      }
+  }
+  for (const key of [...score.keys()]) {
+    if (!key.startsWith('verb:')) continue;
+    const lemma = key.slice('verb:'.length);
+    const stems = conjugated.get(lemma);
+    const few = !stems?.has(INFINITIVE) && (stems?.size ?? 0) < HE_VERB_FORMS;
+    const value = score.get(key)!;
+    const nominal = ['noun', 'adjective'].some(
+      (cls) => (score.get(`${cls}:${lemma}`) ?? 0) >= HE_DOMINANCE * value,
+    );
+    if (few || nominal || isPassive(lemma)) score.delete(key);
+  }
   return score;
+}
+
+const INFINITIVE = '(infinitive)';
+
+/**
+ * A verb whose spelling scores this many times more as a noun or adjective goes: ספר
+ * "book" over "counted", משך "duration" over "pulled", פשע "crime" over "sinned".
+ */
+export const HE_DOMINANCE = 2;
+
+/** Distinct conjugated forms a verb needs in the frequency list without an infinitive. */
+export const HE_VERB_FORMS = 2;
+
+/**
+ * Whether a verb lemma, in hspell's unvocalised spelling, is a passive binyan: a hof'al
+ * (הוגבל, הורד; the hif'il of a פ"י root keeps its yod, הוריד, הוציא, and a ל"ה root ends
+ * in ה, הודה) or a pu'al (אוחר, תורגם, שוחרר; the po'lel עודד, שוחח doubles its last
+ * letter, and a נו- verb is a nif'al, נולד). Dictionaries list the active verb; the passive is its inflection.
+ */
+export function isPassive(lemma: string): boolean {
+  if (lemma.length < 4) return false;
+  if (lemma.startsWith('הו')) return !lemma.endsWith('ה') && lemma.at(-2) !== 'י';
+  // נולד, נוסף are nif'al of פ"י roots; וו is a consonant (לווה "borrowed").
+  if (lemma[1] !== 'ו' || lemma[0] === 'נ' || lemma[2] === 'ו') return false;
+  return !(lemma.length === 4 && lemma[2] === lemma[3]);
 }
 
 export function rankHebrew(score: Map<string, number>): Record<HebrewClass, string[]> {
