@@ -1,7 +1,8 @@
 /**
  * Korean word lists from hunspell-ko. Its .dic gives every stem an affix alias; the alias
  * tells the class (nouns take josa, verbs and adjectives take endings, adjectives also the
- * '-다네(형용사)' ending); `hunspell -s` lemmatises the subtitle frequency list.
+ * '-다네(형용사)' ending); `hunspell -s` lemmatises the subtitle frequency list. Reviewed
+ * lists of common nouns and adjectives follow the ranked ones (parseCurated, mergeCurated).
  */
 import type { RankedForm } from './frequency.ts';
 
