@@ -6,7 +6,8 @@
  * - Turkish: the subtitle frequency list analysed by the nlptoolkit morphological analyser,
  *   with its lexicon's class flags and its treebank's counts, each lemma checked by
  *   hunspell-tr (lib/fth_turkish.ts).
- * - Hebrew: the frequency list analysed by hspell (lib/fth_hebrew.ts).
+ * - Hebrew: the frequency list analysed by hspell, and a reviewed list of common adjectives
+ *   checked by hspell (lib/fth_hebrew.ts).
  * Weight splitting over readings is shared (lib/fth_scoring.ts).
  */
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,7 +37,14 @@ import {
   scoreTurkish,
   spellChecker,
 } from '../lib/fth_turkish.ts';
-import { parseHspell, rankHebrew, scoreHebrew } from '../lib/fth_hebrew.ts';
+import {
+  hspellAccepts,
+  parseHspell,
+  rankHebrew,
+  scoreHebrew,
+  withAdjectiveBases,
+  withCurated,
+} from '../lib/fth_hebrew.ts';
 import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
 
 const VOIKKO_FI = 'voikko-fi=2.5-1';
@@ -155,12 +163,22 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
   const forms = (await loadFrequency(ctx, 'hebrew')).filter((f) =>
     /^[\u05d0-\u05ea]+$/.test(f.form),
   );
+  // Reviewed curated lists where the frequency list reaches too few lemmas, checked by
+  // hspell along with the forms.
+  const curated = (part: string): string[] => {
+    const file = path.join(ctx.inputDir, 'hebrew', `curated_${part}.txt`);
+    return existsSync(file) ? readList(file) : [];
+  };
+  const extra = { verbs: curated('verbs'), adjectives: curated('adjectives') };
+  const words = [...new Set([...forms.map((f) => f.form), ...extra.verbs, ...extra.adjectives])];
   const output = await ctx.run(
     'sh',
     ['-c', 'iconv -f UTF-8 -t ISO-8859-8 | hspell -l | iconv -f ISO-8859-8 -t UTF-8'],
-    forms.map((f) => f.form).join('\n') + '\n',
+    words.join('\n') + '\n',
   );
-  const lists = rankHebrew(scoreHebrew(forms, parseHspell(output)));
+  const analyses = parseHspell(output);
+  const lists = rankHebrew(scoreHebrew(forms, analyses));
+  const checked = withAdjectiveBases(analyses);
   // Reviewed per-class exclusions: words hspell files in a class they are not used in
   // (צריך and עלול are modal, בחור is a noun), which a whole-word blocklist cannot express.
   const notIn = (part: string): Set<string> =>
@@ -171,8 +189,14 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
   };
   return {
     nouns: drop(lists.noun, 'nouns'),
-    verbs: drop(lists.verb, 'verbs'),
-    adjectives: drop(lists.adjective, 'adjectives'),
+    verbs: drop(
+      withCurated(lists.verb, extra.verbs, (w) => hspellAccepts(w, 'verb', checked)),
+      'verbs',
+    ),
+    adjectives: drop(
+      withCurated(lists.adjective, extra.adjectives, (w) => hspellAccepts(w, 'adjective', checked)),
+      'adjectives',
+    ),
   };
 }
 
@@ -228,9 +252,15 @@ function sources(language: string): SourceNote[] {
           package: `${HSPELL} (hspell command)`,
           license: 'AGPL-3.0+',
           attribution: 'Nadav Har’El and Dan Kenigsberg',
-          use: 'lemmatisation and word classes',
+          use: 'lemmatisation and word classes; checks the curated words',
         },
         frequencySource('hebrew'),
+        {
+          name: 'Reviewed list of common Hebrew adjectives (inputs/hebrew/curated_adjectives.txt)',
+          package: 'scripts/dictionaries/inputs/hebrew/curated_adjectives.txt',
+          license: 'same as the app',
+          use: 'common adjectives after the ranked ones',
+        },
       ];
     default:
       return [];

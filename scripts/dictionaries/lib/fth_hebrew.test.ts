@@ -1,5 +1,12 @@
 import { parseFrequency } from './frequency';
-import { isPassive, parseHspell, rankHebrew, scoreHebrew } from './fth_hebrew';
+import {
+  hspellAccepts,
+  isPassive,
+  parseHspell,
+  rankHebrew,
+  scoreHebrew,
+  withCurated,
+} from './fth_hebrew';
 
 // `hspell -l` output, decoded: word headers, prefix-split headers, tab-indented readings,
 // and the closing list of unknown words.
@@ -108,5 +115,72 @@ describe('isPassive', () => {
     ['שם', false],
   ])('%s → %s', (lemma, passive) => {
     expect(isPassive(lemma)).toBe(passive);
+  });
+});
+
+describe('Hebrew adjectives', () => {
+  const adjectives = parseHspell(
+    [
+      // hspell's plural base for קיצוני, in every form.
+      'מילה חוקית: קיצוני',
+      '\tקיצונים(ת,ז,יחיד)',
+      'מילה חוקית: קיצונית',
+      '\tקיצונים(ת,נ,יחיד)',
+      // כלבי is "canine" and "my dog"; the dog is far more frequent.
+      'מילה חוקית: כלב',
+      '\tכלב(ע,ז,יחיד)',
+      'מילה חוקית: כלבים',
+      '\tכלב(ע,ז,רבים)',
+      'מילה חוקית: כלבי',
+      '\tכלבי(ת,ז,יחיד)',
+      '\tכלב(ע,ז,יחיד,כינוי/,1,יחיד)',
+      // צבאי is also "my army", but צבאית is an adjective form of its own.
+      'מילה חוקית: צבא',
+      '\tצבא(ע,ז,יחיד)',
+      'מילה חוקית: צבאות',
+      '\tצבא(ע,ז,רבים)',
+      'מילה חוקית: צבאי',
+      '\tצבאי(ת,ז,יחיד)',
+      '\tצבא(ע,ז,יחיד,כינוי/,1,יחיד)',
+      'מילה חוקית: צבאית',
+      '\tצבאי(ת,נ,יחיד)',
+      // Curated words: an adjectival noun, a participle, a feminine form, a verb.
+      'מילה חוקית: צעיר',
+      '\tצעיר(ע,ז,יחיד)',
+      'מילה חוקית: מעניין',
+      '\tעניין(פ,ז,יחיד,הווה)',
+      'מילה חוקית: יפה',
+      '\tיפה(ת,נ,יחיד)',
+      'מילה חוקית: רקד',
+      '\tרקד(פ,ז,3,יחיד,עבר)',
+    ].join('\n'),
+  );
+
+  it('mends plural bases and drops "my" + noun readings with no form of their own', () => {
+    const forms = parseFrequency(
+      ['כלב', 'כלבים', 'צבא', 'צבאות', 'כלבי', 'צבאי', 'צבאית', 'קיצוני', 'קיצונית'].join('\n'),
+    );
+    expect([...rankHebrew(scoreHebrew(forms, adjectives)).adjective].sort()).toEqual([
+      'צבאי',
+      'קיצוני',
+    ]);
+  });
+
+  it.each([
+    ['צעיר', 'adjective', true],
+    ['מעניין', 'adjective', true],
+    ['יפה', 'adjective', false], // only a feminine reading
+    ['רקד', 'verb', true],
+    ['רקד', 'adjective', false],
+    ['מעניין', 'verb', false], // a participle is no citation form
+    ['אמיתי', 'adjective', false], // unknown to hspell
+  ] as const)('hspell accepts curated %s as %s: %s', (word, cls, accepted) => {
+    expect(hspellAccepts(word, cls, adjectives)).toBe(accepted);
+  });
+
+  it('appends curated words after the ranked ones, once, if accepted', () => {
+    expect(
+      withCurated(['טוב', 'רע'], ['רע', 'צעיר', 'אמיתי', 'צעיר'], (w) => w !== 'אמיתי'),
+    ).toEqual(['טוב', 'רע', 'צעיר']);
   });
 });

@@ -81,8 +81,9 @@ export const HE_CONFLICTS = (key: string, other: string): boolean => {
  */
 export function scoreHebrew(
   forms: RankedForm[],
-  analyses: Map<string, HspellReading[]>,
+  hspell: Map<string, HspellReading[]>,
 ): Map<string, number> {
+  const analyses = withAdjectiveBases(hspell);
   const analysed: AnalysedForm[] = forms.map(({ form, weight }) => {
     const readings = new Map<string, number>();
     for (const reading of analyses.get(form) ?? []) {
@@ -111,6 +112,31 @@ export function scoreHebrew(
         (score.get(`verb:${r.lemma}`) ?? 0) > own,
     );
     if (ofOther) score.delete(`verb:${form}`);
+  }
+  // An adjective in -י that is also "my" + a noun scoring twice as much (כלבי "canine" /
+  // "my dog", הורי "parental" / "my parents") must be seen in another form of its own
+  // (צבאית, צבאיים).
+  const adjectiveForms = new Map<string, number>();
+  for (const { form } of forms) {
+    const readings = analyses.get(form) ?? [];
+    // Forms that are also nouns (הוריה "her parents") do not count.
+    if (readings.some((r) => classOfHspell(r) === 'noun')) continue;
+    for (const r of readings)
+      if (classOfHspell(r) === 'adjective' && r.stem !== r.lemma)
+        adjectiveForms.set(r.lemma, (adjectiveForms.get(r.lemma) ?? 0) + 1);
+  }
+  for (const key of [...score.keys()]) {
+    if (!key.startsWith('adjective:')) continue;
+    const lemma = key.slice('adjective:'.length);
+    const value = score.get(key)!;
+    const possessive = (analyses.get(lemma) ?? []).some(
+      (r) =>
+        !r.prefixed &&
+        classOfHspell(r) === 'noun' &&
+        r.tags.includes('כינוי/') &&
+        (score.get(`noun:${r.lemma}`) ?? 0) >= HE_DOMINANCE * value,
+    );
+    if (possessive && !adjectiveForms.has(lemma)) score.delete(key);
   }
   // A verb must be read as an infinitive or in HE_VERB_FORMS distinct conjugated forms
   // (past, future, imperative, or present where the form has no other reading; prefixes
@@ -168,10 +194,77 @@ export function isPassive(lemma: string): boolean {
   return !(lemma.length === 4 && lemma[2] === lemma[3]);
 }
 
+/**
+ * hspell gives some -י adjectives their plural as base form: קיצוני reads as
+ * קיצונים(ת,ז,יחיד), and so do קיצונית and קיצוניים. Where the masculine singular form X
+ * has the base X + ם, every reading of that base is given X instead.
+ */
+export function withAdjectiveBases(
+  analyses: Map<string, HspellReading[]>,
+): Map<string, HspellReading[]> {
+  const base = new Map<string, string>();
+  for (const readings of analyses.values())
+    for (const r of readings)
+      if (
+        classOfHspell(r) === 'adjective' &&
+        r.lemma === `${r.stem}ם` &&
+        r.tags.includes('יחיד') &&
+        !r.tags.includes('נ')
+      )
+        base.set(r.lemma, r.stem);
+  if (base.size === 0) return analyses;
+  const fixed = new Map<string, HspellReading[]>();
+  for (const [form, readings] of analyses)
+    fixed.set(
+      form,
+      readings.map((r) =>
+        classOfHspell(r) === 'adjective' && base.has(r.lemma)
+          ? { ...r, lemma: base.get(r.lemma)! }
+          : r,
+      ),
+    );
+  return fixed;
+}
+
 export function rankHebrew(score: Map<string, number>): Record<HebrewClass, string[]> {
   return {
     noun: rankClass(score, 'noun'),
     verb: rankClass(score, 'verb'),
     adjective: rankClass(score, 'adjective'),
   };
+}
+
+/**
+ * Whether hspell reads a curated word as itself in the masculine singular, unprefixed: an
+ * adjective or noun (צעיר) with that base, or the present participle of a verb (מעניין of
+ * עניין); or, for verbs, the third person masculine singular past of that base.
+ */
+export function hspellAccepts(
+  word: string,
+  cls: HebrewClass,
+  analyses: Map<string, HspellReading[]>,
+): boolean {
+  return (analyses.get(word) ?? []).some((r) => {
+    if (r.prefixed || r.tags.includes('סמיכות') || r.tags.includes('נ')) return false;
+    const rc = classOfHspell(r);
+    if (cls === 'verb') return rc === 'verb' && r.lemma === word && r.tags.includes('עבר');
+    if (rc === 'verb') return cls === 'adjective' && r.tags.includes('הווה');
+    return rc !== null && r.lemma === word && (rc === cls || cls === 'adjective');
+  });
+}
+
+/** The ranked list, then the curated words it lacks that hspell accepts, in their order. */
+export function withCurated(
+  ranked: string[],
+  curated: string[],
+  accepts: (word: string) => boolean,
+): string[] {
+  const seen = new Set(ranked);
+  const out = [...ranked];
+  for (const word of curated)
+    if (!seen.has(word) && accepts(word)) {
+      seen.add(word);
+      out.push(word);
+    }
+  return out;
 }
