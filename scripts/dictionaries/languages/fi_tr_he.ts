@@ -6,8 +6,8 @@
  * - Turkish: the subtitle frequency list analysed by the nlptoolkit morphological analyser,
  *   with its lexicon's class flags and its treebank's counts, each lemma checked by
  *   hunspell-tr (lib/fth_turkish.ts).
- * - Hebrew: the frequency list analysed by hspell, and a reviewed list of common adjectives
- *   checked by hspell (lib/fth_hebrew.ts).
+ * - Hebrew: the frequency list analysed by hspell, and reviewed lists of common verbs and
+ *   adjectives checked by hspell (lib/fth_hebrew.ts).
  * Weight splitting over readings is shared (lib/fth_scoring.ts).
  */
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -187,17 +187,30 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
     const excluded = notIn(part);
     return words.filter((w) => !excluded.has(w));
   };
-  return {
-    nouns: drop(lists.noun, 'nouns'),
-    verbs: drop(
-      withCurated(lists.verb, extra.verbs, (w) => hspellAccepts(w, 'verb', checked)),
-      'verbs',
+  // A curated word the ranked lists have as a noun (or, for a verb, as an adjective) is a
+  // homograph a reader would take for that word first: ספר "book", not "counted"; שמח
+  // "happy", not "rejoiced".
+  const nouns = drop(lists.noun, 'nouns');
+  const rankedAdjectives = drop(lists.adjective, 'adjectives');
+  const taken = new Set(nouns);
+  const adjectives = drop(
+    withCurated(
+      rankedAdjectives,
+      extra.adjectives.filter((w) => !taken.has(w)),
+      (w) => hspellAccepts(w, 'adjective', checked),
     ),
-    adjectives: drop(
-      withCurated(lists.adjective, extra.adjectives, (w) => hspellAccepts(w, 'adjective', checked)),
-      'adjectives',
+    'adjectives',
+  );
+  for (const w of adjectives) taken.add(w);
+  const verbs = drop(
+    withCurated(
+      lists.verb,
+      extra.verbs.filter((w) => !taken.has(w)),
+      (w) => hspellAccepts(w, 'verb', checked),
     ),
-  };
+    'verbs',
+  );
+  return { nouns, verbs, adjectives };
 }
 
 function sources(language: string): SourceNote[] {
@@ -256,10 +269,10 @@ function sources(language: string): SourceNote[] {
         },
         frequencySource('hebrew'),
         {
-          name: 'Reviewed list of common Hebrew adjectives (inputs/hebrew/curated_adjectives.txt)',
-          package: 'scripts/dictionaries/inputs/hebrew/curated_adjectives.txt',
+          name: 'Reviewed lists of common Hebrew verbs and adjectives (inputs/hebrew/curated_*.txt)',
+          package: 'scripts/dictionaries/inputs/hebrew/curated_verbs.txt, curated_adjectives.txt',
           license: 'same as the app',
-          use: 'common adjectives after the ranked ones',
+          use: 'common verbs and adjectives after the ranked ones',
         },
       ];
     default:
