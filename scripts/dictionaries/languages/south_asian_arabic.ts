@@ -9,7 +9,8 @@
  *
  * Urdu: the Hindi lists are carried over through the Apertium Urdu-Hindi bilingual
  * dictionary and kept where the Apertium Urdu analyser knows the result as a lemma of the
- * same class.
+ * same class; per-class exclusions take misclassed words out. Reviewed lists of common nouns
+ * and adjectives (inputs/urdu/curated_*.txt) are merged in by relative rank.
  *
  * Arabic: nouns and adjectives are projected through FreeDict English-Arabic (no class
  * tags, so the English class decides and the Arabic form must look like a base form);
@@ -31,6 +32,7 @@ import {
   type DictEntry,
 } from '../lib/sa_freedict.ts';
 import { prefixSet, urduSpellings } from '../lib/sa_translit.ts';
+import { mergeCurated, parseReviewed, spellingProblem, vetCurated } from '../lib/urdu_curated.ts';
 import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
 
 const APERTIUM_HIN = 'apertium-hin=0.1.0~r59158-4';
@@ -328,6 +330,46 @@ async function urduToHindi(
   return map;
 }
 
+/**
+ * The reviewed Urdu inputs: curated nouns and adjectives, each kept only where the Apertium
+ * Urdu analyser reads it as a lemma of its class or lexicon_reviewed.txt vouches for it, and
+ * the words each class of the carried-over lists must not hold. A misspelt entry stops the
+ * build.
+ */
+async function urduCurated(ctx: BuildContext, urdBin: string) {
+  const dir = path.join(ctx.inputDir, 'urdu');
+  const reviewed = parseReviewed(readList(path.join(dir, 'lexicon_reviewed.txt')));
+  const files = { nouns: 'curated_nouns.txt', adjectives: 'curated_adjectives.txt' } as const;
+  const raw = {
+    nouns: readList(path.join(dir, files.nouns)),
+    adjectives: readList(path.join(dir, files.adjectives)),
+  };
+  const misspelt = (['nouns', 'adjectives'] as const).flatMap((part) =>
+    raw[part].flatMap((w) => {
+      const problem = spellingProblem(w);
+      return problem ? [`${files[part]}: "${w}": ${problem}`] : [];
+    }),
+  );
+  if (misspelt.length) throw new Error(`urdu curated lists:\n${misspelt.join('\n')}`);
+  const readings = await analyseWords(ctx, urdBin, [...raw.nouns, ...raw.adjectives]);
+  const vet = (part: 'nouns' | 'adjectives', tag: 'n' | 'adj') => {
+    const v = vetCurated(raw[part], readings, tag, reviewed);
+    ctx.log(
+      `urdu curated ${part}: ${v.kept.length} kept (${v.accepted} read by the analyser as ` +
+        `${tag}, ${v.reviewed} reviewed), ${v.dropped.length} dropped: ${v.dropped.join(' ')}`,
+    );
+    return v.kept;
+  };
+  const set = (file: string) =>
+    new Set(readList(path.join(dir, file)).map((w) => w.normalize('NFC')));
+  return {
+    nouns: vet('nouns', 'n'),
+    adjectives: vet('adjectives', 'adj'),
+    notNouns: set('not_nouns.txt'),
+    notAdjectives: set('not_adjectives.txt'),
+  };
+}
+
 async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
   const projection = await hindiProjection(ctx);
   const hindiRaw = projection.lists;
@@ -417,8 +459,17 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
     }
     return rankByEquivalents(pairs, projection.pool[part]);
   };
-  const nouns = await nominal('nouns', 'n', '<sg><nom>');
-  const adjectives = await nominal('adjectives', 'adj', '<m><sg><nom>');
+  const curated = await urduCurated(ctx, urdBin);
+  const nouns = mergeCurated(
+    await nominal('nouns', 'n', '<sg><nom>'),
+    curated.nouns,
+    curated.notNouns,
+  );
+  const adjectives = mergeCurated(
+    await nominal('adjectives', 'adj', '<m><sg><nom>'),
+    curated.adjectives,
+    curated.notAdjectives,
+  );
   const verbs: string[] = [];
   for (const v of hindi.verbs) {
     const words = v.split(' ');
@@ -647,6 +698,12 @@ const extractor: LanguageExtractor = {
           license: 'GPL-3.0-or-later',
           attribution: 'Apertium contributors',
           use: 'Urdu lemmas and their class; spellings of shared Hindi-Urdu words',
+        },
+        {
+          name: 'Curated lists of common Urdu nouns and adjectives (this project)',
+          package: 'scripts/dictionaries/inputs/urdu/curated_nouns.txt, curated_adjectives.txt',
+          license: 'same as the app',
+          use: 'common nouns and adjectives the carried-over lists miss',
         },
       ];
     }
