@@ -83,10 +83,9 @@ describe('scoreTurkish', () => {
 
   it('leaves out closed-class roots, names and hapaxes; priors settle homographs', () => {
     // bir is a determiner first; ahmet is a proper noun; tahvil occurs once in the treebank
-    // and not in the subtitles; ayn + ı keeps only a sliver of "aynı", which the treebank
-    // reads as the adjective aynı.
-    expect(lists.noun.slice(0, 2).sort()).toEqual(['ev', 'hisse']);
-    expect(lists.noun.slice(2)).toEqual(['ayn']);
+    // and not in the subtitles; ayn is read only off "aynı", which the treebank reads as
+    // the adjective aynı.
+    expect([...lists.noun].sort()).toEqual(['ev', 'hisse']);
     expect(lists.adjective).not.toContain('bir');
   });
 
@@ -177,6 +176,15 @@ describe('scoreTurkish', () => {
       ['alır', [['al', 'VERB', false]]],
       ['alan', [['alan', 'NOUN', false]]],
       ['alanı', [['alan', 'NOUN', false]]],
+      // yuna is read only off yunan, which is also a name; hoca only in hocam, but alone.
+      [
+        'yunan',
+        [
+          ['yuna', 'NOUN', false],
+          ['yunan', 'NOUN', true],
+        ],
+      ],
+      ['hocam', [['hoca', 'NOUN', false]]],
       // vurulmak is the passive of vurmak.
       ['vurdu', [['vur', 'VERB', false]]],
       ['vurur', [['vur', 'VERB', false]]],
@@ -192,12 +200,14 @@ describe('scoreTurkish', () => {
         'alan CL_ISIM',
         'vur CL_FIIL',
         'vurul CL_FIIL',
+        'yuna CL_ISIM',
+        'hoca CL_ISIM',
       ].join('\n'),
     );
     const ranked = rankTurkish(
       scoreTurkish(parseFrequency([...forms.keys()].join('\n')), forms, flags, new Map()),
     );
-    expect([...ranked.noun].sort()).toEqual(['alan', 'kız']);
+    expect([...ranked.noun].sort()).toEqual(['alan', 'hoca', 'kız']);
     expect([...ranked.verb].sort()).toEqual(['almak', 'girmek', 'vurmak']);
   });
 });

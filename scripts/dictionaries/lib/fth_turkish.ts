@@ -228,14 +228,21 @@ export function scoreTurkish(
   // Per noun lemma, the weight of the inflected forms (not the bare word) that read it,
   // each form's weight shared equally among its readings.
   const inflected = new Map<string, number>();
+  // Per noun lemma, how many forms read it; the bare word and a form no other root reads
+  // (hocam) count as two.
+  const nounForms = new Map<string, number>();
   for (const { form, weight } of forms) {
     const readings = analyses.get(form) ?? [];
-    for (const [root, pos] of readings)
-      if (pos === 'NOUN' && root !== form)
-        inflected.set(root, (inflected.get(root) ?? 0) + weight / readings.length);
+    const alone = readings.every(([root]) => root === readings[0]![0]);
+    for (const [root, pos] of readings) {
+      if (pos !== 'NOUN') continue;
+      nounForms.set(root, (nounForms.get(root) ?? 0) + (root === form || alone ? 2 : 1));
+      if (root !== form) inflected.set(root, (inflected.get(root) ?? 0) + weight / readings.length);
+    }
   }
   const split = splitScoresWithSupport(analysed, 2, TR_CONFLICTS);
   const score = keepSupported(split, TR_MIN_OWN);
+  const treebankOnly = new Set<string>();
   const dominated = (key: string, value: number): boolean => {
     const [cls, word] = key.split(':') as [TurkishClass, string];
     const rivals =
@@ -248,6 +255,15 @@ export function scoreTurkish(
     // A plural (kayıtlar, of kayıt) is no dictionary form.
     if (cls === 'noun' && /l[ae]r$/.test(word) && lexicon.get(word.slice(0, -3))?.has('CL_ISIM'))
       return true;
+    // A noun the subtitles have neither bare, nor in a form no other root reads, nor in two
+    // inflected forms, and the treebank lacks, is a rare lexicon entry read off another
+    // word (yuna off yunan, bakı off bakın "look!").
+    if (
+      cls === 'noun' &&
+      (nounForms.get(word) ?? 0) < 2 &&
+      (treebank.get(`${word}:NOUN`) ?? 0) < TR_TREEBANK_MIN
+    )
+      return true;
     // A noun the lexicon also flags as an adjective or adverb must be seen inflected as a
     // noun (kızı, kadınlar, bugünün), not only bare, where the other reading is the same
     // (sessiz, yerli; artık, tekrar).
@@ -259,9 +275,10 @@ export function scoreTurkish(
     )
       return true;
     // A noun or adjective that is the verbal noun or participle of a stronger verb the
-    // lexicon has (söyleme "saying", gösteren "showing", bilinen "known"); a noun seen
+    // lexicon has (söyleme "saying", gösteren "showing", verecek "to give", bilinen
+    // "known"); a noun seen
     // inflected stays (alan "area": alanı; bakan "minister": bakanlar).
-    const verbal = /^(.+?)y?(m[ae]|[ae]n)$/.exec(word);
+    const verbal = /^(.+?)y?(m[ae]|[ae]n|[ae]c[ae]k)$/.exec(word);
     if (
       cls !== 'verb' &&
       verbal &&
@@ -270,7 +287,15 @@ export function scoreTurkish(
       (score.get(lemmaOf('verb', verbal[1]!)) ?? 0) >= TR_DOMINANCE * value
     )
       return true;
-    // A passive (reddedilmek, istenilmek) of an active verb that scores more.
+    // A negative (unutmamak) of a verb that scores more, and a passive (reddedilmek,
+    // istenilmek) of an active verb that scores twice as much.
+    const negative = /^(.+)m[ae](m[ae]k)$/.exec(word);
+    if (
+      cls === 'verb' &&
+      negative &&
+      (score.get(`verb:${negative[1]!}${negative[2]!}`) ?? 0) >= value
+    )
+      return true;
     if (cls === 'verb') {
       const passive = /^(.+)[ıiuü]lm[ae]k$/.exec(word);
       const active = passive ? passive[1]!.replace(/d$/, 't') : undefined;
@@ -299,7 +324,6 @@ export function scoreTurkish(
   for (const [key, count] of treebank)
     if (key.endsWith(':NOUN') || key.endsWith(':VERB') || key.endsWith(':ADJ'))
       treebankMass += count;
-  const treebankOnly = new Set<string>();
   for (const [key, count] of treebank) {
     const colon = key.lastIndexOf(':');
     const cls = contentClass(key.slice(0, colon), key.slice(colon + 1), lexicon);
