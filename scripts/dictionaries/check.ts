@@ -40,22 +40,7 @@ export type FloorExceptions = Partial<
   Record<string, Partial<Record<Part, { floor: number; reason: string }>>>
 >;
 
-export const FLOOR_EXCEPTIONS: FloorExceptions = {
-  urdu: {
-    nouns: {
-      floor: 1300,
-      reason:
-        'no Urdu frequency list exists here; the nouns are carried over from the Hindi lists ' +
-        'through the Apertium Urdu-Hindi dictionary, which covers about 1,300 of them',
-    },
-    adjectives: {
-      floor: 190,
-      reason:
-        'the Apertium Urdu lexicon, the only Urdu part-of-speech source here, holds about 620 ' +
-        'adjectives, of which about 200 are carried over from ranked Hindi adjectives',
-    },
-  },
-};
+export const FLOOR_EXCEPTIONS: FloorExceptions = {};
 
 /** Largest total size of all lists together, in bytes. */
 export const MAX_TOTAL_BYTES = 6 * 1024 * 1024;
