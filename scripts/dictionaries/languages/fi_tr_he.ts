@@ -6,8 +6,8 @@
  * - Turkish: the subtitle frequency list analysed by the nlptoolkit morphological analyser,
  *   with its lexicon's class flags and its treebank's counts, each lemma checked by
  *   hunspell-tr (lib/fth_turkish.ts).
- * - Hebrew: the frequency list analysed by hspell, and reviewed lists of common verbs and
- *   adjectives checked by hspell (lib/fth_hebrew.ts).
+ * - Hebrew: the frequency list analysed by hspell, and reviewed lists of common nouns,
+ *   verbs and adjectives checked by hspell (lib/fth_hebrew.ts).
  * Weight splitting over readings is shared (lib/fth_scoring.ts).
  */
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -169,8 +169,14 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
     const file = path.join(ctx.inputDir, 'hebrew', `curated_${part}.txt`);
     return existsSync(file) ? readList(file) : [];
   };
-  const extra = { verbs: curated('verbs'), adjectives: curated('adjectives') };
-  const words = [...new Set([...forms.map((f) => f.form), ...extra.verbs, ...extra.adjectives])];
+  const extra = {
+    nouns: curated('nouns'),
+    verbs: curated('verbs'),
+    adjectives: curated('adjectives'),
+  };
+  const words = [
+    ...new Set([...forms.map((f) => f.form), ...extra.nouns, ...extra.verbs, ...extra.adjectives]),
+  ];
   const output = await ctx.run(
     'sh',
     ['-c', 'iconv -f UTF-8 -t ISO-8859-8 | hspell -l | iconv -f ISO-8859-8 -t UTF-8'],
@@ -187,9 +193,10 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
     const excluded = notIn(part);
     return words.filter((w) => !excluded.has(w));
   };
-  // A curated word the ranked lists have as a noun (or, for a verb, as an adjective) is a
-  // homograph a reader would take for that word first: ספר "book", not "counted"; שמח
-  // "happy", not "rejoiced".
+  // A curated word the lists have in another class (an adjective or verb the nouns have, a
+  // verb the adjectives have, a noun the verbs or adjectives have) is a homograph a reader
+  // would take for that word first: ספר "book", not "counted"; שמח "happy", not
+  // "rejoiced"; עלה "went up" before "leaf".
   const nouns = drop(lists.noun, 'nouns');
   const rankedAdjectives = drop(lists.adjective, 'adjectives');
   const taken = new Set(nouns);
@@ -210,7 +217,16 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
     ),
     'verbs',
   );
-  return { nouns, verbs, adjectives };
+  const others = new Set([...verbs, ...adjectives]);
+  const withNouns = drop(
+    withCurated(
+      nouns,
+      extra.nouns.filter((w) => !others.has(w)),
+      (w) => hspellAccepts(w, 'noun', checked),
+    ),
+    'nouns',
+  );
+  return { nouns: withNouns, verbs, adjectives };
 }
 
 function sources(language: string): SourceNote[] {

@@ -144,13 +144,17 @@ describe('Hebrew adjectives', () => {
       '\tצבא(ע,ז,יחיד,כינוי/,1,יחיד)',
       'מילה חוקית: צבאית',
       '\tצבאי(ת,נ,יחיד)',
-      // Curated words: an adjectival noun, a participle, a feminine form, a verb.
+      // Curated words: an adjectival noun, a participle, a feminine form, nouns, a verb.
       'מילה חוקית: צעיר',
       '\tצעיר(ע,ז,יחיד)',
       'מילה חוקית: מעניין',
       '\tעניין(פ,ז,יחיד,הווה)',
       'מילה חוקית: יפה',
       '\tיפה(ת,נ,יחיד)',
+      'מילה חוקית: מיטה',
+      '\tמיטה(ע,נ,יחיד)',
+      'מילה חוקית: מכנסיים',
+      '\tמכנסיים(ע,ז,רבים)',
       'מילה חוקית: רקד',
       '\tרקד(פ,ז,3,יחיד,עבר)',
     ].join('\n'),
@@ -170,6 +174,8 @@ describe('Hebrew adjectives', () => {
     ['צעיר', 'adjective', true],
     ['מעניין', 'adjective', true],
     ['יפה', 'adjective', false], // only a feminine reading
+    ['מיטה', 'noun', true], // a feminine noun
+    ['מכנסיים', 'noun', false], // a plural
     ['רקד', 'verb', true],
     ['רקד', 'adjective', false],
     ['מעניין', 'verb', false], // a participle is no citation form

@@ -235,9 +235,10 @@ export function rankHebrew(score: Map<string, number>): Record<HebrewClass, stri
 }
 
 /**
- * Whether hspell reads a curated word as itself in the masculine singular, unprefixed: an
- * adjective or noun (צעיר) with that base, or the present participle of a verb (מעניין of
- * עניין); or, for verbs, the third person masculine singular past of that base.
+ * Whether hspell reads a curated word as itself in the singular, unprefixed: a noun with
+ * that base (either gender); for adjectives, in the masculine, an adjective or noun (צעיר)
+ * with that base or the present participle of a verb (מעניין of עניין); for verbs, the
+ * third person masculine singular past of that base.
  */
 export function hspellAccepts(
   word: string,
@@ -245,7 +246,9 @@ export function hspellAccepts(
   analyses: Map<string, HspellReading[]>,
 ): boolean {
   return (analyses.get(word) ?? []).some((r) => {
-    if (r.prefixed || r.tags.includes('סמיכות') || r.tags.includes('נ')) return false;
+    if (r.prefixed || r.tags.includes('סמיכות') || r.tags.includes('רבים')) return false;
+    // A noun may be feminine (מיטה); an adjective or verb is cited in the masculine.
+    if (cls !== 'noun' && r.tags.includes('נ')) return false;
     const rc = classOfHspell(r);
     if (cls === 'verb') return rc === 'verb' && r.lemma === word && r.tags.includes('עבר');
     if (rc === 'verb') return cls === 'adjective' && r.tags.includes('הווה');
