@@ -58,6 +58,11 @@ export const dictionaryAssets: Partial<
     verb: require('../../../assets/dictionary/german/verbs.txt'),
     adjective: require('../../../assets/dictionary/german/adjectives.txt'),
   },
+  hebrew: {
+    noun: require('../../../assets/dictionary/hebrew/nouns.txt'),
+    verb: require('../../../assets/dictionary/hebrew/verbs.txt'),
+    adjective: require('../../../assets/dictionary/hebrew/adjectives.txt'),
+  },
   hindi: {
     noun: require('../../../assets/dictionary/hindi/nouns.txt'),
     verb: require('../../../assets/dictionary/hindi/verbs.txt'),
@@ -77,6 +82,11 @@ export const dictionaryAssets: Partial<
     noun: require('../../../assets/dictionary/japanese/nouns.txt'),
     verb: require('../../../assets/dictionary/japanese/verbs.txt'),
     adjective: require('../../../assets/dictionary/japanese/adjectives.txt'),
+  },
+  javanese: {
+    noun: require('../../../assets/dictionary/javanese/nouns.txt'),
+    verb: require('../../../assets/dictionary/javanese/verbs.txt'),
+    adjective: require('../../../assets/dictionary/javanese/adjectives.txt'),
   },
   korean: {
     noun: require('../../../assets/dictionary/korean/nouns.txt'),
