@@ -279,12 +279,16 @@ export function scoreTurkish(
     // "known"); a noun seen
     // inflected stays (alan "area": alanı; bakan "minister": bakanlar).
     const verbal = /^(.+?)y?(m[ae]|[ae]n|[ae]c[ae]k)$/.exec(word);
+    // The root may end in t where the form softens it to d (giden of git).
+    const verbRoots = verbal ? [verbal[1]!, verbal[1]!.replace(/d$/, 't')] : [];
     if (
       cls !== 'verb' &&
-      verbal &&
       (cls === 'adjective' || (inflected.get(word) ?? 0) < TR_NOUN_INFLECTED * value) &&
-      lexicon.get(verbal[1]!)?.has('CL_FIIL') &&
-      (score.get(lemmaOf('verb', verbal[1]!)) ?? 0) >= TR_DOMINANCE * value
+      verbRoots.some(
+        (root) =>
+          lexicon.get(root)?.has('CL_FIIL') &&
+          (score.get(lemmaOf('verb', root)) ?? 0) >= TR_DOMINANCE * value,
+      )
     )
       return true;
     // A negative (unutmamak) of a verb that scores more, and a passive (reddedilmek,
