@@ -73,7 +73,7 @@ function main(): void {
     '  (sources in `assets/images/source/`, rendered by `scripts/icons/render.sh`).',
     '- Material Icons font (bookmark, arrows, close, warning, language glyphs), shipped inside',
     '  `@expo/vector-icons`: Google, Apache-2.0.',
-    '- Text is drawn in the platform\'s system fonts; no font file of our own is shipped.',
+    "- Text is drawn in the platform's system fonts; no font file of our own is shipped.",
     '',
     ...wordListSection(),
     '## Packages in the app',
@@ -82,7 +82,9 @@ function main(): void {
     '',
     '| package | version | licence |',
     '|---|---|---|',
-    ...packages.map(([spec, name]) => `| ${name} | ${spec.slice(name.length + 1)} | ${licenseOf(name)} |`),
+    ...packages.map(
+      ([spec, name]) => `| ${name} | ${spec.slice(name.length + 1)} | ${licenseOf(name)} |`,
+    ),
     '',
   ];
   writeFileSync(path.join(root, 'THIRD_PARTY.md'), lines.join('\n'));
