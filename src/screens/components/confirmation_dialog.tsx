@@ -129,12 +129,6 @@ function DialogButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { justifyContent: 'center', paddingHorizontal: 12, paddingTop: 6, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
