@@ -19,7 +19,9 @@ import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import {
   type FinnishClass,
   VOIKKO_SCRIPT,
+  checkLemmas,
   classesOfReading,
+  lemmaProbes,
   parseFreedict,
   parseVoikko,
   projectFinnish,
@@ -67,25 +69,43 @@ async function buildFinnish(ctx: BuildContext): Promise<WordLists> {
   const root = await ctx.debPackage(VOIKKO_FI);
   const forms = await loadFrequency(ctx, 'finnish');
   const words = forms.map((f) => f.form);
-  const ranked = rankFinnish(
-    scoreFinnish(forms, parseVoikko(await voikko(ctx, root, words), words)),
-  );
+  const scores = scoreFinnish(forms, parseVoikko(await voikko(ctx, root, words), words));
 
-  // The 10,000 forms reach too few lemmas; the rest come from fin-eng headwords ordered by
-  // their English translation's rank, each checked with Voikko as a simple word of its class.
-  const english = ctx.built('english');
-  if (!english) throw new Error('finnish: the English lists must be built first');
   const dictRoot = await ctx.debPackage(FREEDICT_FIN_ENG);
   const entries = parseFreedict(
     gunzipSync(
       readFileSync(path.join(dictRoot, 'usr/share/dictd/freedict-fin-eng.dict.dz')),
     ).toString('utf8'),
   );
+  const tags = new Map<string, Set<string>>();
+  for (const e of entries) tags.set(e.headword, (tags.get(e.headword) ?? new Set()).add(e.pos));
+  // Each lemma checked as a word of its own (lib/fth_finnish.ts, checkLemmas).
+  const probes = lemmaProbes(scores);
+  const ranked = rankFinnish(
+    checkLemmas(
+      scores,
+      parseVoikko(await voikko(ctx, root, probes), probes),
+      (w) => tags.get(w) ?? new Set(),
+    ),
+  );
+
+  // The 10,000 forms reach too few lemmas; the rest come from fin-eng headwords ordered by
+  // their English translation's rank, each checked with Voikko as a simple word of its class.
+  const english = ctx.built('english');
+  if (!english) throw new Error('finnish: the English lists must be built first');
   const headwords = [...new Set(entries.map((e) => e.headword))]
     .filter((w) => /^[a-zåäö]+$/.test(w))
     .sort();
-  const analyses = parseVoikko(await voikko(ctx, root, headwords), headwords);
+  // `-vat` of each `-va` headword as well, to tell present participles (see checkLemmas).
+  const headwordProbes = [
+    ...headwords,
+    ...headwords.filter((w) => /v[aä]$/.test(w)).map((w) => `${w}t`),
+  ].sort();
+  const analyses = parseVoikko(await voikko(ctx, root, headwordProbes), headwordProbes);
+  const participle = (word: string): boolean =>
+    /v[aä]$/.test(word) && (analyses.get(`${word}t`) ?? []).some((r) => r.cls === 'teonsana');
   const accepts = (word: string, cls: FinnishClass): boolean =>
+    !(cls === 'adjective' && participle(word)) &&
     (analyses.get(word) ?? []).some(
       (r) => r.base === word && r.parts === 1 && classesOfReading(r).includes(cls),
     );

@@ -1,5 +1,7 @@
 import { parseFrequency } from './frequency';
 import {
+  checkLemmas,
+  lemmaProbes,
   parseFreedict,
   parseVoikko,
   projectFinnish,
@@ -14,7 +16,7 @@ const line = (...readings: [string, string, string | null, number][]) =>
   );
 
 describe('Finnish ranking', () => {
-  const words = ['halusinkin', 'talossa', 'tehty', 'matti', 'talo', 'kaunis'];
+  const words = ['halusinkin', 'talossa', 'tehty', 'matti', 'talo', 'kaunis', 'näkyjä', 'näky'];
   const output = [
     // A compound reading (halu + sinkki) only counts where no simpler one exists.
     line(['haluta', 'teonsana', null, 1], ['halusinkki', 'nimisana', null, 2]),
@@ -23,22 +25,63 @@ describe('Finnish ranking', () => {
     line(['Matti', 'etunimi', null, 1], ['matti', 'nimisana', null, 1]),
     line(['talo', 'nimisana', null, 1]),
     line(['kaunis', 'laatusana', null, 1]),
+    // The partitive plural of "näky" is also a rare noun "näkyjä" that leads in no form.
+    line(['näky', 'nimisana', null, 1], ['näkyjä', 'nimisana', null, 1]),
+    line(['näky', 'nimisana', null, 1]),
   ].join('\n');
   const analyses = parseVoikko(output, words);
   const lists = rankFinnish(scoreFinnish(parseFrequency(words.join('\n')), analyses));
 
-  it('ranks lemmas, leaving out compounds of simpler forms, participles and names', () => {
+  it('ranks lemmas, leaving out compounds of simpler forms, participles, names and lemmas leading in no form', () => {
     expect(analyses.get('halusinkin')!.map((r) => r.base)).toEqual(['haluta']);
     expect(lists.verb).toEqual(['haluta']);
     expect(lists.noun[0]).toBe('talo');
     expect(lists.adjective).toEqual(['kaunis']);
-    // "matti" mostly reads as the name Matti, so the noun gets little; "tehty" is a participle.
+    // "matti" competes with the name Matti only, so it stays, after "talo"; "tehty" is a
+    // participle; "näkyjä" never leads its only form.
     expect(lists.noun.indexOf('matti')).toBeGreaterThan(0);
+    expect(lists.noun).toContain('näky');
+    expect(lists.noun).not.toContain('näkyjä');
     expect(lists.adjective).not.toContain('tehty');
   });
 
   it('rejects output that does not match the forms', () => {
     expect(() => parseVoikko(output, words.slice(1))).toThrow();
+  });
+});
+
+describe('checkLemmas', () => {
+  const score = new Map([
+    ['noun:talo', 5],
+    ['noun:hää', 4],
+    ['adjective:voiva', 3],
+    ['adjective:hyvä', 3],
+    ['adjective:roisto', 2],
+    ['adjective:nuori', 2],
+  ]);
+  const r = (base: string, cls: string) => ({ base, cls, parts: 1 });
+  const readings = new Map([
+    ['talo', [r('talo', 'nimisana')]],
+    // "hää" is only ever a case of "häät".
+    ['hää', []],
+    ['voiva', [r('voiva', 'laatusana')]],
+    ['voivat', [r('voida', 'teonsana'), r('voiva', 'laatusana')]],
+    ['hyvä', [r('hyvä', 'laatusana')]],
+    ['hyvät', [r('hyvä', 'laatusana')]],
+    ['roisto', [r('roisto', 'nimisana_laatusana')]],
+    ['nuori', [r('nuori', 'nimisana_laatusana')]],
+  ]);
+  const tags: Record<string, string[]> = { roisto: ['n'], nuori: ['n', 'adj'] };
+
+  it('drops non-words and participles, and moves dictionary nouns to the nouns', () => {
+    expect(lemmaProbes(score)).toContain('voivat');
+    const checked = checkLemmas(score, readings, (w) => new Set(tags[w] ?? []));
+    expect(Object.fromEntries(checked)).toEqual({
+      'noun:talo': 5,
+      'adjective:hyvä': 3,
+      'noun:roisto': 2,
+      'adjective:nuori': 2,
+    });
   });
 });
 

@@ -5,6 +5,7 @@
 import type { RankedForm } from './frequency.ts';
 import {
   type AnalysedForm,
+  PRIOR_FLOOR,
   keepSupported,
   rankClass,
   splitScoresWithSupport,
@@ -88,6 +89,9 @@ export function classesOfReading(reading: VoikkoReading): FinnishClass[] {
   }
 }
 
+/** Voikko classes of proper names. */
+const NAME_CLASSES = new Set(['etunimi', 'sukunimi', 'paikannimi', 'nimi']);
+
 /** Weight of a function-word, name or participle reading when a form's weight is split. */
 export const FI_FUNCTION_WEIGHT = 10;
 /** Share of a lemma's score that must come from forms no other class reads (see keepSupported). */
@@ -96,7 +100,9 @@ export const FI_MIN_OWN = 0.1;
 /**
  * Lemma scores (`class:base` → score): each form's weight is split over its distinct
  * readings in two rounds (lib/fth_scoring.ts), function, name and participle readings
- * weighing FI_FUNCTION_WEIGHT; lemmas seen mostly in another class's forms are dropped.
+ * weighing FI_FUNCTION_WEIGHT; lemmas seen mostly in another class's forms are dropped,
+ * and so are nouns and adjectives that take the largest share of none of their forms
+ * (names aside): "näkyjä" is always the partitive plural of "näky", "jolla" a case of "joka".
  * A content base form must be lower-case and alphabetic.
  */
 export function scoreFinnish(
@@ -115,7 +121,71 @@ export function scoreFinnish(
     }
     return { weight, readings };
   });
-  return keepSupported(splitScoresWithSupport(analysed), FI_MIN_OWN);
+  const split = splitScoresWithSupport(analysed);
+  // Names do not compete here: their weight would take "sisko" from the noun (Sisko).
+  const leading = new Set<string>();
+  for (const { readings } of analysed) {
+    const shares = [...readings]
+      .filter(([key]) => !NAME_CLASSES.has(key.slice(key.lastIndexOf(':') + 1)))
+      .map(([key, k]) => ({ key, share: k * ((split.score.get(key) ?? 0) + PRIOR_FLOOR) }));
+    const best = Math.max(...shares.map((s) => s.share));
+    for (const { key, share } of shares) if (share >= best) leading.add(key);
+  }
+  return new Map(
+    [...keepSupported(split, FI_MIN_OWN)].filter(
+      ([key]) => key.startsWith('verb:') || leading.has(key),
+    ),
+  );
+}
+
+/** The words Voikko must analyse for checkLemmas: each lemma, and `-vat` for `-va` adjectives. */
+export function lemmaProbes(score: Map<string, number>): string[] {
+  const words = new Set<string>();
+  for (const key of score.keys()) {
+    const [cls, word] = key.split(':') as [string, string];
+    words.add(word);
+    if (cls === 'adjective' && /v[aä]$/.test(word)) words.add(`${word}t`);
+  }
+  return [...words].sort();
+}
+
+/**
+ * Checks each ranked lemma as a word of its own:
+ * - Voikko must read it as itself in its class ("hää" and "housu" are not words; the
+ *   lists want "häät", "housut", which the frequency list only gives as cases);
+ * - a `-va` adjective whose `-vat` is a verb form is a present participle Voikko files as
+ *   an adjective ("voiva", "saava": voivat, saavat);
+ * - a noun-adjective (nimisana_laatusana) that the fin-eng dictionary has as a noun and
+ *   never as an adjective is ranked as a noun ("viranomainen", "vihollinen", "roisto").
+ * `pos` gives the fin-eng class tags of a headword (n, v, adj …).
+ */
+export function checkLemmas(
+  score: Map<string, number>,
+  readings: Map<string, VoikkoReading[]>,
+  pos: (word: string) => Set<string>,
+): Map<string, number> {
+  const out = new Map<string, number>();
+  const add = (key: string, value: number) => out.set(key, (out.get(key) ?? 0) + value);
+  for (const [key, value] of score) {
+    const [cls, word] = key.split(':') as [FinnishClass, string];
+    const own = (readings.get(word) ?? []).filter((r) => r.base === word && !r.participle);
+    const nounAdjective = own.some((r) => r.cls === 'nimisana_laatusana');
+    const accepted = own.some(
+      (r) =>
+        classesOfReading(r).includes(cls) || (cls === 'noun' && r.cls === 'nimisana_laatusana'),
+    );
+    if (!accepted) continue;
+    if (cls !== 'adjective') {
+      add(key, value);
+      continue;
+    }
+    if (/v[aä]$/.test(word) && (readings.get(`${word}t`) ?? []).some((r) => r.cls === 'teonsana'))
+      continue;
+    const tags = pos(word);
+    if (nounAdjective && tags.has('n') && !tags.has('adj')) add(`noun:${word}`, value);
+    else add(key, value);
+  }
+  return out;
 }
 
 /** Ranked lists, most frequent first, ties by code point. */
