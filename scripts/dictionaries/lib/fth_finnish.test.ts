@@ -102,12 +102,16 @@ describe('projectFinnish', () => {
       'Helsinki',
       'huonekalu /hˈuonekˌɑlu/ <n>',
       'furniture',
+      'relatiivinen /rˈelatˌiːvɪnen/ <adj>',
+      'relative',
+      'suhteellinen /sˈuhteːllɪnen/ <adj>',
+      'relative, proportional',
     ].join('\n'),
   );
   const english: Record<FinnishClass, string[]> = {
     noun: ['table', 'room', 'chamber', 'furniture', 'helsinki'],
     verb: ['run'],
-    adjective: [],
+    adjective: ['relative'],
   };
 
   it('orders headwords by their English translation, one headword per English lemma', () => {
@@ -116,5 +120,7 @@ describe('projectFinnish', () => {
     const projected = projectFinnish(entries, english, (word) => word !== 'huonekalu');
     expect(projected.noun).toEqual(['pöytä', 'huone', 'kamari']);
     expect(projected.verb).toEqual(['juosta']);
+    // Both give "relative" first; the word of more senses is the everyday one.
+    expect(projected.adjective).toEqual(['suhteellinen']);
   });
 });

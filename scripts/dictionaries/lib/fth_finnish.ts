@@ -224,6 +224,13 @@ export function parseFreedict(text: string): FreedictEntry[] {
   return out;
 }
 
+/**
+ * Classes where, between headwords giving an English lemma at the same place, the one with
+ * more first-sense translations wins: a word of many senses is the everyday one
+ * ("suhteellinen": relative, proportional, ratiometric; "relatiivinen": relative).
+ * Verbs keep the shortest, which reads better there.
+ */
+const WIDE_FIRST = new Set<FinnishClass>(['noun', 'adjective']);
 const FREEDICT_POS: Record<string, FinnishClass> = { n: 'noun', v: 'verb', adj: 'adjective' };
 
 /**
@@ -231,8 +238,9 @@ const FREEDICT_POS: Record<string, FinnishClass> = { n: 'noun', v: 'verb', adj: 
  * fin-eng headword whose first-sense translation is an English lemma of the same class
  * takes that lemma's rank, so "pöytä" (table) comes early and "kamari" (room, chamber)
  * where its English word falls. Each English lemma lends its rank to one headword only:
- * the one that gives it first among its translations, then the shortest, then by code
- * point. `accepts(word, cls)` checks the headword with Voikko.
+ * the one that gives it first among its translations, then (nouns and adjectives) the one
+ * with more translations, then the shortest, then by code point. `accepts(word, cls)`
+ * checks the headword with Voikko.
  */
 export function projectFinnish(
   entries: FreedictEntry[],
@@ -242,21 +250,25 @@ export function projectFinnish(
   const out = {} as Record<FinnishClass, string[]>;
   for (const cls of ['noun', 'verb', 'adjective'] as const) {
     const rank = new Map(english[cls].map((w, i) => [w, i]));
-    const best = new Map<string, { headword: string; position: number }>();
+    const best = new Map<string, { headword: string; position: number; width: number }>();
     for (const entry of entries) {
       if (FREEDICT_POS[entry.pos] !== cls || !/^[a-zåäö]+$/.test(entry.headword)) continue;
       entry.translations.forEach((t, position) => {
         const word = cls === 'verb' ? t.replace(/^to /, '') : t;
         if (!rank.has(word)) return;
         const held = best.get(word);
+        const width = WIDE_FIRST.has(cls) ? entry.translations.length : 0;
         const better =
           !held ||
           position < held.position ||
           (position === held.position &&
-            (entry.headword.length < held.headword.length ||
-              (entry.headword.length === held.headword.length && entry.headword < held.headword)));
+            (width > held.width ||
+              (width === held.width &&
+                (entry.headword.length < held.headword.length ||
+                  (entry.headword.length === held.headword.length &&
+                    entry.headword < held.headword)))));
         if (better && accepts(entry.headword, cls))
-          best.set(word, { headword: entry.headword, position });
+          best.set(word, { headword: entry.headword, position, width });
       });
     }
     out[cls] = [...best]
