@@ -113,6 +113,9 @@ async function buildFinnish(ctx: BuildContext): Promise<WordLists> {
     entries,
     { noun: english.nouns, verb: english.verbs, adjective: english.adjectives },
     accepts,
+    // Adjectives only: the next-best nouns and verbs are rarer than the ones they would
+    // push past the target (kynsi, kettu, kansi went for valööri, gravis, merta).
+    { adjective: new Set(ranked.adjective) },
   );
   const fill = (cls: FinnishClass): string[] => {
     const list = [...ranked[cls]];

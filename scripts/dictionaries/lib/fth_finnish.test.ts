@@ -122,5 +122,12 @@ describe('projectFinnish', () => {
     expect(projected.verb).toEqual(['juosta']);
     // Both give "relative" first; the word of more senses is the everyday one.
     expect(projected.adjective).toEqual(['suhteellinen']);
+    // Where the best headword is already listed, the English lemma goes to the next one.
+    const rest = projectFinnish(entries, english, () => true, {
+      adjective: new Set(['suhteellinen']),
+      noun: new Set(['pöytä']),
+    });
+    expect(rest.adjective).toEqual(['relatiivinen']);
+    expect(rest.noun).toEqual(['huone', 'kamari', 'huonekalu']);
   });
 });

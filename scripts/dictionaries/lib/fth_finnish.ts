@@ -240,40 +240,48 @@ const FREEDICT_POS: Record<string, FinnishClass> = { n: 'noun', v: 'verb', adj: 
  * where its English word falls. Each English lemma lends its rank to one headword only:
  * the one that gives it first among its translations, then (nouns and adjectives) the one
  * with more translations, then the shortest, then by code point. `accepts(word, cls)`
- * checks the headword with Voikko.
+ * checks the headword with Voikko. For the classes given in `taken` (the words already
+ * listed), an English lemma whose best headword is taken lends its rank to its next best
+ * ("bright": valoisa, then kirkas).
  */
 export function projectFinnish(
   entries: FreedictEntry[],
   english: Record<FinnishClass, string[]>,
   accepts: (word: string, cls: FinnishClass) => boolean,
+  taken: Partial<Record<FinnishClass, Set<string>>> = {},
 ): Record<FinnishClass, string[]> {
+  type Candidate = { headword: string; position: number; width: number };
+  const before = (a: Candidate, b: Candidate): number =>
+    a.position - b.position ||
+    b.width - a.width ||
+    a.headword.length - b.headword.length ||
+    (a.headword < b.headword ? -1 : a.headword > b.headword ? 1 : 0);
   const out = {} as Record<FinnishClass, string[]>;
   for (const cls of ['noun', 'verb', 'adjective'] as const) {
     const rank = new Map(english[cls].map((w, i) => [w, i]));
-    const best = new Map<string, { headword: string; position: number; width: number }>();
+    const candidates = new Map<string, Candidate[]>();
     for (const entry of entries) {
       if (FREEDICT_POS[entry.pos] !== cls || !/^[a-zåäö]+$/.test(entry.headword)) continue;
       entry.translations.forEach((t, position) => {
         const word = cls === 'verb' ? t.replace(/^to /, '') : t;
-        if (!rank.has(word)) return;
-        const held = best.get(word);
+        if (!rank.has(word) || !accepts(entry.headword, cls)) return;
         const width = WIDE_FIRST.has(cls) ? entry.translations.length : 0;
-        const better =
-          !held ||
-          position < held.position ||
-          (position === held.position &&
-            (width > held.width ||
-              (width === held.width &&
-                (entry.headword.length < held.headword.length ||
-                  (entry.headword.length === held.headword.length &&
-                    entry.headword < held.headword)))));
-        if (better && accepts(entry.headword, cls))
-          best.set(word, { headword: entry.headword, position, width });
+        const list = candidates.get(word) ?? [];
+        list.push({ headword: entry.headword, position, width });
+        candidates.set(word, list);
       });
     }
-    out[cls] = [...best]
-      .sort((a, b) => rank.get(a[0])! - rank.get(b[0])!)
-      .map(([, v]) => v.headword);
+    // Where the class has a `taken` set, an English lemma whose best headword is already
+    // listed (or lent by a better-ranked English lemma) lends its rank to its next one.
+    const used = taken[cls] ? new Set(taken[cls]) : undefined;
+    out[cls] = [];
+    for (const [, list] of [...candidates].sort((a, b) => rank.get(a[0])! - rank.get(b[0])!)) {
+      const sorted = list.sort(before);
+      const pick = used ? sorted.find((c) => !used.has(c.headword)) : sorted[0];
+      if (!pick) continue;
+      used?.add(pick.headword);
+      out[cls].push(pick.headword);
+    }
   }
   return out;
 }
