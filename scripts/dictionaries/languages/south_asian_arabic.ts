@@ -32,7 +32,14 @@ import {
   type DictEntry,
 } from '../lib/sa_freedict.ts';
 import { prefixSet, urduSpellings } from '../lib/sa_translit.ts';
-import { mergeCurated, parseReviewed, spellingProblem, vetCurated } from '../lib/urdu_curated.ts';
+import {
+  mergeCurated,
+  misspeltSimpleVerb,
+  parseReviewed,
+  spellingProblem,
+  vetCurated,
+  vetCuratedVerbs,
+} from '../lib/urdu_curated.ts';
 import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
 
 const APERTIUM_HIN = 'apertium-hin=0.1.0~r59158-4';
@@ -339,19 +346,27 @@ async function urduToHindi(
 async function urduCurated(ctx: BuildContext, urdBin: string) {
   const dir = path.join(ctx.inputDir, 'urdu');
   const reviewed = parseReviewed(readList(path.join(dir, 'lexicon_reviewed.txt')));
-  const files = { nouns: 'curated_nouns.txt', adjectives: 'curated_adjectives.txt' } as const;
+  const files = {
+    nouns: 'curated_nouns.txt',
+    adjectives: 'curated_adjectives.txt',
+    verbs: 'curated_verbs.txt',
+  } as const;
   const raw = {
     nouns: readList(path.join(dir, files.nouns)),
     adjectives: readList(path.join(dir, files.adjectives)),
+    verbs: readList(path.join(dir, files.verbs)),
   };
-  const misspelt = (['nouns', 'adjectives'] as const).flatMap((part) =>
-    raw[part].flatMap((w) => {
-      const problem = spellingProblem(w);
-      return problem ? [`${files[part]}: "${w}": ${problem}`] : [];
-    }),
+  const misspelt = (['nouns', 'adjectives', 'verbs'] as const).flatMap((part) =>
+    raw[part].flatMap((entry) =>
+      entry.split(' ').flatMap((w) => {
+        const problem = spellingProblem(w);
+        return problem ? [`${files[part]}: "${entry}": ${problem}`] : [];
+      }),
+    ),
   );
   if (misspelt.length) throw new Error(`urdu curated lists:\n${misspelt.join('\n')}`);
-  const readings = await analyseWords(ctx, urdBin, [...raw.nouns, ...raw.adjectives]);
+  const verbParts = raw.verbs.flatMap((v) => v.split(' '));
+  const readings = await analyseWords(ctx, urdBin, [...raw.nouns, ...raw.adjectives, ...verbParts]);
   const vet = (part: 'nouns' | 'adjectives', tag: 'n' | 'adj') => {
     const v = vetCurated(raw[part], readings, tag, reviewed);
     ctx.log(
@@ -362,11 +377,19 @@ async function urduCurated(ctx: BuildContext, urdBin: string) {
   };
   const set = (file: string) =>
     new Set(readList(path.join(dir, file)).map((w) => w.normalize('NFC')));
+  const verbs = vetCuratedVerbs(raw.verbs, readings, reviewed);
+  ctx.log(
+    `urdu curated verbs: ${verbs.kept.length} kept (${verbs.accepted} read by the analyser, ` +
+      `${verbs.reviewed} with a reviewed head), ${verbs.dropped.length} dropped: ` +
+      verbs.dropped.join(' '),
+  );
   return {
     nouns: vet('nouns', 'n'),
     adjectives: vet('adjectives', 'adj'),
+    verbs: verbs.kept,
     notNouns: set('not_nouns.txt'),
     notAdjectives: set('not_adjectives.txt'),
+    notVerbs: set('not_verbs.txt'),
   };
 }
 
@@ -491,7 +514,13 @@ async function buildUrdu(ctx: BuildContext): Promise<WordLists> {
         : toUrdu(head, 'vblex');
     if (urduHead) verbs.push(`${urduHead} ${urduLight}`);
   }
-  return { nouns, verbs: capMultiword(verbs), adjectives };
+  // Simple verbs spelt with Arabic-only letters are mistransliterations of Hindi verbs.
+  const ranked = verbs.filter((v) => !misspeltSimpleVerb(v));
+  return {
+    nouns,
+    verbs: capMultiword(mergeCurated(ranked, curated.verbs, curated.notVerbs)),
+    adjectives,
+  };
 }
 
 // --------------------------------------------------------------------------------- Arabic

@@ -1,5 +1,12 @@
 import type { Reading } from './apertium';
-import { mergeCurated, parseReviewed, spellingProblem, vetCurated } from './urdu_curated';
+import {
+  mergeCurated,
+  misspeltSimpleVerb,
+  parseReviewed,
+  spellingProblem,
+  vetCurated,
+  vetCuratedVerbs,
+} from './urdu_curated';
 
 describe('Urdu spelling of curated entries', () => {
   it.each([
@@ -108,5 +115,50 @@ describe('merging curated entries into a ranked list', () => {
     expect(merged.indexOf('c0')).toBeLessThan(merged.indexOf('r2'));
     expect(merged.indexOf('c4')).toBeGreaterThan(merged.indexOf('r7'));
     expect(merged.filter((w) => w.startsWith('r'))).toEqual(ranked);
+  });
+});
+
+describe('Urdu verbs', () => {
+  it.each([
+    ['پوچھنا', false],
+    ['خریدنا', false],
+    ['پؤچھنا', true],
+    ['طاقنا', true],
+    ['قراحنا', true],
+    ['غلنا', true],
+    // a conjunct verb may have an Arabic head
+    ['حاصل کرنا', false],
+  ])('misspelt simple verb %s → %s', (verb, misspelt) => {
+    expect(misspeltSimpleVerb(verb)).toBe(misspelt);
+  });
+
+  it('keeps infinitives and conjunct verbs with a known or reviewed head', () => {
+    const readings = new Map<string, Reading[]>([
+      ['پوچھنا', [{ lemma: 'پوچھ', tags: ['vblex', 'tv', 'inf', 'nom', 'm'] }]],
+      ['پوچھ', [{ lemma: 'پوچھ', tags: ['vblex', 'tv', 'stem'] }]],
+      ['طاقنا', [{ lemma: 'طاق', tags: ['vblex', 'tv', 'inf', 'nom', 'm'] }]],
+      ['انتظار', [{ lemma: 'انتظار', tags: ['n', 'm', 'sg', 'nom'] }]],
+      ['کرنا', [{ lemma: 'کر', tags: ['vblex', 'tv', 'inf', 'nom', 'm'] }]],
+      ['دیکھنا', [{ lemma: 'دیکھ', tags: ['vblex', 'tv', 'inf', 'nom', 'm'] }]],
+    ]);
+    const reviewed = parseReviewed(['دیر n']);
+    const v = vetCuratedVerbs(
+      [
+        'پوچھنا',
+        'پوچھنا', // repeat
+        'طاقنا', // read by the analyser, but misspelt
+        'رہنا', // unknown to the analyser
+        'انتظار کرنا',
+        'دیر کرنا', // head only reviewed
+        'واپس کرنا', // head unknown
+        'انتظار دیکھنا', // not a light verb
+        'پوچھ کر کرنا', // three words
+      ],
+      readings,
+      reviewed,
+    );
+    expect(v.kept).toEqual(['پوچھنا', 'انتظار کرنا', 'دیر کرنا']);
+    expect([v.accepted, v.reviewed]).toEqual([2, 1]);
+    expect(v.dropped).toEqual(['طاقنا', 'رہنا', 'واپس کرنا', 'انتظار دیکھنا', 'پوچھ کر کرنا']);
   });
 });

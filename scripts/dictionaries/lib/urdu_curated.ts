@@ -123,3 +123,72 @@ export function mergeCurated(ranked: string[], curated: string[], excluded: Set<
   }
   return out;
 }
+
+/**
+ * Letters of Arabic words only: ث ح ذ ص ض ط ظ ع غ ق, and ؤ, which the Hindi ू turns into
+ * when it is transliterated letter by letter. Simple Urdu verbs are Indic (پوچھنا، تاکنا),
+ * so a simple verb written with one of them is a mistransliteration (پؤچھنا، طاقنا).
+ */
+const ARABIC_ONLY_LETTERS = /[\u062B\u062D\u0630\u0635-\u0638\u0639\u063A\u0642\u0624]/u;
+
+/** True for a one-word verb that an Indic verb cannot be spelt with. */
+export function misspeltSimpleVerb(verb: string): boolean {
+  return !verb.includes(' ') && ARABIC_ONLY_LETTERS.test(verb);
+}
+
+/** Light verbs a curated conjunct or compound verb may end in. */
+const LIGHT_VERBS = new Set([
+  'کرنا',
+  'ہونا',
+  'دینا',
+  'لینا',
+  'جانا',
+  'آنا',
+  'رکھنا',
+  'لگنا',
+  'ڈالنا',
+  'پڑنا',
+]);
+
+/** Verb classes of the analyser: lexical verbs, and auxiliaries that are also main verbs (رہنا). */
+const VERB_TAGS = new Set(['vblex', 'vaux']);
+
+/**
+ * Keeps the curated verbs whose parts the analyser or the review accepts: a simple verb
+ * must be read as an infinitive (vblex or vaux ... inf), a conjunct verb ("انتظار کرنا") must end in
+ * a light verb and have a head read as a noun or adjective lemma, or reviewed as one.
+ */
+export function vetCuratedVerbs(
+  verbs: string[],
+  readings: Map<string, Reading[]>,
+  reviewed: Map<string, Set<NominalTag>>,
+): Vetted {
+  const result: Vetted = { kept: [], accepted: 0, reviewed: 0, dropped: [] };
+  const seen = new Set<string>();
+  const infinitive = (w: string) =>
+    !!readings.get(w)?.some((r) => VERB_TAGS.has(r.tags[0]!) && r.tags.includes('inf'));
+  for (const raw of verbs) {
+    const verb = raw.normalize('NFC');
+    if (seen.has(verb)) continue;
+    seen.add(verb);
+    const words = verb.split(' ');
+    let verdict: 'accepted' | 'reviewed' | undefined;
+    if (words.length === 1) {
+      verdict = infinitive(verb) && !misspeltSimpleVerb(verb) ? 'accepted' : undefined;
+    } else if (words.length === 2 && LIGHT_VERBS.has(words[1]!)) {
+      const head = words[0]!;
+      if (readings.get(head)?.some((r) => r.lemma === head && ['n', 'adj'].includes(r.tags[0]!))) {
+        verdict = 'accepted';
+      } else if (reviewed.has(head)) {
+        verdict = 'reviewed';
+      }
+    }
+    if (verdict) {
+      result.kept.push(verb);
+      result[verdict]++;
+    } else {
+      result.dropped.push(verb);
+    }
+  }
+  return result;
+}
