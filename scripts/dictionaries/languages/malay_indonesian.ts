@@ -235,6 +235,23 @@ async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
     const have = new Set(lists.adjectives);
     lists.adjectives.push(...projected.filter((w) => !have.has(w)));
   }
+
+  // Common everyday adjectives neither source reaches, kept where the analyser reads them as
+  // adjective lemmas.
+  const curated = readList(path.join(ctx.inputDir, 'indonesian', 'curated_adjectives.txt')).map(
+    (w) => w.normalize('NFC'),
+  );
+  const curatedReadings = citationAnalyses(await analyse(ctx, bin, [...new Set(curated)].sort()));
+  const isAdjective = (w: string): boolean =>
+    !!curatedReadings.get(w)?.some((r) => r.lemma === w && r.tags[0] === 'adj') &&
+    !stop.get('*')?.has(w) &&
+    !stop.get('adjective')?.has(w);
+  const dropped = curated.filter((w) => !isAdjective(w));
+  ctx.log(
+    `indonesian curated adjectives: ${curated.length - dropped.length} kept, ` +
+      `${dropped.length} dropped: ${dropped.join(' ')}`,
+  );
+  lists.adjectives = interleave(lists.adjectives, curated.filter(isAdjective), CURATED_EVERY);
   return lists;
 }
 
