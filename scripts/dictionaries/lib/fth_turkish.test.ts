@@ -212,6 +212,77 @@ describe('scoreTurkish', () => {
   });
 });
 
+describe('scoreTurkish: verbal nouns and derived adverbs', () => {
+  const forms = new Map<string, TurkishReading[]>([
+    ['geldi', [['gel', 'VERB', false]]],
+    ['gelir', [['gel', 'VERB', false]]],
+    ['öde', [['öde', 'VERB', false]]],
+    ['ödedi', [['öde', 'VERB', false]]],
+    // gelme ("don't come") and gelmesi ("his coming") read as the lexicon noun gelme too,
+    // and gelmeniz ("your coming") only as that noun; ödeme ("payment") is a noun in the
+    // treebank. Both are seen inflected.
+    [
+      'gelme',
+      [
+        ['gel', 'VERB', false],
+        ['gelme', 'NOUN', false],
+      ],
+    ],
+    [
+      'gelmesi',
+      [
+        ['gel', 'VERB', false],
+        ['gelme', 'NOUN', false],
+      ],
+    ],
+    [
+      'ödeme',
+      [
+        ['öde', 'VERB', false],
+        ['ödeme', 'NOUN', false],
+      ],
+    ],
+    ['gelmeniz', [['gelme', 'NOUN', false]]],
+    ['ödemeler', [['ödeme', 'NOUN', false]]],
+    ['güzel', [['güzel', 'ADJ', false]]],
+    ['kolay', [['kolay', 'ADJ', false]]],
+    // Adverbs of listed adjectives; başlıca ("main") is no adverb of a listed adjective.
+    ['güzelce', [['güzelce', 'ADJ', false]]],
+    ['kolayca', [['kolayca', 'ADJ', false]]],
+    ['başlıca', [['başlıca', 'ADJ', false]]],
+    ['yüzlerce', [['yüzlerce', 'ADJ', false]]],
+    ['gelecekteki', [['gelecekteki', 'ADJ', false]]],
+  ]);
+  const flags = parseLexicon(
+    [
+      'gel CL_FIIL',
+      'öde CL_FIIL',
+      'gelme CL_ISIM',
+      'ödeme CL_ISIM',
+      'güzel IS_ADJ',
+      'kolay IS_ADJ',
+      'güzelce IS_ADJ',
+      'kolayca IS_ADJ',
+      'başlıca IS_ADJ',
+      'yüzlerce IS_ADJ',
+      'gelecekteki IS_ADJ',
+    ].join('\n'),
+  );
+  const treebank = parseTreebank('ödeme\tödeme+NOUN+A3SG+PNON+NOM');
+  const ranked = rankTurkish(
+    scoreTurkish(parseFrequency([...forms.keys()].join('\n')), forms, flags, treebank),
+  );
+
+  it('keeps a verbal noun in -me only where the treebank reads it as a noun', () => {
+    expect(ranked.noun).toEqual(['ödeme']);
+    expect([...ranked.verb].sort()).toEqual(['gelmek', 'ödemek']);
+  });
+
+  it('drops adverbs of stronger adjectives, quantities in -lerce and locatives in -deki', () => {
+    expect([...ranked.adjective].sort()).toEqual(['başlıca', 'güzel', 'kolay']);
+  });
+});
+
 describe('spellChecker', () => {
   // hunspell-tr rejected these; its .dic has hikaye and kağıt without circumflexes.
   const known = spellChecker(new Set(['hikâye', 'hâl', 'columbia', 'si', 'kâğıt']), [

@@ -88,11 +88,16 @@ const CLOSED_FLAGS = [
   'IS_QUES',
 ];
 
+/** Whether a word's last vowel is a back vowel (it takes -a, -mak, -ca). */
+function backVowel(word: string): boolean {
+  const vowels = word.match(/[aeıioöuüâîû]/g);
+  const last = vowels ? vowels[vowels.length - 1]! : 'e';
+  return /[aıouâû]/.test(last);
+}
+
 /** Verb citation form: root + -mek after a front vowel, -mak after a back vowel. */
 export function infinitive(root: string): string {
-  const vowels = root.match(/[aeıioöuüâîû]/g);
-  const last = vowels ? vowels[vowels.length - 1]! : 'e';
-  return root + (/[aıouâû]/.test(last) ? 'mak' : 'mek');
+  return root + (backVowel(root) ? 'mak' : 'mek');
 }
 
 export type TurkishClass = 'noun' | 'verb' | 'adjective';
@@ -276,14 +281,19 @@ export function scoreTurkish(
       return true;
     // A noun or adjective that is the verbal noun or participle of a stronger verb the
     // lexicon has (söyleme "saying", gösteren "showing", verecek "to give", bilinen
-    // "known"); a noun seen
-    // inflected stays (alan "area": alanı; bakan "minister": bakanlar).
+    // "known"); a noun seen inflected stays (alan "area": alanı; bakan "minister":
+    // bakanlar). A verbal noun in -me/-ma stays only if the treebank reads it as a noun
+    // (anlaşma, ödeme): its inflected forms (söylemeni, gelmesi) are the verb's own.
     const verbal = /^(.+?)y?(m[ae]|[ae]n|[ae]c[ae]k)$/.exec(word);
     // The root may end in t where the form softens it to d (giden of git).
     const verbRoots = verbal ? [verbal[1]!, verbal[1]!.replace(/d$/, 't')] : [];
+    const nounSupported =
+      verbal && /^m[ae]$/.test(verbal[2]!)
+        ? (treebank.get(`${word}:NOUN`) ?? 0) > 0
+        : (inflected.get(word) ?? 0) >= TR_NOUN_INFLECTED * value;
     if (
       cls !== 'verb' &&
-      (cls === 'adjective' || (inflected.get(word) ?? 0) < TR_NOUN_INFLECTED * value) &&
+      (cls === 'adjective' || !nounSupported) &&
       verbRoots.some(
         (root) =>
           lexicon.get(root)?.has('CL_FIIL') &&
@@ -291,6 +301,21 @@ export function scoreTurkish(
       )
     )
       return true;
+    // An adverb in -ca/-ce of a stronger adjective (güzelce, kolayca, nazikçe) and a
+    // quantity in -lerce/-larca (yüzlerce, milyonlarca); an adjective in -deki/-taki is a
+    // locative of a noun (gelecekteki, sıradaki).
+    if (cls === 'adjective') {
+      const adverb = /^(.+)([cç])([ae])$/.exec(word);
+      const base = adverb?.[1];
+      if (
+        base &&
+        adverb[3] === (backVowel(base) ? 'a' : 'e') &&
+        adverb[2] === (/[fsthçşkp]$/.test(base) ? 'ç' : 'c') &&
+        (score.get(`adjective:${base}`) ?? 0) >= value
+      )
+        return true;
+      if (/l[ae]rc[ae]$/.test(word) || /[dt][ae]ki$/.test(word)) return true;
+    }
     // A negative (unutmamak) of a verb that scores more, and a passive (reddedilmek,
     // istenilmek) of an active verb that scores twice as much.
     const negative = /^(.+)m[ae](m[ae]k)$/.exec(word);
