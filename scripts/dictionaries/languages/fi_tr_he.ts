@@ -29,6 +29,7 @@ import {
   scoreFinnish,
 } from '../lib/fth_finnish.ts';
 import {
+  addCuratedAdjectives,
   ANALYSER_SCRIPT,
   NLPTOOLKIT_PACKAGES,
   parseAnalyses,
@@ -160,7 +161,16 @@ async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
     .sort();
   const words = [...seen, ...new Set(roots)];
   const output = await ctx.run('node', [script], words.join('\n') + '\n');
-  const lists = rankTurkish(scoreTurkish(forms, parseAnalyses(output, words), lexicon, treebank));
+  // Reviewed common adjectives the scoring loses to a rival reading of the same spelling.
+  const curated = readList(path.join(ctx.inputDir, 'turkish', 'curated_adjectives.txt'));
+  const lists = rankTurkish(
+    addCuratedAdjectives(
+      scoreTurkish(forms, parseAnalyses(output, words), lexicon, treebank),
+      curated,
+      forms,
+      lexicon,
+    ),
+  );
   // Every lemma must also be a word of hunspell-tr, an independent lexicon (lib/fth_turkish.ts).
   const dicRoot = await ctx.debPackage(HUNSPELL_TR);
   const dic = path.join(dicRoot, 'usr/share/hunspell/tr_TR');

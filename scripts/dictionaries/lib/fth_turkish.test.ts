@@ -1,5 +1,6 @@
 import { parseFrequency } from './frequency';
 import {
+  addCuratedAdjectives,
   infinitive,
   parseAnalyses,
   parseLexicon,
@@ -280,6 +281,22 @@ describe('scoreTurkish: verbal nouns and derived adverbs', () => {
 
   it('drops adverbs of stronger adjectives, quantities in -lerce and locatives in -deki', () => {
     expect([...ranked.adjective].sort()).toEqual(['başlıca', 'güzel', 'kolay']);
+  });
+});
+
+describe('addCuratedAdjectives', () => {
+  const lexicon = parseLexicon('kısa IS_ADJ\nsessiz CL_ISIM IS_ADJ\ngüzel IS_ADJ\nev CL_ISIM');
+  const forms = parseFrequency(['kısa', 'güzel', 'ev', 'sessiz'].join('\n'));
+  const score = new Map([['adjective:güzel', 5]]);
+
+  it('ranks a curated adjective by half its bare form and keeps scored ones', () => {
+    const merged = addCuratedAdjectives(score, ['sessiz', 'kısa', 'güzel'], forms, lexicon);
+    expect(rankTurkish(merged).adjective).toEqual(['güzel', 'kısa', 'sessiz']);
+    expect(merged.get('adjective:güzel')).toBe(5);
+  });
+
+  it('refuses a word the lexicon has no adjective flag for', () => {
+    expect(() => addCuratedAdjectives(score, ['ev'], forms, lexicon)).toThrow(/ev/);
   });
 });
 

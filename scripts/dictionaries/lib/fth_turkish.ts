@@ -406,3 +406,28 @@ export function spellChecker(
     !rejected.has(plainSpelling(word)) ||
     plainStems.has(plainSpelling(word));
 }
+
+/**
+ * Adds reviewed common adjectives (curated_adjectives.txt) the scoring loses: most are also
+ * nouns or verb forms of one spelling (sessiz, yanlış; kısa "let him turn down", derin
+ * "gather!"), so none of their forms is their own. A word must carry an adjective flag in
+ * the lexicon; it is ranked by half its bare form's weight (the other half goes to the
+ * rival reading), so it takes its place among the adjectives by frequency.
+ */
+export function addCuratedAdjectives(
+  score: Map<string, number>,
+  curated: string[],
+  forms: RankedForm[],
+  lexicon: Map<string, Set<string>>,
+): Map<string, number> {
+  const weight = new Map(forms.map((f) => [f.form, f.weight]));
+  const merged = new Map(score);
+  for (const word of curated) {
+    const flags = lexicon.get(word);
+    if (!flags || !(flags.has('IS_ADJ') || flags.has('IS_PUREADJ')))
+      throw new Error(`turkish: curated adjective ${word} is no adjective of the lexicon`);
+    const key = `adjective:${word}`;
+    if (!merged.has(key)) merged.set(key, (weight.get(word) ?? 0) / 2);
+  }
+  return merged;
+}
