@@ -32,6 +32,7 @@ import {
   addCuratedAdjectives,
   ANALYSER_SCRIPT,
   NLPTOOLKIT_PACKAGES,
+  oneSpelling,
   parseAnalyses,
   parseLexicon,
   parseTreebank,
@@ -187,7 +188,8 @@ async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
     .map((line) => line.split('/')[0]!);
   const known = spellChecker(rejected, stems);
   const spelled = new Set(readList(path.join(ctx.inputDir, 'turkish', 'spelled.txt')));
-  const keep = (words: string[]): string[] => words.filter((w) => spelled.has(w) || known(w));
+  const keep = (words: string[]): string[] =>
+    oneSpelling(words.filter((w) => spelled.has(w) || known(w)));
   return { nouns: keep(lists.noun), verbs: keep(lists.verb), adjectives: keep(lists.adjective) };
 }
 

@@ -2,6 +2,7 @@ import { parseFrequency } from './frequency';
 import {
   addCuratedAdjectives,
   infinitive,
+  oneSpelling,
   parseAnalyses,
   parseLexicon,
   parseTreebank,
@@ -316,5 +317,17 @@ describe('spellChecker', () => {
     ['si', false],
   ])('%s → %s', (word, expected) => {
     expect(known(word)).toBe(expected);
+  });
+});
+
+describe('oneSpelling', () => {
+  it('keeps the first-ranked of two spellings unless the circumflex marks another word', () => {
+    expect(oneSpelling(['hikaye', 'kar', 'hikâye', 'kâr', 'imkân', 'imkan', 'lâzım'])).toEqual([
+      'hikaye',
+      'kar',
+      'kâr',
+      'imkân',
+      'lâzım',
+    ]);
   });
 });

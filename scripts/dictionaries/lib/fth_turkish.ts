@@ -431,3 +431,21 @@ export function addCuratedAdjectives(
   }
   return merged;
 }
+
+/** Circumflex spellings that are other words than their plain spelling (kâr "profit", kar "snow"). */
+export const DISTINCT_CIRCUMFLEX = new Set(['kâr', 'âlem', 'hâlâ']);
+
+/**
+ * One spelling per word: the lexicon and the subtitles give both hikaye and hikâye,
+ * imkan and imkân; the spelling ranked first stays, unless the circumflex marks another
+ * word (DISTINCT_CIRCUMFLEX).
+ */
+export function oneSpelling(words: string[]): string[] {
+  const seen = new Set<string>();
+  return words.filter((word) => {
+    const key = DISTINCT_CIRCUMFLEX.has(word) ? word : plainSpelling(word);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
