@@ -11,19 +11,28 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './gesture_root';
+import { LocalePreferences } from './helpers/locale_preferences';
+import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { initInterfaceLanguage } from './translations/interface_language';
 
-export async function startUp(): Promise<void> {
-  await initInterfaceLanguage();
+/** The preferences store, read in full once; undefined when it cannot be opened. */
+async function openPreferences(): Promise<PreferencesStore | undefined> {
   try {
-    await SharedPreferencesHelper.init();
+    return await PreferencesStore.open();
   } catch (error) {
     // Without a store the app runs on its defaults; nothing is remembered this run.
     console.warn('Preferences store could not be opened; starting without stored data', error);
+    return undefined;
   }
+}
+
+export async function startUp(): Promise<void> {
+  const store = await openPreferences();
+  await initInterfaceLanguage(LocalePreferences.inMemory(store));
+  if (store) await SharedPreferencesHelper.init(store);
 }
 
 let started: Promise<void> | undefined;

@@ -63,4 +63,26 @@ describe('settings state', () => {
     expect(settings.themeMode).toBe('light');
     expect(heard).not.toHaveBeenCalled();
   });
+
+  it('flips the theme on every quick tap, before the earlier write has landed', async () => {
+    const writes: (() => void)[] = [];
+    let held = true;
+    const slow: PreferencesBackend = {
+      readAll: async () => [['isDarkModeKey', 'false']],
+      write: () => new Promise<void>((resolve) => (held ? writes.push(resolve) : resolve())),
+    };
+    await SharedPreferencesHelper.init(slow);
+    writes.splice(0).forEach((release) => release());
+    const settings = new SettingsProvider();
+    const first = settings.toggleThemeMode();
+    const second = settings.toggleThemeMode();
+    expect(settings.themeMode).toBe('light');
+    writes.forEach((release) => release());
+    await Promise.all([first, second]);
+    held = false;
+    expect(settings.themeMode).toBe('light');
+    expect(SharedPreferencesHelper.get('isDarkMode')).toBe(false);
+    await settings.toggleThemeMode();
+    expect(settings.themeMode).toBe('dark');
+  });
 });

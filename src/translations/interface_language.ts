@@ -43,10 +43,10 @@ function applyDocumentDirection(locale: AppLocale): void {
  * supported locale and loads its texts before the first screen is drawn.
  */
 export async function initInterfaceLanguage(
-  prefs?: LocalePreferences,
+  prefs: LocalePreferences,
   device: () => AppLocale | undefined = deviceLocale,
 ): Promise<AppLocale> {
-  preferences = prefs ?? (await LocalePreferences.open());
+  preferences = prefs;
   const saved = preferences.getSavedLocale();
   current = chooseLocale(saved !== undefined ? parseLocaleCodeString(saved) : device());
   const resources = Object.fromEntries(

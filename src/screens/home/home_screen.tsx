@@ -44,9 +44,9 @@ export function homeScreenDeps(
     insertLastGenerated: (words) => db.insertLastGenerated(words),
     addToFavorites: (words) => db.addToFavorites(words),
     deleteFromFavorites: (words) => db.deleteFromFavorites(words),
-    getGenerationScreenSettings: () => SharedPreferencesHelper.getGenerationScreenSettings(),
-    setGenerationScreenSettings: (s) => SharedPreferencesHelper.setGenerationScreenSettings(s),
-    getReviewInfo: () => SharedPreferencesHelper.getReviewInfo(),
+    getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
+    setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
+    getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
     showInfoToast: (key) => showInfoToast(translate(key)),
     copyText,
     vibrate,
@@ -143,7 +143,7 @@ export function HomeScreen({
             opacity={1}
             onPress={() =>
               void settings
-                .saveThemeMode(settings.themeMode === 'dark' ? 'light' : 'dark')
+                .toggleThemeMode()
                 .catch((error: unknown) => console.warn('Could not store the theme', error))
             }
           />
