@@ -3,11 +3,11 @@
  * message, Cancel and a confirm button. Confirm starts the action without waiting for it
  * and closes at once; Cancel, a tap outside and the back action close it and run nothing.
  */
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isMobileDevice, vs, vw } from '../../constants';
 import { useAppTheme } from '../../extensions/context_extension';
+import { createStore, observable, update, useSnapshot } from '../../store/observable_store';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { DialogFrame } from './dialog_frame';
@@ -19,9 +19,8 @@ interface DialogRequest {
   confirmColor: string;
 }
 
-let open: DialogRequest | null = null;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+const dialog = createStore<{ open: DialogRequest | null }>({ open: null });
+const openDialog = observable(dialog);
 
 /** Shows the dialog over the calling screen. */
 export function showConfirmationDialog(
@@ -30,23 +29,16 @@ export function showConfirmationDialog(
   confirmLabel: string,
   confirmColor: string,
 ): void {
-  open = { message, onConfirm, confirmLabel, confirmColor };
-  emit();
+  update(dialog, { open: { message, onConfirm, confirmLabel, confirmColor } });
 }
 
 function close(): void {
-  open = null;
-  emit();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  update(dialog, { open: null });
 }
 
 /** Drawn once at the app root; shows the dialog while one is requested. */
 export function ConfirmationDialogHost() {
-  const request = useSyncExternalStore(subscribe, () => open);
+  const request = useSnapshot(openDialog).open;
   const { colors } = useAppTheme();
   const { t } = useTexts();
   if (!request) return null;

@@ -1,17 +1,18 @@
 /** Draws the info toasts over the whole window, near its bottom edge. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { vw } from '../../constants';
 import { useAppTheme } from '../../extensions/context_extension';
-import { infoToasts, TOAST_FADE_MS, type ShownToast } from './toast_queue';
+import { useSnapshot } from '../../store/observable_store';
+import { useTexts } from '../../translations/interface_language';
+import { infoToasts, TOAST_FADE_MS } from './toast_queue';
 
 export function InfoToastHost() {
-  const [toast, setToast] = useState<ShownToast | null>(null);
+  const toast = useSnapshot(infoToasts).shown;
+  const { t } = useTexts();
   const opacity = useRef(new Animated.Value(0)).current;
   const { colors } = useAppTheme();
-
-  useEffect(() => infoToasts.observe(setToast), []);
 
   useEffect(() => {
     if (!toast) return;
@@ -34,7 +35,7 @@ export function InfoToastHost() {
         accessibilityRole="alert"
         style={[styles.box, { backgroundColor: colors.surface, opacity, maxWidth: vw(90) }]}
       >
-        <Text style={[styles.text, { color: colors.primary }]}>{toast.text}</Text>
+        <Text style={[styles.text, { color: colors.primary }]}>{t(toast.textKey)}</Text>
       </Animated.View>
     </View>
   );
