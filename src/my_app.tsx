@@ -23,6 +23,7 @@ import {
 
 import { updateResponsiveState } from './constants';
 import { useAppTheme } from './extensions/context_extension';
+import { unlockOrientation } from './platform/orientation';
 import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
@@ -60,9 +61,18 @@ function navigationTheme(dark: boolean): NavigationTheme {
   };
 }
 
-/** The first page: onboarding while the first run lasts, then the main screen for good. */
-function FirstScreen() {
+/**
+ * The first page: onboarding while the first run lasts, then the main screen for good. The
+ * onboarding holds the device in portrait; when it gives way, every orientation comes back.
+ */
+export function FirstScreen() {
   const settings = useSettings();
+  const onboardingShown = useRef(settings.isFirstRun);
+  useEffect(() => {
+    if (settings.isFirstRun || !onboardingShown.current) return;
+    onboardingShown.current = false;
+    unlockOrientation();
+  }, [settings.isFirstRun]);
   return settings.isFirstRun ? <OnBoardingScreen /> : <MainScreen />;
 }
 
