@@ -161,9 +161,13 @@ export class WordsDatabase {
    */
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
     return this._serial(async (c) => {
-      await inTransaction(c, () => runEach(c, words.map(insertStatement)));
+      const results = await inTransaction(c, () => runEach(c, words.map(insertStatement)));
       await this._startCut(c, HISTORY_AFTER_INSERTION);
-      return selectWords(c, selectSql(undefined, 'id DESC', words.length));
+      // The rows just inserted hold the highest ids, so they are the newest rows: built from
+      // the words and their new ids rather than read back, highest id first.
+      return words
+        .map((word, i) => WordData.fromJson({ ...word.toJson(), id: results[i]!.lastInsertRowId }))
+        .reverse();
     });
   }
 
@@ -202,7 +206,8 @@ export class WordsDatabase {
           previous = time;
           word.favoriteFromDateTime = time;
         }
-        return await inTransaction(c, () => runEach(c, words.map(updateStatement)));
+        const results = await inTransaction(c, () => runEach(c, words.map(updateStatement)));
+        return results.map((result) => result.changes);
       } catch (error) {
         words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
         throw error;
@@ -249,10 +254,14 @@ export class WordsDatabase {
   }
 }
 
-/** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
+/** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less), in one statement. */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
   if (rowCount <= 0) return;
-  await deleteRows(c, await selectWords(c, selectSql(IS_HISTORY, 'id ASC', rowCount)));
+  await c.runAsync(
+    `DELETE FROM ${TABLE} WHERE id IN ` +
+      `(SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ORDER BY id LIMIT ?)`,
+    [rowCount],
+  );
 }
 
 async function deleteRows(c: SqlConnection, words: readonly WordData[]): Promise<void> {
