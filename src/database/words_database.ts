@@ -12,7 +12,7 @@
  * which nobody waits for, drop their failures; the next cut makes up for a failed one.
  */
 import { WordData } from '../models/word_data';
-import { dateTimeAfter, nowDateTime } from '../models/date_time';
+import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
   inTransaction,
@@ -55,13 +55,29 @@ function columnsOf(word: WordData): { name: string; value: SqlValue }[] {
   return Object.entries(word.toJson()).map(([name, value]) => ({ name, value }));
 }
 
+/** Insert texts by which members are null: every word of a batch shares one. */
+const insertTexts = new Map<string, string>();
+
 function insertStatement(word: WordData): { sql: string; args: SqlValue[] } {
-  const columns = columnsOf(word);
-  const values = columns.map((c) => (c.value === null ? 'NULL' : '?'));
-  return {
-    sql: `INSERT INTO ${TABLE} (${columns.map((c) => c.name).join(', ')}) VALUES (${values.join(', ')})`,
-    args: columns.filter((c) => c.value !== null).map((c) => c.value),
-  };
+  const json = word.toJson();
+  const names = Object.keys(json) as (keyof typeof json)[];
+  const args: SqlValue[] = [];
+  let shape = '';
+  for (const name of names) {
+    const value = json[name];
+    if (value === null) shape += '0';
+    else {
+      shape += '1';
+      args.push(value);
+    }
+  }
+  let sql = insertTexts.get(shape);
+  if (sql === undefined) {
+    const values = names.map((name) => (json[name] === null ? 'NULL' : '?'));
+    sql = `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES (${values.join(', ')})`;
+    insertTexts.set(shape, sql);
+  }
+  return { sql, args };
 }
 
 /** Sets every column of the word's row to the word's members, "id" included. */
@@ -72,6 +88,26 @@ function updateStatement(word: WordData): { sql: string; args: SqlValue[] } {
     sql: `UPDATE ${TABLE} SET ${sets.join(', ')} WHERE id = ?`,
     args: [...columns.filter((c) => c.value !== null).map((c) => c.value), word.id],
   };
+}
+
+/**
+ * The record that reading back the row just inserted for `word` gives: its members with the
+ * new id; a favourite time that does not parse reads as none, and a generation time that
+ * does not parse fails, as `WordData.fromJson` has it.
+ */
+function storedWord(word: WordData, id: number): WordData {
+  if (parseDateTime(word.generationDateTime) === null) {
+    throw new TypeError(`"generationDateTime": unparsable date-time "${word.generationDateTime}"`);
+  }
+  const favorite = word.favoriteFromDateTime;
+  return new WordData({
+    id,
+    value: word.value,
+    generationDateTime: word.generationDateTime,
+    partOfSpeech: word.partOfSpeech,
+    language: word.language,
+    favoriteFromDateTime: favorite !== null && parseDateTime(favorite) !== null ? favorite : null,
+  });
 }
 
 async function selectWords(connection: SqlConnection, sql: string): Promise<WordData[]> {
@@ -162,12 +198,10 @@ export class WordsDatabase {
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
     return this._serial(async (c) => {
       const results = await inTransaction(c, () => runEach(c, words.map(insertStatement)));
-      await this._startCut(c, HISTORY_AFTER_INSERTION);
+      await this._startCut(HISTORY_AFTER_INSERTION);
       // The rows just inserted hold the highest ids, so they are the newest rows: built from
       // the words and their new ids rather than read back, highest id first.
-      return words
-        .map((word, i) => WordData.fromJson({ ...word.toJson(), id: results[i]!.lastInsertRowId }))
-        .reverse();
+      return words.map((word, i) => storedWord(word, results[i]!.lastInsertRowId)).reverse();
     });
   }
 
@@ -236,23 +270,26 @@ export class WordsDatabase {
       words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
       throw error;
     }
-    await this._startCut(c, HISTORY_AFTER_UNMARKING);
+    await this._startCut(HISTORY_AFTER_UNMARKING);
   }
 
   /**
-   * When the history holds more than 499 rows, queues its cut down to `keep` rows and does
-   * not wait for it: the cut runs after the current task, before any operation issued
-   * later. The cut counts again when it runs, so that cuts queued one after another (two
-   * insertions issued together) do not delete the same surplus twice.
+   * Queues the cut of the history down to `keep` rows and does not wait for it: the cut runs
+   * after the current task, before any operation issued later. It is one statement, so its
+   * own transaction, and counts the history when it runs: cuts queued one after another (two
+   * insertions issued together) do not delete the same surplus twice, and a history of 499
+   * rows or fewer loses nothing.
    */
-  private async _startCut(c: SqlConnection, keep: number): Promise<void> {
-    if ((await count(c, IS_HISTORY)) <= HISTORY_AFTER_INSERTION) return;
+  private async _startCut(keep: number): Promise<void> {
     const access = await this.database;
-    access
-      .transaction(async (t) => cutHistory(t, (await count(t, IS_HISTORY)) - keep))
-      .catch(() => undefined);
+    access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
   }
 }
+
+/** Deletes the oldest history rows beyond the number bound, in one statement. */
+const CUT_HISTORY_TO_SQL =
+  `DELETE FROM ${TABLE} WHERE id IN (SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ` +
+  `ORDER BY id LIMIT max(0, (SELECT COUNT(*) FROM ${TABLE} WHERE ${IS_HISTORY}) - ?))`;
 
 /** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less), in one statement. */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
