@@ -1,7 +1,9 @@
 /**
  * Start-up, in order, each step waiting for the one before: the platform layer, the
  * interface-language facility (saved or device locale), the preferences store with its
- * initial values and run count; then the user interface. The root component is registered
+ * initial values and run count; then the user interface. What the first frame does not need
+ * (the other interface tables; the main screen while the onboarding shows) follows in idle
+ * time after it. The root component is registered
  * at once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
  * screen up until start-up has finished.
  */
@@ -16,7 +18,9 @@ import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
-import { initInterfaceLanguage } from './translations/interface_language';
+import { runAfterNextFrame } from './platform/idle';
+import { preloadMainScreen } from './screens/main/deferred_main_screen';
+import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
 async function openPreferences(): Promise<PreferencesStore | undefined> {
@@ -33,6 +37,12 @@ export async function startUp(): Promise<void> {
   const store = await openPreferences();
   await initInterfaceLanguage(LocalePreferences.inMemory(store));
   if (store) await SharedPreferencesHelper.init(store);
+  // The main screen's code is needed for the first frame unless the onboarding comes first.
+  if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
+    await preloadMainScreen().catch((error: unknown) =>
+      console.warn('The main screen could not be loaded', error),
+    );
+  }
 }
 
 let started: Promise<void> | undefined;
@@ -48,6 +58,12 @@ function Root() {
         SplashScreen.hideAsync().catch(() => {});
       });
   }, []);
+  // The other interface languages' texts come in idle time after the first frame, so that a
+  // switch of language later is instant.
+  useEffect(() => {
+    if (!ready) return;
+    return runAfterNextFrame(() => void loadAllInterfaceTables());
+  }, [ready]);
   if (!ready) return null;
   return (
     <GestureRoot style={{ flex: 1 }}>

@@ -28,8 +28,9 @@ import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
 import { InfoToastHost } from './screens/main/info_toast_host';
-import { MainScreen } from './screens/main/main_screen';
+import { MainScreen, preloadMainScreen } from './screens/main/deferred_main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
+import { runAfterNextFrame } from './platform/idle';
 import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
 import { useTexts } from './translations/interface_language';
 
@@ -68,6 +69,15 @@ function navigationTheme(dark: boolean): NavigationTheme {
 export function FirstScreen() {
   const settings = useSettings();
   const onboardingShown = useRef(settings.isFirstRun);
+  // While the onboarding shows, the main screen's code comes in idle time, ready for Continue.
+  useEffect(() => {
+    if (!onboardingShown.current) return;
+    return runAfterNextFrame(() =>
+      preloadMainScreen().catch((error: unknown) =>
+        console.warn('The main screen could not be loaded yet', error),
+      ),
+    );
+  }, []);
   useEffect(() => {
     if (settings.isFirstRun || !onboardingShown.current) return;
     onboardingShown.current = false;

@@ -3,3 +3,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// A words database that a rendered screen opens on its own (the main screen does so in idle
+// time) lives in a temporary folder, never in the working tree.
+if (process.env.LXM_SQLITE_DIR === undefined) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { mkdirSync } = require('node:fs') as typeof import('node:fs');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { join } = require('node:path') as typeof import('node:path');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { tmpdir } = require('node:os') as typeof import('node:os');
+  process.env.LXM_SQLITE_DIR = join(tmpdir(), 'lxm-jest-screens');
+  mkdirSync(process.env.LXM_SQLITE_DIR, { recursive: true });
+}

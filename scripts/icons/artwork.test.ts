@@ -17,6 +17,13 @@ const ICONS = [
   'tab_last_generated',
   'tab_generator',
   'check',
+  'arrow_back',
+  'arrow_forward',
+  'bookmark',
+  'bookmark_border',
+  'close',
+  'language',
+  'warning',
 ];
 
 describe('interface icons', () => {
