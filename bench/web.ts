@@ -44,6 +44,8 @@ const HUMAN_PAUSE_MS = 500;
 const VIEWPORT = { width: 412, height: 892 };
 const FLOORS = path.join(__dirname, 'floors');
 const VERBOSE = Boolean(process.env.LXM_BENCH_VERBOSE);
+/** LXM_BENCH_WEB=startup times the start-up alone (for comparing builds quickly). */
+const STARTUP_ONLY = process.env.LXM_BENCH_WEB === 'startup';
 
 function progress(message: string): void {
   if (VERBOSE) process.stderr.write(`[bench web ${new Date().toISOString()}] ${message}\n`);
@@ -446,6 +448,23 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const floors: { startUp: number; warm: Tap }[] = [];
   let heap: number;
   try {
+    if (STARTUP_ONLY) {
+      const apps: number[] = [];
+      const blanks: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const page = await throttledPage(browser, CPU_SLOWDOWN);
+        apps.push(await startUp(page, app, 'Continue'));
+        await page.context().close();
+        const other = await throttledPage(browser, CPU_SLOWDOWN);
+        blanks.push(await startUp(other, blank, 'Continue'));
+        await other.context().close();
+      }
+      return {
+        web_startup_vs_blank: round3(median(apps) / median(blanks)),
+        web_startup_ms: round3(median(apps)),
+        web_blank_startup_ms: round3(median(blanks)),
+      };
+    }
     for (let round = 0; round < ROUNDS; round++) {
       progress(`round ${round}`);
       apps.push(await appRound(browser, app));
@@ -509,6 +528,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
       exportApp(blankProject, dists.blank),
       exportApp(plainProject, dists.plain),
     ]);
+    if (STARTUP_ONLY) return await timedFigures(dists);
     await Promise.all([
       exportApp(ROOT, dists.appAndroid, 'android'),
       exportApp(blankProject, dists.blankAndroid, 'android'),
