@@ -22,7 +22,9 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
+import { WordsDatabase } from './database/words_database';
 import { useAppTheme } from './extensions/context_extension';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
@@ -95,6 +97,16 @@ export function MyApp() {
   };
 
   const hasSize = size.width > 0 && size.height > 0;
+
+  // The words database opens once the first screen is painted, so a batch stores at once.
+  useEffect(() => {
+    if (!hasSize) return;
+    return runAfterPaintWhenIdle(() => {
+      WordsDatabase.instance
+        .open()
+        .catch((error: unknown) => console.warn('Opening the words database failed', error));
+    });
+  }, [hasSize]);
   return (
     <Animated.View
       testID="app-root"

@@ -258,6 +258,17 @@ describe('generate action: pools and batches', () => {
     expect(state._generatedWords.map((word) => word.id)).toEqual([3, 2, 1]);
   });
 
+  it('tells the user when the batch could not be stored', async () => {
+    const { state, deps } = setup({
+      deps: {
+        insertLastGenerated: jest.fn(async () => Promise.reject(new Error('disk I/O error'))),
+      },
+    });
+    await state._generateWords();
+    await flush();
+    expect(deps.showInfoToast).toHaveBeenCalledWith('words_could_not_be_saved');
+  });
+
   it('empties the batch on show when the next action stops on min above max', async () => {
     const { state, deps } = setup({ settings: settings(2, 1, 100) });
     await state._generateWords();

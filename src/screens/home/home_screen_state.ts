@@ -446,6 +446,7 @@ export class HomeScreenState {
       if (this._generatedWords === batch) this._generatedWords = stored;
     } catch (error) {
       logFailure('Storing the generated words failed', error);
+      if (!this._disposed) this.deps.showInfoToast('words_could_not_be_saved');
     }
   }
 

@@ -106,6 +106,14 @@ const ar: TextTable = {
   urdu: 'الأردية',
   vietnamese: 'الفيتنامية',
   dictionary_unavailable: 'تعذّر تحميل قائمة الكلمات',
+  // hardening
+  open_in_another_tab: 'التطبيق مفتوح في علامة تبويب أخرى',
+  close_other_tab_to_use_here: 'كلماتك محفوظة هناك. أغلق علامة التبويب تلك لاستخدام التطبيق هنا.',
+  use_here: 'استخدم هنا',
+  words_could_not_be_saved: 'تعذّر حفظ الكلمات',
+  licences_and_sources: 'التراخيص والمصادر',
+  word_lists: 'قوائم الكلمات',
+  software_packages: 'حزم البرمجيات',
 };
 
 export default ar;

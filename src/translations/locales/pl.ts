@@ -106,6 +106,15 @@ const pl: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Wietnamski',
   dictionary_unavailable: 'Nie udało się wczytać listy słów',
+  // hardening
+  open_in_another_tab: 'Aplikacja jest otwarta w innej karcie',
+  close_other_tab_to_use_here:
+    'Twoje słowa są zapisywane tam. Zamknij tę kartę, aby używać aplikacji tutaj.',
+  use_here: 'Używaj tutaj',
+  words_could_not_be_saved: 'Nie udało się zapisać słów',
+  licences_and_sources: 'Licencje i źródła',
+  word_lists: 'Listy słów',
+  software_packages: 'Pakiety oprogramowania',
 };
 
 export default pl;

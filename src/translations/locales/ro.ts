@@ -108,6 +108,15 @@ const ro: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnameză',
   dictionary_unavailable: 'Lista de cuvinte nu a putut fi încărcată',
+  // hardening
+  open_in_another_tab: 'Aplicația este deschisă în altă filă',
+  close_other_tab_to_use_here:
+    'Cuvintele tale sunt păstrate acolo. Închide fila aceea pentru a folosi aplicația aici.',
+  use_here: 'Folosește aici',
+  words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
+  licences_and_sources: 'Licențe și surse',
+  word_lists: 'Liste de cuvinte',
+  software_packages: 'Pachete software',
 };
 
 export default ro;

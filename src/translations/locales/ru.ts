@@ -106,6 +106,15 @@ const ru: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вьетнамский',
   dictionary_unavailable: 'Не удалось загрузить список слов',
+  // hardening
+  open_in_another_tab: 'Приложение открыто в другой вкладке',
+  close_other_tab_to_use_here:
+    'Ваши слова хранятся там. Закройте ту вкладку, чтобы пользоваться приложением здесь.',
+  use_here: 'Использовать здесь',
+  words_could_not_be_saved: 'Не удалось сохранить слова',
+  licences_and_sources: 'Лицензии и источники',
+  word_lists: 'Списки слов',
+  software_packages: 'Программные пакеты',
 };
 
 export default ru;

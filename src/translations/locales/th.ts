@@ -106,6 +106,14 @@ const th: TextTable = {
   urdu: 'ภาษาอูรดู',
   vietnamese: 'ภาษาเวียดนาม',
   dictionary_unavailable: 'โหลดรายการคำไม่ได้',
+  // hardening
+  open_in_another_tab: 'แอปเปิดอยู่ในแท็บอื่น',
+  close_other_tab_to_use_here: 'คำของคุณถูกเก็บไว้ที่นั่น ปิดแท็บนั้นเพื่อใช้แอปที่นี่',
+  use_here: 'ใช้ที่นี่',
+  words_could_not_be_saved: 'ไม่สามารถบันทึกคำได้',
+  licences_and_sources: 'สัญญาอนุญาตและแหล่งที่มา',
+  word_lists: 'รายการคำ',
+  software_packages: 'แพ็กเกจซอฟต์แวร์',
 };
 
 export default th;

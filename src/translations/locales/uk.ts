@@ -106,6 +106,15 @@ const uk: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вʼєтнамська',
   dictionary_unavailable: 'Не вдалося завантажити список слів',
+  // hardening
+  open_in_another_tab: 'Застосунок відкрито в іншій вкладці',
+  close_other_tab_to_use_here:
+    'Ваші слова зберігаються там. Закрийте ту вкладку, щоб користуватися застосунком тут.',
+  use_here: 'Використовувати тут',
+  words_could_not_be_saved: 'Не вдалося зберегти слова',
+  licences_and_sources: 'Ліцензії та джерела',
+  word_lists: 'Списки слів',
+  software_packages: 'Програмні пакети',
 };
 
 export default uk;
