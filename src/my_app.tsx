@@ -26,8 +26,10 @@ import { WordsDatabase } from './database/words_database';
 import { useAppTheme } from './extensions/context_extension';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { useSettings } from './providers/settings_provider';
+import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
@@ -36,7 +38,7 @@ import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = { Home: undefined };
+export type { RootStackParamList } from './screens/app_pages';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -116,6 +118,7 @@ export function MyApp() {
       {hasSize && (
         <>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme(dark)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
@@ -127,6 +130,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="Licences" component={LicencesScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ConfirmationDialogHost />
