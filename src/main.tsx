@@ -13,11 +13,11 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WordsDatabase } from './database/words_database';
-import { GestureRoot } from './gesture_root';
 import { LocalePreferences } from './helpers/locale_preferences';
 import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
+import { GestureRoot } from './platform/gesture_root';
 import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { OtherTabScreen } from './screens/other_tab/other_tab_screen';

@@ -106,6 +106,15 @@ const th: TextTable = {
   urdu: 'ภาษาอูรดู',
   vietnamese: 'ภาษาเวียดนาม',
   dictionary_unavailable: 'โหลดรายการคำไม่ได้',
+  // speaking and sharing
+  speak: 'ฟังเสียง',
+  stop_speaking: 'หยุดอ่าน',
+  share_favorites: 'แชร์รายการโปรด',
+  no_voice_for_language: 'อุปกรณ์นี้ไม่มีเสียงสำหรับภาษานี้',
+  speaking: 'กำลังอ่าน',
+  stopped: 'หยุดแล้ว',
+  export_text_file: 'ไฟล์ข้อความ (.txt)',
+  export_csv_file: 'สเปรดชีต (.csv)',
   // hardening
   open_in_another_tab: 'แอปเปิดอยู่ในแท็บอื่น',
   close_other_tab_to_use_here: 'คำของคุณถูกเก็บไว้ที่นั่น ปิดแท็บนั้นเพื่อใช้แอปที่นี่',
