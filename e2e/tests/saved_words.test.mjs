@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openMainScreen } from '../support/browser.mjs';
+import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
 import { generate, setFields } from '../support/generator.mjs';
+import { text } from '../support/texts.mjs';
 
 /** The words listed on a tab (only the rows mounted, which for a few words is all of them). */
 const listed = (page, list) =>
@@ -124,6 +125,19 @@ describe('saved words', () => {
     await page.reload();
     await tab(page, 'Last Generated');
     await page.getByTestId('number-limit-limit_50').waitFor();
+    await page.context().close();
+  });
+
+  it('puts the number of entries at the right and the clear button at the left in Arabic', async () => {
+    const page = await newPage({ locale: 'ar' });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: text('ar', 'on_boarding_continue') }).click();
+    await page.getByRole('tab', { name: text('ar', 'last_generated') }).click();
+    const limit = await page.getByTestId('number-limit-limit_30').boundingBox();
+    const clear = await page
+      .getByRole('button', { name: text('ar', 'clear_last_generated') })
+      .boundingBox();
+    assert.ok(clear.x + clear.width < limit.x, `clear at ${clear.x}, limit at ${limit.x}`);
     await page.context().close();
   });
 });
