@@ -48,6 +48,15 @@ describe('saved words', () => {
     await tab(page, 'Last Generated');
     const shown = await waitForList(page, 'last-generated-list', (w) => w.length === 3);
     assert.deepEqual(shown, words);
+    // Screen readers meet each row as its word and its bookmark as the bookmark's tooltip.
+    await page.getByRole('button', { name: words[0], exact: true }).waitFor();
+    assert.equal(
+      await page
+        .getByTestId('last-generated-list')
+        .getByRole('button', { name: 'Add to Favorites' })
+        .count(),
+      3,
+    );
     await page.context().close();
   });
 
