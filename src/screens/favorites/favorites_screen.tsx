@@ -92,7 +92,7 @@ export function FavoritesScreen({
         rows={snapshot.rows}
         pendingIds={snapshot.pendingIds}
         onBookmark={state.togglePending}
-        onCopy={state.copyWord}
+        onCopy={state.copyGeneratedWord}
       />
     </View>
   );

@@ -65,7 +65,7 @@ export function LastGeneratedScreen({
         testID="last-generated-list"
         rows={snapshot.rows}
         onBookmark={state.toggleFavorite}
-        onCopy={state.copyWord}
+        onCopy={state.copyGeneratedWord}
       />
     </View>
   );

@@ -220,7 +220,7 @@ describe('copying', () => {
     const { state, copied, toasts, vibrations } = await setup('h');
     state.redraw();
     await settle();
-    await state.copyWord(state.getSnapshot().rows[0]!);
+    await state.copyGeneratedWord(state.getSnapshot().rows[0]!);
     expect(copied).toEqual(['s1']);
     expect(vibrations()).toBe(1);
     expect(toasts).toEqual(['copied_to_clipboard']);

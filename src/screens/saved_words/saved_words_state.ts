@@ -188,7 +188,7 @@ export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements O
   }
 
   /** Puts the word on the clipboard, with a short vibration and the toast. */
-  readonly copyWord = async (word: WordData): Promise<void> => {
+  readonly copyGeneratedWord = async (word: WordData): Promise<void> => {
     try {
       await this.services.copyText(word.value);
     } catch (error) {
