@@ -5,8 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isMobileDevice, vs, vw } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { createStore, observable, update, useSnapshot } from '../../store/observable_store';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
@@ -41,8 +40,8 @@ export function ConfirmationDialogHost() {
   const request = useSnapshot(openDialog).open;
   const { colors } = useAppTheme();
   const { t } = useTexts();
+  const { isMobile: phone, vs, vw } = useResponsive();
   if (!request) return null;
-  const phone = isMobileDevice();
   const confirm = () => {
     close();
     try {
@@ -95,6 +94,7 @@ function DialogButton({
   onPress: () => void;
 }) {
   const { colors } = useAppTheme();
+  const { isMobile, vs } = useResponsive();
   return (
     <Pressable
       accessibilityRole="button"
@@ -111,7 +111,7 @@ function DialogButton({
         style={{
           color: colors.primary,
           fontWeight: '700',
-          fontSize: vs(isMobileDevice() ? 16 : 18),
+          fontSize: vs(isMobile ? 16 : 18),
         }}
       >
         {label}

@@ -7,8 +7,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isMobileDevice } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
@@ -43,7 +42,7 @@ export const ListItem = memo(function ListItem({
   const { colors } = useAppTheme();
   const { t } = useTexts();
   const bookmark = useRef<View>(null);
-  const phone = isMobileDevice();
+  const { isMobile: phone } = useResponsive();
   const filled = showsFilledBookmark(word, pending);
   const tooltip = t(filled ? 'remove_from_favorites' : 'add_to_favorites');
   const space = phone ? styles.phoneSpace : styles.tabletSpace;

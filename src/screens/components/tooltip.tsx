@@ -7,6 +7,7 @@ import { StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { createStore, observable, update, useSnapshot } from '../../store/observable_store';
+import { spacing, typeScale } from '../../theme';
 
 const SHOW_MS = 1500;
 
@@ -54,6 +55,6 @@ export function TooltipHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', width: 0, alignItems: 'center', overflow: 'visible' },
-  bubble: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, opacity: 0.9 },
-  text: { fontSize: 12 },
+  bubble: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: spacing.xs, opacity: 0.9 },
+  text: { fontSize: typeScale.tooltip },
 });

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { WordsDatabase } from '../../database/words_database';
-import { useAppTheme, useScreen } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from '../components/fit_text';
 import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
@@ -45,7 +45,7 @@ export function FavoritesScreen({
   );
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const { landscape } = useScreen();
+  const { landscape } = useResponsive();
   const hasPending = state.hasPendingChanges;
   const notice = (
     <View

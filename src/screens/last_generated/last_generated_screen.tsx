@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { WordsDatabase } from '../../database/words_database';
-import { useAppTheme, useScreen } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { TopSvgIconButton } from '../components/top_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
@@ -43,7 +43,7 @@ export function LastGeneratedScreen({
   );
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const { landscape } = useScreen();
+  const { landscape } = useResponsive();
   const canClear = state.canClear;
   return (
     <View

@@ -4,15 +4,9 @@
  * memoised, so a new read redraws only the rows whose data or pending flag changed.
  */
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { isMobileDevice } from '../../constants';
+import { useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
 import { ListItem, listItemHeight } from '../components/list_item';
 
@@ -58,8 +52,8 @@ export function SavedWordsList({
   onCopy: (word: WordData) => void;
   testID?: string;
 }) {
-  const { height } = useWindowDimensions();
-  const rowHeight = listItemHeight(isMobileDevice());
+  const { height, isMobile } = useResponsive();
+  const rowHeight = listItemHeight(isMobile);
   const onScreen = Math.max(1, Math.ceil(height / rowHeight));
   const renderItem = useCallback<ListRenderItem<WordData>>(
     ({ item }) => (
