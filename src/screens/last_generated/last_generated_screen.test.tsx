@@ -8,18 +8,28 @@ import {
   rows,
   seeded,
 } from '../../../test/words_database_fixture';
-import { FavoritesScreenSettings } from '../../models/settings/favorites_screen_settings';
 import { LastGeneratedScreenSettings } from '../../models/settings/last_generated_screen_settings';
 import type { TextKey } from '../../translations/text_table';
 import { ConfirmationDialogHost } from '../components/confirmation_dialog';
-import { FavoritesScreen } from '../favorites/favorites_screen';
-import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
+import type { FitTextProps } from '../components/fit_text';
+import { LastGeneratedScreen } from './last_generated_screen';
+
+// Counts how often each word's text is drawn.
+const mockDraws = new Map<string, number>();
+jest.mock('../components/fit_text', () => {
+  const actual = jest.requireActual('../components/fit_text');
+  return {
+    FitText: (props: FitTextProps) => {
+      mockDraws.set(props.children, (mockDraws.get(props.children) ?? 0) + 1);
+      return actual.FitText(props);
+    },
+  };
+});
 
 withEnglishTexts();
 afterEach(removeDirectories);
 
 const opacityOf = (name: string) => expect(screen.getByRole('button', { name, hidden: true }));
-const notice = () => screen.getByTestId('unsaved-changes', { includeHiddenElements: true });
 
 async function lastGenerated(layout: string, limit = 30) {
   const db = await seeded(makeDirectory(), layout);
@@ -42,23 +52,6 @@ async function lastGenerated(layout: string, limit = 30) {
     </>,
   );
   return { db, toasts };
-}
-
-async function favorites(layout: string) {
-  const db = await seeded(makeDirectory(), layout);
-  render(
-    <FavoritesScreen
-      showInfoToast={() => {}}
-      redrawToken={0}
-      deps={(services) => ({
-        ...services,
-        database: db,
-        getSettings: () => new FavoritesScreenSettings(30),
-        setSettings: async () => {},
-      })}
-    />,
-  );
-  return { db };
 }
 
 describe('Last Generated header', () => {
@@ -112,25 +105,39 @@ describe('rows', () => {
   });
 });
 
-describe('Favorites header', () => {
-  it('shows the notice and the full save button while a row is pending', async () => {
-    const { db } = await favorites('ff');
-    await screen.findAllByTestId('list-item');
-    expect(notice()).toHaveStyle({ opacity: 0 });
-    opacityOf('Save Changes').toHaveStyle({ opacity: 0.35 });
-    opacityOf('Clear Favorites').toHaveStyle({ opacity: 1 });
+describe('redrawing', () => {
+  it('a redraw after a tab switch draws again only the rows whose data changed', async () => {
+    const db = await seeded(makeDirectory(), 'hhh');
+    const screenOf = (redrawToken: number) => (
+      <LastGeneratedScreen
+        showInfoToast={() => {}}
+        redrawToken={redrawToken}
+        deps={(services) => ({
+          ...services,
+          database: db,
+          getSettings: () => new LastGeneratedScreenSettings(30),
+          setSettings: async () => {},
+        })}
+      />
+    );
+    const { rerender } = render(screenOf(0));
+    await screen.findByRole('button', { name: 's3' });
+    const counts = () => ['s1', 's2', 's3'].map((word) => mockDraws.get(word) ?? 0);
+    const before = counts();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Favorites' })[0]!);
-    expect(notice()).toHaveStyle({ opacity: 0.9 });
-    opacityOf('Save Changes').toHaveStyle({ opacity: 1 });
-    expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(1);
+    rerender(screenOf(1));
+    await act(() => settle());
+    expect(counts()).toEqual(before);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
-    // The save waits for the database, then the list is read again.
+    await db.addToFavorites([(await db.getLastGenerated(3))[1]!]);
+    rerender(screenOf(2));
     await act(() => settle());
+    const after = counts();
+    expect([after[0]! - before[0]!, after[1]! - before[1]!, after[2]! - before[2]!]).toEqual([
+      0, 1, 0,
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Remove from Favorites' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from Favorites' }));
     await act(() => settle());
-    expect(screen.getAllByTestId('list-item')).toHaveLength(1);
-    expect(notice()).toHaveStyle({ opacity: 0 });
-    expect(await db.getFavoritesCount()).toBe(1);
   });
 });
