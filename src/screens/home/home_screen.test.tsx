@@ -21,8 +21,8 @@ function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
   let nextId = 1;
   let favorites = 0;
   const stored: GenerationScreenSettings[] = [];
-  const deps = (showInfoToast: (text: string) => void, onChange: () => void): HomeScreenDeps => ({
-    ...homeScreenDeps(showInfoToast, onChange),
+  const deps = (showInfoToast: (text: string) => void): HomeScreenDeps => ({
+    ...homeScreenDeps(showInfoToast),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
     insertLastGenerated: async (words) =>
       words.map((w) => new WordData({ ...w.toJson(), id: nextId++ })).reverse(),

@@ -106,6 +106,8 @@ const ar: TextTable = {
   urdu: 'الأردية',
   vietnamese: 'الفيتنامية',
   dictionary_unavailable: 'تعذّر تحميل قائمة الكلمات',
+  // generator
+  words_could_not_be_saved: 'تعذّر حفظ الكلمات',
 };
 
 export default ar;

@@ -108,6 +108,8 @@ const de: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamesisch',
   dictionary_unavailable: 'Die Wortliste konnte nicht geladen werden',
+  // generator
+  words_could_not_be_saved: 'Die Wörter konnten nicht gespeichert werden',
 };
 
 export default de;

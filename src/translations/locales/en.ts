@@ -106,6 +106,8 @@ const en = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamese',
   dictionary_unavailable: 'The word list could not be loaded',
+  // generator
+  words_could_not_be_saved: 'The words could not be saved',
 } as const;
 
 export default en;

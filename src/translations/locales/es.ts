@@ -109,6 +109,8 @@ const es: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: 'No se ha podido cargar la lista de palabras',
+  // generator
+  words_could_not_be_saved: 'No se pudieron guardar las palabras',
 };
 
 export default es;

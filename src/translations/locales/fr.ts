@@ -107,6 +107,8 @@ const fr: TextTable = {
   urdu: 'Ourdou',
   vietnamese: 'Vietnamien',
   dictionary_unavailable: 'Impossible de charger la liste de mots',
+  // generator
+  words_could_not_be_saved: 'Les mots n’ont pas pu être enregistrés',
 };
 
 export default fr;

@@ -106,6 +106,8 @@ const hi: TextTable = {
   urdu: 'उर्दू',
   vietnamese: 'वियतनामी',
   dictionary_unavailable: 'शब्द सूची लोड नहीं हो सकी',
+  // generator
+  words_could_not_be_saved: 'शब्द सहेजे नहीं जा सके',
 };
 
 export default hi;

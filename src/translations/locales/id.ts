@@ -107,6 +107,8 @@ const id: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnam',
   dictionary_unavailable: 'Daftar kata tidak dapat dimuat',
+  // generator
+  words_could_not_be_saved: 'Kata-kata tidak dapat disimpan',
 };
 
 export default id;

@@ -107,6 +107,8 @@ const it: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: "Impossibile caricare l'elenco di parole",
+  // generator
+  words_could_not_be_saved: 'Non è stato possibile salvare le parole',
 };
 
 export default it;

@@ -106,6 +106,8 @@ const ja: TextTable = {
   urdu: 'ウルドゥー語',
   vietnamese: 'ベトナム語',
   dictionary_unavailable: '単語リストを読み込めませんでした',
+  // generator
+  words_could_not_be_saved: '単語を保存できませんでした',
 };
 
 export default ja;

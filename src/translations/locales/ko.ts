@@ -106,6 +106,8 @@ const ko: TextTable = {
   urdu: '우르두어',
   vietnamese: '베트남어',
   dictionary_unavailable: '단어 목록을 불러올 수 없습니다',
+  // generator
+  words_could_not_be_saved: '단어를 저장하지 못했습니다',
 };
 
 export default ko;

@@ -106,6 +106,8 @@ const pl: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Wietnamski',
   dictionary_unavailable: 'Nie udało się wczytać listy słów',
+  // generator
+  words_could_not_be_saved: 'Nie udało się zapisać słów',
 };
 
 export default pl;

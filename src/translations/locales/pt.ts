@@ -109,6 +109,8 @@ const pt: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: 'Não foi possível carregar a lista de palavras',
+  // generator
+  words_could_not_be_saved: 'Não foi possível salvar as palavras',
 };
 
 export default pt;

@@ -108,6 +108,8 @@ const ro: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnameză',
   dictionary_unavailable: 'Lista de cuvinte nu a putut fi încărcată',
+  // generator
+  words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
 };
 
 export default ro;

@@ -106,6 +106,8 @@ const ru: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вьетнамский',
   dictionary_unavailable: 'Не удалось загрузить список слов',
+  // generator
+  words_could_not_be_saved: 'Не удалось сохранить слова',
 };
 
 export default ru;

@@ -106,6 +106,8 @@ const th: TextTable = {
   urdu: 'ภาษาอูรดู',
   vietnamese: 'ภาษาเวียดนาม',
   dictionary_unavailable: 'โหลดรายการคำไม่ได้',
+  // generator
+  words_could_not_be_saved: 'ไม่สามารถบันทึกคำได้',
 };
 
 export default th;

@@ -108,6 +108,8 @@ const tr: TextTable = {
   urdu: 'Urduca',
   vietnamese: 'Vietnamca',
   dictionary_unavailable: 'Kelime listesi yüklenemedi',
+  // generator
+  words_could_not_be_saved: 'Kelimeler kaydedilemedi',
 };
 
 export default tr;

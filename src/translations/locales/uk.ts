@@ -106,6 +106,8 @@ const uk: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вʼєтнамська',
   dictionary_unavailable: 'Не вдалося завантажити список слів',
+  // generator
+  words_could_not_be_saved: 'Не вдалося зберегти слова',
 };
 
 export default uk;

@@ -107,6 +107,8 @@ const vi: TextTable = {
   urdu: 'Tiếng Urdu',
   vietnamese: 'Tiếng Việt',
   dictionary_unavailable: 'Không thể tải danh sách từ',
+  // generator
+  words_could_not_be_saved: 'Không thể lưu các từ',
 };
 
 export default vi;

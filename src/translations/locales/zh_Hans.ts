@@ -105,6 +105,8 @@ const zh_Hans: TextTable = {
   urdu: '乌尔都语',
   vietnamese: '越南语',
   dictionary_unavailable: '无法加载单词列表',
+  // generator
+  words_could_not_be_saved: '无法保存这些词语',
 };
 
 export default zh_Hans;

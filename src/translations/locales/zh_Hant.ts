@@ -106,6 +106,8 @@ const zh_Hant: TextTable = {
   urdu: '烏都文',
   vietnamese: '越南文',
   dictionary_unavailable: '無法載入單字清單',
+  // generator
+  words_could_not_be_saved: '無法儲存這些詞語',
 };
 
 export default zh_Hant;
