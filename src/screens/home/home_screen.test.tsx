@@ -99,6 +99,20 @@ describe('generator screen', () => {
     expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
   });
 
+  it('a tap on the pager moves the pager only, it draws no batch', async () => {
+    const reads: string[] = [];
+    setup({
+      readDictionary: async (_language, part) => {
+        reads.push(part);
+        return DICTIONARIES[part]!;
+      },
+    });
+    fireEvent.press(screen.getByRole('adjustable'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reads).toEqual([]);
+    expect(wordsShown()).toBe('Generate');
+  });
+
   it('cycles noun, verb, adjective, any, noun as the pager moves on and stores each step', async () => {
     jest.useFakeTimers();
     const { stored } = setup();

@@ -380,6 +380,47 @@ describe('overlapping and late work', () => {
     expect(values(state.getSnapshot().generatedWords)).toEqual(newer);
   });
 
+  it('keeps a late read of the previous word language out of the new one', async () => {
+    const english = deferred<string>();
+    const readDictionary = jest.fn((language: string) =>
+      language === 'english' ? english.promise : Promise.resolve('apfel\nbaum'),
+    );
+    const { state } = setup({ settings: settings(2, 1, 100), deps: { readDictionary } });
+    const started = state.generateWords();
+    await state.changeLanguage('german');
+    english.resolve('apple\ntree');
+    await started;
+
+    // The batch started in English stays English, words and labels alike.
+    const first = state.getSnapshot().generatedWords;
+    expect(values(first).sort()).toEqual(['Apple', 'Tree']);
+    expect(first.map((word) => word.language)).toEqual(['english', 'english']);
+
+    await state.generateWords();
+    const next = state.getSnapshot().generatedWords;
+    expect(values(next).sort()).toEqual(['Apfel', 'Baum']);
+    expect(next.map((word) => word.language)).toEqual(['german', 'german']);
+    expect(readDictionary.mock.calls.map(([language]) => language)).toEqual(['english', 'german']);
+  });
+
+  it('draws the whole batch in the part of speech of its start', async () => {
+    const nouns = deferred<string>();
+    const files: Record<string, string> = { verb: 'run\nsit\ngo' };
+    const readDictionary = jest.fn((_language: string, part: string) =>
+      part === 'noun' ? nouns.promise : Promise.resolve(files[part] ?? ''),
+    );
+    const { state } = setup({ settings: settings(3, 1, 100), deps: { readDictionary } });
+    const started = state.generateWords();
+    state.onPageSettled(102); // verb, while the nouns are still being read
+    nouns.resolve('apple\ntree\nstone');
+    await started;
+
+    const batch = state.getSnapshot().generatedWords;
+    expect(values(batch).sort()).toEqual(['Apple', 'Stone', 'Tree']);
+    expect(batch.every((word) => word.partOfSpeech === 'noun')).toBe(true);
+    expect(state.getSnapshot().partOfSpeech).toBe('verb');
+  });
+
   it('shows and stores nothing when the screen is discarded during a batch', async () => {
     const read = deferred<string>();
     const { state, deps, onChange } = setup({
@@ -648,6 +689,38 @@ describe('copy and favourites', () => {
     expect(deps.showInfoToast).toHaveBeenCalledWith('too_many_favorites');
     expect(state.getSnapshot().isFavorite).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('leaves a batch that could not be stored unmarked, and says so', async () => {
+    const { state, deps } = setup({
+      settings: settings(2, 1, 100),
+      deps: { insertLastGenerated: jest.fn(async () => Promise.reject(new Error('disk full'))) },
+    });
+    await state.generateWords();
+    await flush();
+    expect(deps.showInfoToast.mock.calls).toEqual([['words_could_not_be_saved']]);
+    expect(state.getSnapshot().generatedWords).toHaveLength(2);
+
+    await state.toggleFavorite();
+    expect(deps.addToFavorites).not.toHaveBeenCalled();
+    expect(state.getSnapshot().isFavorite).toBe(false);
+    expect(deps.showInfoToast).toHaveBeenLastCalledWith('words_could_not_be_saved');
+  });
+
+  it('says nothing about a failed store once a newer batch is on show', async () => {
+    const stored = deferred<WordData[]>();
+    const insertLastGenerated = jest
+      .fn()
+      .mockReturnValueOnce(stored.promise)
+      .mockImplementation(storeInOrder);
+    const { state, deps } = setup({ deps: { insertLastGenerated } });
+    await state.generateWords();
+    await state.generateWords();
+    stored.reject(new Error('disk full'));
+    await flush();
+    expect(deps.showInfoToast).not.toHaveBeenCalled();
+    await state.toggleFavorite();
+    expect(state.getSnapshot().isFavorite).toBe(true);
   });
 
   it('does nothing while no batch is on show', async () => {
