@@ -421,6 +421,37 @@ describe('overlapping and late work', () => {
     expect(state.getSnapshot().partOfSpeech).toBe('verb');
   });
 
+  it('holds one write at a time: batches drawn meanwhile go to the database together', async () => {
+    const first = deferred<WordData[]>();
+    const insertLastGenerated = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockImplementation(storeInOrder);
+    const { state } = setup({
+      files: { english: { noun: 'a\nb\nc\nd\ne\nf\ng\nh' } },
+      settings: settings(2, 1, 100),
+      deps: { insertLastGenerated },
+    });
+    const batches: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await state.generateWords();
+      batches.push(values(state.getSnapshot().generatedWords));
+    }
+    expect(insertLastGenerated).toHaveBeenCalledTimes(1);
+
+    first.resolve(await storeInOrder([...state.getSnapshot().generatedWords]));
+    await flush();
+    expect(insertLastGenerated).toHaveBeenCalledTimes(2);
+    const [second, third] = [batches[1]!, batches[2]!];
+    expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual([
+      ...[...second].reverse(),
+      ...[...third].reverse(),
+    ]);
+    // The batch on show carries its own rows' ids, in drawn order.
+    expect(values(state.getSnapshot().generatedWords)).toEqual(third);
+    expect(state.getSnapshot().generatedWords.map((word) => word.id)).toEqual([4, 3]);
+  });
+
   it('shows and stores nothing when the screen is discarded during a batch', async () => {
     const read = deferred<string>();
     const { state, deps, onChange } = setup({

@@ -75,10 +75,18 @@ interface Batch {
   words: WordData[];
   isStored: boolean;
   /** Settles when storing has ended, stored or not; never rejects. */
-  stored: Promise<void>;
+  readonly stored: Promise<void>;
+  readonly settle: () => void;
 }
 
-const NO_BATCH: Batch = { words: [], stored: Promise.resolve(), isStored: false };
+function newBatch(words: WordData[]): Batch {
+  let settle = () => {};
+  const stored = new Promise<void>((resolve) => (settle = resolve));
+  return { words, isStored: false, stored, settle };
+}
+
+const NO_BATCH = newBatch([]);
+NO_BATCH.settle();
 
 /** Pager page by part of speech; the pager maps page p back by p modulo 4. */
 const PAGE_PARTS: readonly PartOfSpeech[] = ['any', 'noun', 'verb', 'adjective'];
@@ -98,6 +106,9 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private _isGenerating = false;
   private _isTogglingFavorite = false;
   private _disposed = false;
+  /** Batches drawn while an earlier one was being stored, oldest first. */
+  private _unstored: Batch[] = [];
+  private _isStoring = false;
 
   readonly subscribe: Observable<HomeScreenSnapshot>['subscribe'];
   readonly getSnapshot: Observable<HomeScreenSnapshot>['getSnapshot'];
@@ -231,7 +242,12 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     } else if (amount > 1 && words.length !== amount) {
       this._deps.showInfoToast('unable_to_find_the_required_number_of_words');
     }
-    this._batch = words.length === 0 ? NO_BATCH : this._saveToLastGenerated(words);
+    if (words.length === 0) {
+      this._batch = NO_BATCH;
+    } else {
+      this._batch = newBatch(words);
+      this._saveToLastGenerated(this._batch);
+    }
     this._publish();
   }
 
@@ -269,25 +285,51 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   }
 
   /**
-   * Stores the batch last drawn first. The stored rows (with their ids) replace the words on
-   * show while the batch is still on show; a failure leaves the batch unstored and says so.
+   * Stores a batch, last drawn word first, as the newest history rows. One store runs at a
+   * time: batches drawn meanwhile wait and then go to the database together, oldest first,
+   * so quick taps never pile up a pending write (with its batch) per tap while the database
+   * is busy. The stored rows (the same words, with ids) replace the words of each batch; a
+   * failure leaves its batches unstored and says so while one of them is on show.
    */
-  private _saveToLastGenerated(words: WordData[]): Batch {
-    const batch: Batch = { words, isStored: false, stored: Promise.resolve() };
-    batch.stored = this._deps.insertLastGenerated([...words].reverse()).then(
-      (rows) => {
-        batch.words = rows;
+  private _saveToLastGenerated(batch: Batch): void {
+    this._unstored.push(batch);
+    if (!this._isStoring) void this._storeWaitingBatches();
+  }
+
+  private async _storeWaitingBatches(): Promise<void> {
+    this._isStoring = true;
+    try {
+      while (this._unstored.length > 0) {
+        const group = this._unstored;
+        this._unstored = [];
+        await this._storeGroup(group);
+      }
+    } finally {
+      this._isStoring = false;
+    }
+  }
+
+  private async _storeGroup(group: readonly Batch[]): Promise<void> {
+    try {
+      const rows = await this._deps.insertLastGenerated(
+        group.flatMap((batch) => [...batch.words].reverse()),
+      );
+      // The rows come newest first: the newest batch's words first, each batch as drawn.
+      let offset = 0;
+      for (const batch of [...group].reverse()) {
+        batch.words = rows.slice(offset, offset + batch.words.length);
         batch.isStored = true;
-        if (this._batch === batch) this._publish();
-      },
-      (error: unknown) => {
-        logFailure('Storing the generated words failed', error);
-        if (this._batch === batch && !this._disposed) {
-          this._deps.showInfoToast('words_could_not_be_saved');
-        }
-      },
-    );
-    return batch;
+        offset += batch.words.length;
+      }
+      if (group.includes(this._batch)) this._publish();
+    } catch (error) {
+      logFailure('Storing the generated words failed', error);
+      if (group.includes(this._batch) && !this._disposed) {
+        this._deps.showInfoToast('words_could_not_be_saved');
+      }
+    } finally {
+      for (const batch of group) batch.settle();
+    }
   }
 
   // ---- Batch actions -----------------------------------------------------------------------
