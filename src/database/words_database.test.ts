@@ -136,7 +136,7 @@ describe('insertLastGenerated', () => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('progress 5000')) child.kill('SIGKILL');
+      if (output.includes('progress 200')) child.kill('SIGKILL');
     });
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const signal = await new Promise<NodeJS.Signals | null>((resolve) =>
