@@ -265,7 +265,12 @@ export class WordsDatabase {
 /** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
   if (rowCount <= 0) return;
-  await deleteRows(c, await selectWords(c, selectSql(IS_HISTORY, 'id ASC', rowCount)));
+  // One statement rather than a call into SQLite per deleted row.
+  await c.runAsync(
+    `DELETE FROM ${TABLE} WHERE id IN ` +
+      `(SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ORDER BY id ASC LIMIT ?)`,
+    [rowCount],
+  );
 }
 
 async function deleteRows(c: SqlConnection, words: readonly WordData[]): Promise<void> {
