@@ -23,7 +23,8 @@ import { nowDateTime } from '../../models/date_time';
 import { copyText } from '../../platform/clipboard';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
-import { translate, useTexts } from '../../translations/interface_language';
+import { useTexts } from '../../translations/interface_language';
+import type { TextKey } from '../../translations/text_table';
 import { FitText } from '../components/fit_text';
 import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
@@ -35,7 +36,7 @@ import { getTextSize } from './word_font_size';
 import { useSnapshot } from '../../store/observable_store';
 
 /** The screen's real services; tests replace single members. */
-export function homeScreenDeps(showInfoToast: (text: string) => void): HomeScreenDeps {
+export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeScreenDeps {
   const db = WordsDatabase.instance;
   return {
     readDictionary,
@@ -45,7 +46,7 @@ export function homeScreenDeps(showInfoToast: (text: string) => void): HomeScree
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
     getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
-    showInfoToast: (key) => showInfoToast(translate(key)),
+    showInfoToast,
     copyText,
     vibrate,
     random: Math.random,
