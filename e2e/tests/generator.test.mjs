@@ -68,7 +68,7 @@ describe('generator', () => {
 
   it('a tap on the part-of-speech pager moves it to the next part of speech and draws nothing', async () => {
     const page = await openMainScreen();
-    const pager = page.getByRole('adjustable');
+    const pager = page.getByTestId('part-of-speech-pager');
     await pager.click();
     await page.getByText('◂ verb ▸').first().waitFor();
     await page.waitForTimeout(300);
