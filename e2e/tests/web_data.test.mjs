@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
-import { generate, toast } from '../support/generator.mjs';
+import { closeSettings, generate, openSettings, toast } from '../support/generator.mjs';
 import { storedWords } from '../support/stored_words.mjs';
 import { text } from '../support/texts.mjs';
 
@@ -66,6 +66,29 @@ describe('the data of the web build', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('tab', { name: 'Generator' }).waitFor();
     assert.ok((await generate(page)).length > 0);
+    await page.context().close();
+  });
+
+  it('clamps stored generator numbers to 1 to 100 in the fields and the batch', async () => {
+    const page = await newPage();
+    await page.goto(`${baseUrl}/favicon.ico`);
+    await page.evaluate(() => {
+      const record = { amount: 1e9, minLength: 0, maxLength: 1e9, language: 'klingon' };
+      localStorage.setItem(
+        'generationSettings',
+        JSON.stringify(JSON.stringify({ ...record, partOfSpeech: 'noun' })),
+      );
+    });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await openSettings(page);
+    const texts = [];
+    for (const label of ['Amount', 'Minimum letters', 'Maximum letters']) {
+      texts.push(await page.getByLabel(label, { exact: true }).inputValue());
+    }
+    assert.deepEqual(texts, ['100', '1', '100']);
+    await closeSettings(page);
+    assert.equal((await generate(page)).length, 100);
     await page.context().close();
   });
 
