@@ -7,6 +7,7 @@
  */
 import { benchDatabase } from './db';
 import { benchGenerator } from './generator';
+import { benchLists } from './lists';
 import { benchWeb } from './web';
 
 type Bench = { name: string; run: () => Promise<Record<string, number>> };
@@ -15,6 +16,7 @@ const BENCHES: Bench[] = [
   { name: 'generator', run: benchGenerator },
   { name: 'db', run: benchDatabase },
   { name: 'web', run: benchWeb },
+  { name: 'lists', run: benchLists },
 ];
 
 /** The goal of each headline figure: the value must not exceed it. */
@@ -29,6 +31,7 @@ const GOALS: Record<string, number> = {
   web_100_words_busy_vs_plain: 2,
   web_first_tap_vs_warm: 1.3,
   web_heap_growth_kb: 500,
+  lists_mounted_vs_on_screen: 6,
 };
 
 async function main(): Promise<void> {

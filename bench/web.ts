@@ -26,7 +26,7 @@
  * export, plain and gzipped, against the blank app's), android_bundle_vs_blank (the Hermes
  * bytecode of the Android export against the blank app's), and the sizes behind them.
  */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -77,6 +77,22 @@ export function exportApp(
         : reject(new Error(`expo export --platform ${platform} failed in ${cwd}:\n${output}`)),
     );
   });
+}
+
+/** The same export, waited for (for modules that time their own pages). */
+export function exportWeb(cwd: string, outputDir: string): void {
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
+  }
 }
 
 /** A copy of one floor app in `workDir`, using this project's node_modules. */

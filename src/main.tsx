@@ -1,25 +1,30 @@
 /**
- * Start-up, in order, each step waiting for the one before: the platform layer, the
- * interface-language facility (saved or device locale), the preferences store with its
- * initial values and run count; then the user interface. What the first frame does not need
- * (the other interface tables; the main screen while the onboarding shows) follows in idle
- * time after it. The root component is registered
- * at once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
- * screen up until start-up has finished.
+ * Start-up, in order, each step waiting for the one before: the platform layer (in a
+ * browser: whether this tab owns the app's data), the interface-language facility (saved or
+ * device locale), the preferences store with its initial values and run count; then the
+ * user interface. A browser tab whose data another tab holds shows a notice instead, until
+ * the other tab has let go and the user takes over. The root component is registered at
+ * once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
+ * screen up until start-up has finished. What the first frame does not need follows in idle
+ * time after it: the other interface tables, and the main screen while the onboarding shows
+ * (the web build fetches both as chunks of their own).
  */
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './platform/gesture_root';
+import { openWordsDatabase } from './database/open_words_database';
 import { LocalePreferences } from './helpers/locale_preferences';
 import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
+import { GestureRoot } from './platform/gesture_root';
+import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
-import { runAfterNextFrame } from './platform/idle';
 import { preloadMainScreen } from './screens/main/deferred_main_screen';
+import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
@@ -33,9 +38,14 @@ async function openPreferences(): Promise<PreferencesStore | undefined> {
   }
 }
 
-export async function startUp(): Promise<void> {
+/** How start-up ended: the app runs, or another browser tab holds the data. */
+export type StartUpResult = 'ready' | 'held_elsewhere';
+
+export async function startUp(): Promise<StartUpResult> {
+  const owner = await claimDataOwnership();
   const store = await openPreferences();
   await initInterfaceLanguage(LocalePreferences.inMemory(store));
+  if (!owner) return 'held_elsewhere';
   if (store) await SharedPreferencesHelper.init(store);
   // The main screen's code is needed for the first frame unless the onboarding comes first.
   if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
@@ -43,34 +53,68 @@ export async function startUp(): Promise<void> {
       console.warn('The main screen could not be loaded', error),
     );
   }
+  return 'ready';
 }
 
-let started: Promise<void> | undefined;
+const OPEN_ATTEMPTS = 5;
+const OPEN_RETRY_MS = 250;
+
+/**
+ * This tab takes over the data that another tab has let go of: the preferences are read
+ * afresh (the other tab may have changed them) and the words database is opened before the
+ * app is shown; the other tab's hold on the file may outlast its lock by a moment.
+ */
+export async function takeOverData(): Promise<void> {
+  const store = await openPreferences();
+  if (store) await SharedPreferencesHelper.init(store);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await openWordsDatabase();
+      return;
+    } catch (error) {
+      if (attempt >= OPEN_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
+    }
+  }
+}
+
+let started: Promise<StartUpResult> | undefined;
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<StartUpResult | 'starting'>('starting');
   useEffect(() => {
     started ??= startUp();
     started
-      .catch((error: unknown) => console.warn('Start-up failed', error))
-      .finally(() => {
-        setReady(true);
+      .catch((error: unknown): StartUpResult => {
+        console.warn('Start-up failed', error);
+        return 'ready';
+      })
+      .then((result) => {
+        setPhase(result);
         SplashScreen.hideAsync().catch(() => {});
       });
   }, []);
   // The other interface languages' texts come in idle time after the first frame, so that a
   // switch of language later is instant.
   useEffect(() => {
-    if (!ready) return;
-    return runAfterNextFrame(() => void loadAllInterfaceTables());
-  }, [ready]);
-  if (!ready) return null;
+    if (phase === 'starting') return;
+    return runAfterPaintWhenIdle(() => void loadAllInterfaceTables());
+  }, [phase]);
+  if (phase === 'starting') return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <SettingsContext.Provider value={settingsProvider()}>
-          <MyApp />
-        </SettingsContext.Provider>
+        {phase === 'held_elsewhere' ? (
+          <OtherTabScreen
+            waitForRelease={waitForDataOwnership}
+            takeOver={takeOverData}
+            onTakenOver={() => setPhase('ready')}
+          />
+        ) : (
+          <SettingsContext.Provider value={settingsProvider()}>
+            <MyApp />
+          </SettingsContext.Provider>
+        )}
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -22,21 +22,24 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
+import { openWordsDatabase } from './database/open_words_database';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { useSettings } from './providers/settings_provider';
+import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen, preloadMainScreen } from './screens/main/deferred_main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
-import { runAfterNextFrame } from './platform/idle';
 import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
 import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = { Home: undefined };
+export type { RootStackParamList } from './screens/app_pages';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -72,7 +75,7 @@ export function FirstScreen() {
   // While the onboarding shows, the main screen's code comes in idle time, ready for Continue.
   useEffect(() => {
     if (!onboardingShown.current) return;
-    return runAfterNextFrame(() =>
+    return runAfterPaintWhenIdle(() =>
       preloadMainScreen().catch((error: unknown) =>
         console.warn('The main screen could not be loaded yet', error),
       ),
@@ -120,6 +123,16 @@ export function MyApp() {
   };
 
   const hasSize = size.width > 0 && size.height > 0;
+
+  // The words database opens once the first screen is painted, so a batch stores at once.
+  useEffect(() => {
+    if (!hasSize) return;
+    return runAfterPaintWhenIdle(() => {
+      openWordsDatabase().catch((error: unknown) =>
+        console.warn('Opening the words database failed', error),
+      );
+    });
+  }, [hasSize]);
   return (
     <Animated.View
       testID="app-root"
@@ -129,6 +142,7 @@ export function MyApp() {
       {hasSize && (
         <ResponsiveContext.Provider value={size}>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme(dark)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
@@ -140,6 +154,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="Licences" component={LicencesScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ConfirmationDialogHost />

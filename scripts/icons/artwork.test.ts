@@ -23,6 +23,7 @@ const ICONS = [
   'bookmark_border',
   'close',
   'language',
+  'save',
   'warning',
 ];
 

@@ -55,29 +55,26 @@ function columnsOf(word: WordData): { name: string; value: SqlValue }[] {
   return Object.entries(word.toJson()).map(([name, value]) => ({ name, value }));
 }
 
-/** Insert texts by which members are null: every word of a batch shares one. */
-const insertTexts = new Map<string, string>();
+/** Rows per INSERT: 100 rows of six columns stay well below SQLite's 999 bound values. */
+const ROWS_PER_INSERT = 100;
 
-function insertStatement(word: WordData): { sql: string; args: SqlValue[] } {
-  const json = word.toJson();
-  const names = Object.keys(json) as (keyof typeof json)[];
-  const args: SqlValue[] = [];
-  let shape = '';
-  for (const name of names) {
-    const value = json[name];
-    if (value === null) shape += '0';
-    else {
-      shape += '1';
-      args.push(value);
-    }
+/**
+ * INSERT statements for the words, in their order, each of up to 100 rows. One statement
+ * per row would cost a call into SQLite per word, which on the web (a worker behind each
+ * call) is slower than drawing the words. A null id binds as NULL and gets the next id.
+ */
+function insertStatements(words: readonly WordData[]): { sql: string; args: SqlValue[] }[] {
+  const statements: { sql: string; args: SqlValue[] }[] = [];
+  for (let start = 0; start < words.length; start += ROWS_PER_INSERT) {
+    const chunk = words.slice(start, start + ROWS_PER_INSERT).map(columnsOf);
+    const names = (chunk[0] ?? []).map((c) => c.name);
+    const row = `(${names.map(() => '?').join(', ')})`;
+    statements.push({
+      sql: `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES ${chunk.map(() => row).join(', ')}`,
+      args: chunk.flatMap((columns) => columns.map((c) => c.value)),
+    });
   }
-  let sql = insertTexts.get(shape);
-  if (sql === undefined) {
-    const values = names.map((name) => (json[name] === null ? 'NULL' : '?'));
-    sql = `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES (${values.join(', ')})`;
-    insertTexts.set(shape, sql);
-  }
-  return { sql, args };
+  return statements;
 }
 
 /** Sets every column of the word's row to the word's members, "id" included. */
@@ -88,6 +85,24 @@ function updateStatement(word: WordData): { sql: string; args: SqlValue[] } {
     sql: `UPDATE ${TABLE} SET ${sets.join(', ')} WHERE id = ?`,
     args: [...columns.filter((c) => c.value !== null).map((c) => c.value), word.id],
   };
+}
+
+/**
+ * The records of words just inserted by `insertStatements`, in the order given, each with
+ * its new id: the rows of one statement get consecutive ids ending at the statement's last
+ * one. Undefined when a word brought an id of its own (then the rows are read back).
+ */
+function storedWords(
+  words: readonly WordData[],
+  results: readonly { lastInsertRowId: number }[],
+): WordData[] | undefined {
+  if (words.some((word) => word.id !== null)) return undefined;
+  return words.map((word, i) => {
+    const statement = Math.floor(i / ROWS_PER_INSERT);
+    const rows = Math.min(ROWS_PER_INSERT, words.length - statement * ROWS_PER_INSERT);
+    const last = results[statement]!.lastInsertRowId;
+    return storedWord(word, last - rows + 1 + (i % ROWS_PER_INSERT));
+  });
 }
 
 /**
@@ -147,7 +162,21 @@ export class WordsDatabase {
     return this._opening;
   }
 
+  /**
+   * Opens the database ahead of its first use (the app calls it once its first screen is
+   * painted), so that the first batch's write starts at once. A failure is left to the
+   * first operation, which tries again.
+   */
+  async open(): Promise<void> {
+    await this.database;
+  }
+
   private async _initDB(): Promise<SqliteAccess> {
+    return new SqliteAccess(await this._openFile(), () => this._openFile());
+  }
+
+  /** Opens the file and brings its schema up to date (creating both when missing). */
+  private async _openFile(): Promise<SqlConnection> {
     const connection = await openDatabaseFile(DATABASE_FILE_NAME);
     try {
       await migrate(connection, this._migrations);
@@ -155,7 +184,7 @@ export class WordsDatabase {
       await connection.closeAsync().catch(() => undefined);
       throw error;
     }
-    return new SqliteAccess(connection);
+    return connection;
   }
 
   private async _serial<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
@@ -197,11 +226,14 @@ export class WordsDatabase {
    */
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
     return this._serial(async (c) => {
-      const results = await inTransaction(c, () => runEach(c, words.map(insertStatement)));
-      await this._startCut(HISTORY_AFTER_INSERTION);
+      const results = await inTransaction(c, () => runEach(c, insertStatements(words)));
+      await this._startCut(c, HISTORY_AFTER_INSERTION);
       // The rows just inserted hold the highest ids, so they are the newest rows: built from
-      // the words and their new ids rather than read back, highest id first.
-      return words.map((word, i) => storedWord(word, results[i]!.lastInsertRowId)).reverse();
+      // the words and the ids SQLite gave them rather than read back, highest id first.
+      const stored = storedWords(words, results);
+      return stored
+        ? stored.reverse()
+        : selectWords(c, selectSql(undefined, 'id DESC', words.length));
     });
   }
 
@@ -270,17 +302,18 @@ export class WordsDatabase {
       words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
       throw error;
     }
-    await this._startCut(HISTORY_AFTER_UNMARKING);
+    await this._startCut(c, HISTORY_AFTER_UNMARKING);
   }
 
   /**
-   * Queues the cut of the history down to `keep` rows and does not wait for it: the cut runs
-   * after the current task, before any operation issued later. It is one statement, so its
-   * own transaction, and counts the history when it runs: cuts queued one after another (two
-   * insertions issued together) do not delete the same surplus twice, and a history of 499
-   * rows or fewer loses nothing.
+   * When the history holds more than 499 rows, queues its cut down to `keep` rows and does
+   * not wait for it: the cut runs after the current task, before any operation issued
+   * later. The cut is one statement, so its own transaction, and counts the history again
+   * when it runs, so that cuts queued one after another (two insertions issued together) do
+   * not delete the same surplus twice.
    */
-  private async _startCut(keep: number): Promise<void> {
+  private async _startCut(c: SqlConnection, keep: number): Promise<void> {
+    if ((await count(c, IS_HISTORY)) <= HISTORY_AFTER_INSERTION) return;
     const access = await this.database;
     access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
   }
@@ -291,12 +324,13 @@ const CUT_HISTORY_TO_SQL =
   `DELETE FROM ${TABLE} WHERE id IN (SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ` +
   `ORDER BY id LIMIT max(0, (SELECT COUNT(*) FROM ${TABLE} WHERE ${IS_HISTORY}) - ?))`;
 
-/** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less), in one statement. */
+/** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
   if (rowCount <= 0) return;
+  // One statement rather than a call into SQLite per deleted row.
   await c.runAsync(
     `DELETE FROM ${TABLE} WHERE id IN ` +
-      `(SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ORDER BY id LIMIT ?)`,
+      `(SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ORDER BY id ASC LIMIT ?)`,
     [rowCount],
   );
 }

@@ -1,31 +1,25 @@
 /**
- * Idle-time work: a task run when the interface thread has nothing else to do, at the
- * latest after `timeoutMs`. Android's runtime and browsers both offer requestIdleCallback;
- * where it is missing, a short timer stands in. Returns a cancel function.
+ * Runs work once the frame being drawn has been painted and the thread is idle: the next
+ * animation frame, then an idle callback (at most `timeoutMs` later even on a busy thread).
+ * React Native and browsers both offer both calls; where the idle call is missing, a timer
+ * stands in for it. Returns a function that cancels the work if it has not started.
  */
-type IdleScheduler = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-export function runWhenIdle(task: () => void, timeoutMs = 1000): () => void {
-  const scheduler = globalThis as IdleScheduler;
-  if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
-    const handle = scheduler.requestIdleCallback(task, { timeout: timeoutMs });
-    return () => scheduler.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 1);
-  return () => clearTimeout(timer);
-}
-
-/** Runs `task` in idle time once the next frame has been drawn. Returns a cancel function. */
-export function runAfterNextFrame(task: () => void, timeoutMs = 1000): () => void {
-  let cancelIdle: (() => void) | undefined;
+export function runAfterPaintWhenIdle(task: () => void, timeoutMs = 500): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
   const frame = requestAnimationFrame(() => {
-    cancelIdle = runWhenIdle(task, timeoutMs);
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(task, 0);
+      cancelIdle = () => clearTimeout(handle);
+    }
   });
   return () => {
+    cancelled = true;
     cancelAnimationFrame(frame);
-    cancelIdle?.();
+    cancelIdle();
   };
 }

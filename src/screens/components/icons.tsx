@@ -1,6 +1,6 @@
 /**
  * The app's icons: our own SVG artwork under assets/icons, tinted with the `color` they are
- * given. `Glyph` names the standard shapes (bookmarks, arrows, close, warning, globe) by
+ * given. `Glyph` names the standard shapes (bookmarks, arrows, close, save, warning, globe) by
  * their usual Material names; they are our own SVGs as well, so no icon font is loaded.
  */
 import type { SvgProps } from 'react-native-svg';
@@ -9,20 +9,30 @@ import ArrowBackIcon from '../../../assets/icons/arrow_back.svg';
 import ArrowForwardIcon from '../../../assets/icons/arrow_forward.svg';
 import BookmarkIcon from '../../../assets/icons/bookmark.svg';
 import BookmarkBorderIcon from '../../../assets/icons/bookmark_border.svg';
+import Limit100Icon from '../../../assets/icons/100.svg';
+import Limit30Icon from '../../../assets/icons/30.svg';
+import Limit50Icon from '../../../assets/icons/50.svg';
+import Limit500Icon from '../../../assets/icons/500.svg';
 import CheckIcon from '../../../assets/icons/check.svg';
 import CloseIcon from '../../../assets/icons/close.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import LanguageIcon from '../../../assets/icons/language.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
+import SaveIcon from '../../../assets/icons/save.svg';
 import SettingsIcon from '../../../assets/icons/settings.svg';
 import ShareIcon from '../../../assets/icons/share.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 import TabGeneratorIcon from '../../../assets/icons/tab_generator.svg';
 import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
 import WarningIcon from '../../../assets/icons/warning.svg';
+import TrashIcon from '../../../assets/icons/trash.svg';
 
 export const svgIcons = {
+  limit_30: Limit30Icon,
+  limit_50: Limit50Icon,
+  limit_100: Limit100Icon,
+  limit_500: Limit500Icon,
   check: CheckIcon,
   help: HelpIcon,
   moon: MoonIcon,
@@ -32,6 +42,7 @@ export const svgIcons = {
   star: StarIcon,
   tab_generator: TabGeneratorIcon,
   tab_last_generated: TabLastGeneratedIcon,
+  trash: TrashIcon,
 } satisfies Record<string, React.FC<SvgProps>>;
 
 export type SvgIconName = keyof typeof svgIcons;
@@ -48,6 +59,7 @@ const glyphs = {
   'bookmark-border': BookmarkBorderIcon,
   close: CloseIcon,
   language: LanguageIcon,
+  save: SaveIcon,
   warning: WarningIcon,
 } satisfies Record<string, React.FC<SvgProps>>;
 

@@ -8,9 +8,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ComponentTyp
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
-import { WordsDatabase } from '../../database/words_database';
 import { addBackHandler } from '../../platform/back_handler';
-import { runAfterNextFrame } from '../../platform/idle';
 import { useTexts } from '../../translations/interface_language';
 import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';
@@ -74,18 +72,6 @@ export function MainScreen() {
     const frame = requestAnimationFrame(() => runFirstFrameTasks());
     return () => cancelAnimationFrame(frame);
   }, []);
-
-  // The words database (on the web, its worker and SQLite's WebAssembly) opens in idle time
-  // after the first frame, so that neither the first frame nor the first batch waits for it.
-  useEffect(
-    () =>
-      runAfterNextFrame(() => {
-        WordsDatabase.instance.database.catch((error: unknown) =>
-          console.warn('The words database could not be opened yet', error),
-        );
-      }, 2000),
-    [],
-  );
 
   useEffect(
     () =>
