@@ -32,6 +32,8 @@ interface PoolSelection {
 export class DictionaryCache {
   private _language: WordLanguage;
   private _lists = new Map<DictionaryPartOfSpeech, WordList>();
+  /** Reads under way for the current language, so that a list is never fetched twice. */
+  private _reading = new Map<DictionaryPartOfSpeech, Promise<WordList>>();
   private _selections = new Map<PartOfSpeech, PoolSelection>();
 
   constructor(
@@ -45,7 +47,23 @@ export class DictionaryCache {
   useLanguage(language: WordLanguage): void {
     this._language = language;
     this._lists = new Map();
+    this._reading = new Map();
     this._selections = new Map();
+  }
+
+  /**
+   * Reads the lists of `language` ahead of their first draw, one after another: those that
+   * `first` draws from, then the other parts of speech. Stops when the language changes; a
+   * list that cannot be read now is read again by the draw that needs it.
+   */
+  async readAhead(language: WordLanguage, first: PartOfSpeech): Promise<void> {
+    const parts = [...dictionaryPartsOf(first), ...dictionaryPartsOf('any')];
+    for (const part of new Set(parts)) {
+      if (language !== this._language) return;
+      const cached = this._lists.get(part);
+      if (cached !== undefined && cached.length > 0) continue;
+      await this._load(language, part).catch(() => undefined);
+    }
   }
 
   /**
@@ -98,7 +116,20 @@ export class DictionaryCache {
     return new WordPool(lists, selection.entries.slice());
   }
 
-  private async _load(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {
+  private _load(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {
+    if (language !== this._language) return this._readList(language, part);
+    let reading = this._reading.get(part);
+    if (reading === undefined) {
+      const readings = this._reading;
+      reading = this._readList(language, part).finally(() => {
+        if (readings.get(part) === reading) readings.delete(part);
+      });
+      readings.set(part, reading);
+    }
+    return reading;
+  }
+
+  private async _readList(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {
     let list: WordList;
     try {
       list = WordList.parse(await this._read(language, part));

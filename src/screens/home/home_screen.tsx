@@ -21,11 +21,12 @@ import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import { copyText } from '../../platform/clipboard';
+import { runAfterPaintWhenIdle } from '../../platform/idle';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
-import { FitText } from '../components/fit_text';
+import { FittedLines } from '../components/fitted_lines';
 import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
@@ -51,6 +52,7 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     vibrate,
     random: Math.random,
     now: nowDateTime,
+    runWhenIdle: (task) => void runAfterPaintWhenIdle(task),
   };
 }
 
@@ -62,6 +64,9 @@ export function HomeScreen({
   stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast));
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  // The word lists are read in idle time once the screen is shown, so the first tap draws
+  // from memory.
+  useEffect(() => state.readListsAheadWhenIdle(), [state]);
   const snapshot = useSnapshot(state);
 
   const settings = useSettings();
@@ -171,20 +176,13 @@ export function HomeScreen({
               onLongPress={copyOrGenerate}
               style={styles.results}
             >
-              {lines.map((line, i) => (
-                <View
-                  key={`${i}:${line}`}
-                  style={hasBatch && words.length > 1 ? styles.line : undefined}
-                >
-                  <FitText
-                    fontSize={size}
-                    minFontSize={12}
-                    style={{ ...styles.word, color: colors.primary }}
-                  >
-                    {line}
-                  </FitText>
-                </View>
-              ))}
+              <FittedLines
+                lines={lines}
+                fontSize={size}
+                minFontSize={12}
+                textStyle={{ ...styles.word, color: colors.primary }}
+                lineStyle={hasBatch && words.length > 1 ? styles.line : undefined}
+              />
             </Pressable>
             <PartOfSpeechPager
               initialPage={snapshot.initialPage}

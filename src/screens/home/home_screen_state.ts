@@ -54,6 +54,11 @@ export interface HomeScreenDeps {
   random(): number;
   /** The current local date-time text. */
   now(): string;
+  /**
+   * Runs work once the screen is painted and idle: the word lists are then read ahead.
+   * Without it, each list is read at the first draw that needs it.
+   */
+  runWhenIdle?(task: () => void): void;
 }
 
 /** What the generator screen draws. */
@@ -181,7 +186,20 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._language = language;
     this._dictionaries.useLanguage(language);
     this._publish();
+    this.readListsAheadWhenIdle();
     await this._saveGenerationScreenSettings();
+  }
+
+  /**
+   * Reads the current language's word lists in idle time (those of the current part of
+   * speech first), so that the next tap draws from memory. The screen calls it once it is
+   * shown; a change of word language calls it again. Only that language's lists are held.
+   */
+  readListsAheadWhenIdle(): void {
+    this._deps.runWhenIdle?.(() => {
+      if (this._disposed) return;
+      void this._dictionaries.readAhead(this._language, drawnPartOfSpeech(this._partOfSpeech));
+    });
   }
 
   // ---- Generating --------------------------------------------------------------------------
