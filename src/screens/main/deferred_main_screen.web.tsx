@@ -6,10 +6,15 @@
  */
 import { lazy, Suspense } from 'react';
 
-let loading: Promise<typeof import('./main_screen')> | undefined;
+/** The main screen's chunk (with the words database), fetched once. */
+export function loadMainScreenChunk(): Promise<typeof import('./main_screen_chunk')> {
+  return load();
+}
 
-function load(): Promise<typeof import('./main_screen')> {
-  loading ??= import('./main_screen').catch((error: unknown) => {
+let loading: Promise<typeof import('./main_screen_chunk')> | undefined;
+
+function load(): Promise<typeof import('./main_screen_chunk')> {
+  loading ??= import('./main_screen_chunk').catch((error: unknown) => {
     // A failed fetch (the network went away) is tried again at the next ask.
     loading = undefined;
     throw error;
