@@ -4,13 +4,11 @@
  * measure of fit_text.web.tsx, so a new batch is drawn once at its final sizes instead of
  * being laid out, measured and drawn again line by line.
  */
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DEFAULT_FAMILY, measureWidth } from './fit_text.web';
-import { lineKey, type FittedLinesProps } from './fitted_lines';
-
-export { lineKey };
+import { lineKey, type FittedLinesProps } from './fitted_lines_props';
 
 /**
  * The size of each line: the largest whole size from `max` down to `min` at which it fits
@@ -36,7 +34,7 @@ export function fittedSizes(
   });
 }
 
-export function FittedLines({
+export const FittedLines = memo(function FittedLines({
   lines,
   fontSize,
   minFontSize,
@@ -68,6 +66,6 @@ export function FittedLines({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ column: { alignSelf: 'stretch', minWidth: 0 } });

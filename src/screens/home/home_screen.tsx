@@ -3,7 +3,7 @@
  * copy, the part-of-speech pager, the favourite and theme toggles and the settings menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Keyboard,
@@ -120,7 +120,11 @@ export function HomeScreen({
     typeof snapshot.partOfSpeech === 'string'
       ? t(snapshot.partOfSpeech)
       : snapshot.partOfSpeech.unknown;
-  const lines = hasBatch ? words.map((w) => w.value) : [t('generate')];
+  // The same texts keep the same lines: storing the batch (which gives its words their ids)
+  // draws nothing again.
+  const text = hasBatch ? words.map((w) => w.value).join('\n') : t('generate');
+  const lines = useMemo(() => text.split('\n'), [text]);
+  const wordStyle = useMemo(() => ({ ...styles.word, color: colors.primary }), [colors.primary]);
 
   return (
     <View
@@ -180,7 +184,7 @@ export function HomeScreen({
                 lines={lines}
                 fontSize={size}
                 minFontSize={12}
-                textStyle={{ ...styles.word, color: colors.primary }}
+                textStyle={wordStyle}
                 lineStyle={hasBatch && words.length > 1 ? styles.line : undefined}
               />
             </Pressable>
