@@ -20,8 +20,11 @@
  *   tap (web_first_tap_after_start_vs_warm and web_first_tap_after_language_vs_warm are the
  *   two terms); a first tap comes as a user's would, once the page has gone idle and half a
  *   second has passed;
- * - web_heap_growth_kb: JS heap after forced garbage collection, after 400 batches of 100
- *   words against before them (one context, unthrottled: the heap does not depend on speed).
+ * - web_heap_growth_kb: the JavaScript objects of the page after forced garbage collection,
+ *   after 400 batches of 100 words against before them (after 20 warm-up batches; one
+ *   context, unthrottled: the heap does not depend on speed); web_heap_used_growth_kb: the
+ *   same for V8's whole heap in use, compiled code included (it grows as the engine keeps
+ *   optimising the code that draws a batch).
  * Size figures: web_bundle_vs_blank and web_gzip_vs_blank (every JavaScript file of the web
  * export, plain and gzipped, against the blank app's), android_bundle_vs_blank (the Hermes
  * bytecode of the Android export against the blank app's), and the sizes behind them.
@@ -38,6 +41,8 @@ import { median, round3, ROOT } from './stats';
 const ROUNDS = 5;
 const WARM_TAPS = 3;
 const HEAP_BATCHES = 400;
+/** Batches before the first measure: the word list read, the screen's code compiled. */
+const HEAP_WARM_UP = 20;
 const CPU_SLOWDOWN = 4;
 /** A user's pause between the screen going quiet and the first tap. */
 const HUMAN_PAUSE_MS = 500;
@@ -393,8 +398,14 @@ async function floorRound(
   }
 }
 
-/** JS heap in use after forced garbage collection, in bytes. */
-async function heapAfterGc(page: Page): Promise<number> {
+type HeapFigures = { objects: number; used: number };
+
+/**
+ * After forced garbage collection: the bytes of the page's JavaScript objects (a heap
+ * snapshot's nodes less compiled code and the browser's own native objects, whose caches
+ * are bounded) and the V8 heap in use as a whole (code included).
+ */
+async function heapAfterGc(page: Page): Promise<HeapFigures> {
   await page.evaluate(quiet);
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -402,14 +413,30 @@ async function heapAfterGc(page: Page): Promise<number> {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => void chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    let objects = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      const type = types[snapshot.nodes[i + typeAt]!];
+      if (type !== 'code' && type !== 'native') objects += snapshot.nodes[i + sizeAt]!;
+    }
+    return { objects, used: usedSize };
   } finally {
     await cdp.detach();
   }
 }
 
-/** Heap growth over HEAP_BATCHES batches of 100 words, after a few warm-up batches. */
-async function heapGrowth(browser: Browser, url: string): Promise<number> {
+/** Heap growth over HEAP_BATCHES batches of 100 words, after some warm-up batches. */
+async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
   const page = await throttledPage(browser, 1);
   try {
     await page.addInitScript(() => localStorage.setItem('isFirstRun', 'false'));
@@ -429,7 +456,7 @@ async function heapGrowth(browser: Browser, url: string): Promise<number> {
         { polling: 'raf' },
       );
     };
-    for (let i = 0; i < 5; i++) await batch();
+    for (let i = 0; i < HEAP_WARM_UP; i++) await batch();
     await page.waitForTimeout(300);
     const before = await heapAfterGc(page);
     for (let i = 0; i < HEAP_BATCHES; i++) {
@@ -438,7 +465,10 @@ async function heapGrowth(browser: Browser, url: string): Promise<number> {
     }
     await page.waitForTimeout(300);
     const after = await heapAfterGc(page);
-    return (after - before) / 1024;
+    return {
+      objects: (after.objects - before.objects) / 1024,
+      used: (after.used - before.used) / 1024,
+    };
   } finally {
     await page.context().close();
   }
@@ -462,7 +492,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   });
   const apps: AppRound[] = [];
   const floors: { startUp: number; warm: Tap }[] = [];
-  let heap: number;
+  let heap: HeapFigures;
   try {
     if (STARTUP_ONLY) {
       const apps: number[] = [];
@@ -505,7 +535,8 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage)),
     web_first_tap_after_start_vs_warm: round3(firstAfterStart),
     web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),
-    web_heap_growth_kb: round3(heap),
+    web_heap_growth_kb: round3(heap.objects),
+    web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms: round3(of(apps, (r) => r.startUp)),
     web_blank_startup_ms: round3(of(floors, (r) => r.startUp)),
     web_100_words_ms: round3(warmPainted),
