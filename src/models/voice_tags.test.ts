@@ -1,4 +1,4 @@
-import { VOICE_TAGS, voiceSpeaks } from './voice_tags';
+import { bestVoice, VOICE_TAGS, voiceSpeaks } from './voice_tags';
 import { wordLanguages } from './word_languages';
 
 describe('voices for the word languages', () => {
@@ -22,9 +22,24 @@ describe('voices for the word languages', () => {
     ['zh-Hant-TW', 'zh-TW', true],
     ['zh-CN', 'zh-TW', false],
     ['zh-TW', 'zh-CN', false],
-    ['cmn-Hans-CN', 'zh-CN', false],
+    ['cmn-Hans-CN', 'zh-CN', true],
+    ['cmn-Hant-TW', 'zh-CN', false],
+    ['zh-Hans-HK', 'zh-TW', false],
+    ['zh-Hant', 'zh-TW', true],
     ['ms-MY', 'id-ID', false],
   ])('a %s voice speaks %s: %s', (voice, wanted, expected) => {
     expect(voiceSpeaks(voice, wanted)).toBe(expected);
+  });
+
+  it('picks a voice of exactly the wanted tag over another of the same language', () => {
+    const voices = [
+      { id: 'pt-pt-1', language: 'pt-PT' },
+      { id: 'pt-br-1', language: 'pt-BR' },
+      { id: 'zh-cn-1', language: 'zh-CN' },
+    ];
+    expect(bestVoice(voices, 'pt-BR')?.id).toBe('pt-br-1');
+    expect(bestVoice(voices, 'zh-TW')).toBeNull();
+    expect(bestVoice([{ id: 'nb', language: 'no_NO' }], 'nb-NO')?.id).toBe('nb');
+    expect(bestVoice([], 'en-US')).toBeNull();
   });
 });
