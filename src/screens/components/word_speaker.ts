@@ -6,7 +6,7 @@
  * that and leaves whatever is being spoken alone.
  */
 import { bestVoice, VOICE_TAGS } from '../../models/voice_tags';
-import type { WordLanguage } from '../../models/word_languages';
+import { isWordLanguage, type WordLanguage } from '../../models/word_languages';
 import type { DeviceVoice, SpeechService } from '../../platform/speech';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
@@ -64,16 +64,17 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
 
   /**
    * Speaks `words` one after another in the language, as `source`; pressed again while that
-   * source is speaking (or still waiting for the voice list), stops instead.
+   * source is speaking (or still waiting for the voice list), stops instead. A language the
+   * app does not know (a malformed stored row) has no voice.
    */
-  async toggle(source: string, words: readonly string[], language: WordLanguage): Promise<void> {
+  async toggle(source: string, words: readonly string[], language: string): Promise<void> {
     if (this.store.getState().speaking === source || this.pendingSource === source) {
       this.stop();
       return;
     }
     const request = ++this.request;
     this.pendingSource = source;
-    const voice = await this.voiceFor(language);
+    const voice = isWordLanguage(language) ? await this.voiceFor(language) : null;
     if (request !== this.request) return;
     this.pendingSource = null;
     if (voice === null) {
@@ -85,7 +86,7 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
     if (this.store.getState().speaking !== null) this.deps.speech.stop();
     update(this.store, { speaking: source });
     this.deps.announce('speaking');
-    this.speakFrom(run, words, 0, VOICE_TAGS[language], voice.id);
+    this.speakFrom(run, words, 0, VOICE_TAGS[language as WordLanguage], voice.id);
   }
 
   /**

@@ -13,6 +13,7 @@ import { useTexts } from '../../translations/interface_language';
 import { FitText } from '../components/fit_text';
 import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
+import { useListSpeaker } from '../saved_words/row_speaker';
 import { SavedWordsList } from '../saved_words/saved_words_list';
 import type { SavedWordsServices } from '../saved_words/saved_words_state';
 import { useSavedWordsState } from '../saved_words/use_saved_words_state';
@@ -46,6 +47,7 @@ export function FavoritesScreen({
   const { colors } = useAppTheme();
   const { t } = useTexts();
   const { landscape } = useResponsive();
+  const speaker = useListSpeaker(snapshot.rows);
   const hasPending = state.hasPendingChanges;
   const notice = (
     <View
@@ -93,6 +95,7 @@ export function FavoritesScreen({
         pendingIds={snapshot.pendingIds}
         onBookmark={state.togglePending}
         onCopy={state.copyGeneratedWord}
+        speaker={speaker}
       />
     </View>
   );
