@@ -48,8 +48,7 @@ export function useListSpeaker(rows: readonly WordData[]): ListSpeaker | undefin
     [speaker],
   );
   return useMemo(
-    () =>
-      speaker ? { speaking: speech.speaking, hasVoice: speech.hasVoice, onSpeak } : undefined,
+    () => (speaker ? { speaking: speech.speaking, hasVoice: speech.hasVoice, onSpeak } : undefined),
     [speaker, speech.speaking, speech.hasVoice, onSpeak],
   );
 }
