@@ -22,6 +22,7 @@ export function TargetIconButton({
   opacity = 1,
   inert = false,
   overhang = false,
+  hidden = false,
   onPress,
   testID,
 }: {
@@ -32,6 +33,8 @@ export function TargetIconButton({
   inert?: boolean;
   /** The target reaches past the button's place, which is only as big as the icon. */
   overhang?: boolean;
+  /** Invisible and left out of the focus order and of screen readers (and inert). */
+  hidden?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
@@ -48,7 +51,11 @@ export function TargetIconButton({
       accessibilityLabel={tooltip}
       accessibilityState={{ disabled: inert }}
       aria-disabled={inert}
-      onPress={inert ? undefined : onPress}
+      aria-hidden={hidden || undefined}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      focusable={!hidden}
+      onPress={inert || hidden ? undefined : onPress}
       onLongPress={() => showTooltip(anchor.current, tooltip)}
       onHoverIn={() => showTooltip(anchor.current, tooltip)}
       onHoverOut={hideTooltip}
@@ -60,7 +67,7 @@ export function TargetIconButton({
       style={({ pressed }) => [
         styles.target,
         place,
-        { opacity: opacity === 1 && pressed ? 0.6 : opacity },
+        { opacity: hidden ? 0 : opacity === 1 && pressed ? 0.6 : opacity },
       ]}
     >
       {/* The tooltip stands at the icon, not at the larger target. */}

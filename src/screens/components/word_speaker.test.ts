@@ -1,45 +1,6 @@
-import type { SpeechCallbacks, SpeechService } from '../../platform/speech';
-import { WordSpeaker } from './word_speaker';
+import { recordedSpeaker } from '../../../test/speech_double';
 
-/** A speech service that speaks when told to finish, and records everything. */
-function fakeSpeech(languages: string[]) {
-  const spoken: string[] = [];
-  const voicesUsed: (string | null)[] = [];
-  let current: SpeechCallbacks | undefined;
-  let voices = languages.map((language) => ({ id: `voice-${language}`, language }));
-  const service: SpeechService = {
-    speak: (text, tag, voiceId, callbacks) => {
-      spoken.push(`${text}@${tag}`);
-      voicesUsed.push(voiceId);
-      current = callbacks;
-    },
-    stop: () => {
-      const stopped = current;
-      current = undefined;
-      stopped?.onStopped();
-    },
-    voices: jest.fn(async () => voices),
-  };
-  return {
-    service,
-    spoken,
-    voicesUsed,
-    finishWord: () => current?.onDone(),
-    install: (language: string) => (voices = [...voices, { id: `voice-${language}`, language }]),
-  };
-}
-
-function setup(voices = ['en-GB', 'de-DE', 'zh-TW']) {
-  const speech = fakeSpeech(voices);
-  const toasts: string[] = [];
-  const heard: string[] = [];
-  const speaker = new WordSpeaker({
-    speech: speech.service,
-    showInfoToast: (key) => toasts.push(key),
-    announce: (key) => heard.push(key),
-  });
-  return { speaker, speech, toasts, heard };
-}
+const setup = recordedSpeaker;
 
 describe('speaking words', () => {
   it('speaks a batch word after word in the words’ own language, then stops by itself', async () => {
