@@ -11,6 +11,22 @@ describe('voices for the word languages', () => {
     expect([VOICE_TAGS.chinese_traditional, VOICE_TAGS.norwegian]).toEqual(['zh-TW', 'nb-NO']);
   });
 
+  it('names the word’s own language in every tag (and for Chinese, its script’s region)', () => {
+    const names = new Intl.DisplayNames('en', { type: 'language' });
+    // The language names Unicode uses where they differ from our keys.
+    const known: Record<string, string> = { bengali: 'bangla' };
+    for (const language of wordLanguages) {
+      const [languageSubtag] = VOICE_TAGS[language].split('-');
+      const name = names.of(languageSubtag!)!.toLowerCase().split(' ')[0];
+      const key = language.split('_')[0]!;
+      expect([language, name]).toEqual([language, known[key] ?? key]);
+    }
+    expect([VOICE_TAGS.chinese_simplified, VOICE_TAGS.chinese_traditional]).toEqual([
+      'zh-CN',
+      'zh-TW',
+    ]);
+  });
+
   it.each([
     ['de-AT', 'de-DE', true],
     ['en_GB', 'en-US', true],
