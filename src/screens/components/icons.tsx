@@ -22,6 +22,8 @@ import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
 import SaveIcon from '../../../assets/icons/save.svg';
 import SettingsIcon from '../../../assets/icons/settings.svg';
 import ShareIcon from '../../../assets/icons/share.svg';
+import SpeakerIcon from '../../../assets/icons/speaker.svg';
+import SpeakerStopIcon from '../../../assets/icons/speaker_stop.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 import TabGeneratorIcon from '../../../assets/icons/tab_generator.svg';
 import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
@@ -39,6 +41,8 @@ export const svgIcons = {
   moon_fill: MoonFillIcon,
   settings: SettingsIcon,
   share: ShareIcon,
+  speaker: SpeakerIcon,
+  speaker_stop: SpeakerStopIcon,
   star: StarIcon,
   tab_generator: TabGeneratorIcon,
   tab_last_generated: TabLastGeneratedIcon,
