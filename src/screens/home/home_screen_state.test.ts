@@ -303,6 +303,42 @@ describe('generate action: pools and batches', () => {
 });
 
 describe('dictionary caches', () => {
+  it('reads the lists ahead in idle time when shown and after a change of language', async () => {
+    const files = {
+      english: { noun: 'apple\ntree', verb: 'run', adjective: 'red' },
+      german: { noun: 'apfel\nbaum', verb: 'gehen', adjective: 'rot' },
+    };
+    const idle: (() => void)[] = [];
+    const { state, deps } = setup({
+      files,
+      settings: settings(2, 1, 100),
+      deps: { runWhenIdle: (task: () => void) => void idle.push(task) },
+    });
+    state.readListsAheadWhenIdle();
+    // Nothing is read until the screen is idle.
+    expect(deps.readDictionary).not.toHaveBeenCalled();
+    idle.shift()!();
+    await flush();
+    expect(deps.readDictionary.mock.calls.map(([, part]) => part)).toEqual([
+      'noun',
+      'verb',
+      'adjective',
+    ]);
+    await state.generateWords();
+    expect(deps.readDictionary).toHaveBeenCalledTimes(3);
+
+    await state.changeLanguage('german');
+    idle.shift()!();
+    await flush();
+    await state.generateWords();
+    expect(deps.readDictionary.mock.calls.slice(3).map(([language]) => language)).toEqual([
+      'german',
+      'german',
+      'german',
+    ]);
+    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Apfel', 'Baum']);
+  });
+
   it('reads each file once per language and again after a change of language', async () => {
     const files = {
       english: { noun: 'apple\ntree' },

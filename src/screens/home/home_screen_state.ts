@@ -196,10 +196,28 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
    * shown; a change of word language calls it again. Only that language's lists are held.
    */
   readListsAheadWhenIdle(): void {
-    this._deps.runWhenIdle?.(() => {
-      if (this._disposed) return;
-      void this._dictionaries.readAhead(this._language, drawnPartOfSpeech(this._partOfSpeech));
-    });
+    this._deps.runWhenIdle?.(() => void this._readListsAhead());
+  }
+
+  /**
+   * The lists of the current part of speech first, with the pool of the current letter limits
+   * selected from them (the first tap then only copies it), then the other lists.
+   */
+  private async _readListsAhead(): Promise<void> {
+    if (this._disposed) return;
+    const language = this._language;
+    const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
+    try {
+      const lists = await this._dictionaries.lists(language, partOfSpeech);
+      const min = this._fields.numberOf('minLength');
+      const max = this._fields.numberOf('maxLength');
+      if (!this._disposed && language === this._language && min <= max) {
+        this._dictionaries.pool(partOfSpeech, lists, min, max);
+      }
+    } catch {
+      // Read again by the draw that needs it, which reports a failure.
+    }
+    await this._dictionaries.readAhead(language, partOfSpeech);
   }
 
   // ---- Generating --------------------------------------------------------------------------
