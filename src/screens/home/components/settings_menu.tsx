@@ -1,12 +1,13 @@
 /**
  * The generator's settings menu, opened at the settings button: the amount and the two
- * letter limits, the word-language and interface-language tiles with their choosers, and the
- * row of rate, share and help icons. A tap outside or back closes it; empty fields then get
- * their defaults back.
+ * letter limits, the word-language and interface-language tiles with their choosers, the
+ * Top 100 button and the row of rate, share and help icons. A tap outside or back closes it;
+ * empty fields then get their defaults back. The menu lies over the generator inside the
+ * generator's own page, so the pages it opens cover it and find it still open on return.
  */
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +20,7 @@ import {
 import { useAppTheme } from '../../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
 import { wordLanguages } from '../../../models/word_languages';
+import { addBackHandler } from '../../../platform/back_handler';
 import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
@@ -31,6 +33,7 @@ import {
   interfaceNameKey,
   languageTileWidth,
 } from '../settings_panel';
+import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
 
 export interface MenuAnchor {
@@ -59,6 +62,24 @@ export function SettingsMenu({
   const { t, locale } = useTexts();
   const { height } = useWindowDimensions();
   const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
+  const overlay = useRef<View>(null);
+  // The anchor is in window coordinates; the menu is placed in the overlay's.
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  // A hidden tab keeps its page but lays it out empty; the menu then leaves back alone.
+  const shown = useRef(true);
+  const navigation = useContext(NavigationContext);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (!shown.current || (navigation && !navigation.isFocused())) return false;
+        latestClose.current();
+        return true;
+      }),
+    [navigation],
+  );
   const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
   const value = {
     color: withOpacity(colors.primary, 0.9),
@@ -67,7 +88,18 @@ export function SettingsMenu({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <View
+      ref={overlay}
+      testID="settings-menu"
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => {
+        const layout = event.nativeEvent.layout;
+        shown.current = layout.width > 0 && layout.height > 0;
+        overlay.current?.measureInWindow((x, y) => {
+          if (x !== origin.x || y !== origin.y) setOrigin({ x, y });
+        });
+      }}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -78,8 +110,8 @@ export function SettingsMenu({
         style={[
           styles.menu,
           {
-            top: Math.max(8, anchor.y - 10),
-            left: anchor.x,
+            top: Math.max(8, anchor.y - origin.y - 10),
+            left: anchor.x - origin.x,
             maxHeight: height - Math.max(8, anchor.y - 10) - 16,
             backgroundColor: colors.surface,
             borderRadius: dialogRadius,
@@ -146,6 +178,9 @@ export function SettingsMenu({
               {t(interfaceNameKey(locale))}
             </Text>
           </Pressable>
+          <View style={styles.entry}>
+            <ContentButton />
+          </View>
           <View style={[styles.entry, styles.icons]}>
             <MenuIcon
               icon="star"
@@ -191,7 +226,7 @@ export function SettingsMenu({
           }
         />
       )}
-    </Modal>
+    </View>
   );
 }
 

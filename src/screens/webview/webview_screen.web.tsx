@@ -1,0 +1,79 @@
+/**
+ * The in-app web view of the web build: the page in a sandboxed frame, full screen inside
+ * the safe area, with the close button over it. The sandbox lets the page run scripts but
+ * never navigate the app or open popups; the document's policy holds the frame's own later
+ * navigations to the allowed origins (a refused one shows the browser's blocked-page notice
+ * inside the frame). The browser's back button closes the screen, also after the page has
+ * moved on inside the frame.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../my_app';
+import {
+  keepBackActionAfterFrameNavigation,
+  restrictFrameDestinations,
+} from '../../platform/web_frame';
+import { useTexts } from '../../translations/interface_language';
+import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
+import { usePageBackAction } from '../components/page_back_action';
+import { CloseWebViewButton } from './close_web_view_button';
+import { ALLOWED_WEB_ORIGINS } from './navigation_rule';
+import { WebViewScreenState } from './webview_screen_state';
+
+/** Scripts and the page's own origin; no top navigation, no popups, no plugins. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+export function WebViewScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'WebView'>) {
+  const { t } = useTexts();
+  const stateRef = useRef<WebViewScreenState | null>(null);
+  if (!stateRef.current) {
+    restrictFrameDestinations(ALLOWED_WEB_ORIGINS);
+    stateRef.current = new WebViewScreenState(route.params.url, route.params.backgroundColor);
+  }
+  const { source, backgroundColor } = stateRef.current._controller;
+  const loads = useRef(0);
+  const close = () => navigation.goBack();
+  usePageBackAction(close);
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) keepBackActionAfterFrameNavigation();
+  };
+
+  return (
+    <AnnotatedRegionWrapper
+      child={
+        <SafeAreaView testID="web-view-screen" style={[styles.screen, { backgroundColor }]}>
+          <View style={styles.screen}>
+            <iframe
+              data-testid="web-view"
+              title={t('top_100_words')}
+              src={source.uri}
+              sandbox={FRAME_SANDBOX}
+              allow="autoplay; fullscreen"
+              onLoad={onLoad}
+              style={{
+                border: 0,
+                width: '100%',
+                height: '100%',
+                display: 'block',
+                backgroundColor,
+              }}
+            />
+          </View>
+          <CloseWebViewButton onPress={close} />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
