@@ -6,7 +6,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
@@ -39,13 +39,11 @@ export function Top100WordsScreen({
           style={[styles.screen, { backgroundColor: colors.background }]}
         >
           <CatalogueTitleRow title={t('top_100_words')} onBack={close} />
-          <FlatList
-            data={top100Languages}
-            extraData={colors}
-            keyExtractor={(key) => key}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => <LanguageItem info={languageInfos[item]} onOpen={open} />}
-          />
+          <ScrollView contentContainerStyle={styles.list}>
+            {top100Languages.map((key) => (
+              <LanguageItem key={key} info={languageInfos[key]} onOpen={open} />
+            ))}
+          </ScrollView>
         </SafeAreaView>
       }
     />
