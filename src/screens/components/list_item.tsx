@@ -1,8 +1,7 @@
 /** One word row of the saved-word lists, with its bookmark button. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isMobileDevice } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
@@ -29,7 +28,7 @@ export function ListItem({
 }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const phone = isMobileDevice();
+  const { isMobile: phone } = useResponsive();
   const filled = showsFilledBookmark(word, pending);
   return (
     <Pressable
