@@ -60,11 +60,20 @@ export function SettingsMenu({
 }) {
   const { colors, dialogRadius } = useAppTheme();
   const { t, locale } = useTexts();
-  const { height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
   const overlay = useRef<View>(null);
-  // The anchor is in window coordinates; the menu is placed in the overlay's.
-  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  // The anchor is in window coordinates; the menu is placed in the overlay's and kept inside
+  // it (in a right-to-left layout the settings button sits at the right edge).
+  const [frame, setFrame] = useState({
+    x: 0,
+    y: 0,
+    width: windowSize.width,
+    height: windowSize.height,
+  });
+  const [menuWidth, setMenuWidth] = useState(0);
+  const top = Math.max(8, anchor.y - frame.y - 10);
+  const left = Math.max(8, Math.min(anchor.x - frame.x, frame.width - menuWidth - 8));
   // A hidden tab keeps its page but lays it out empty; the menu then leaves back alone.
   const shown = useRef(true);
   const navigation = useContext(NavigationContext);
@@ -93,11 +102,15 @@ export function SettingsMenu({
       testID="settings-menu"
       style={StyleSheet.absoluteFill}
       onLayout={(event) => {
-        const layout = event.nativeEvent.layout;
-        shown.current = layout.width > 0 && layout.height > 0;
-        overlay.current?.measureInWindow((x, y) => {
-          if (x !== origin.x || y !== origin.y) setOrigin({ x, y });
-        });
+        const { width, height } = event.nativeEvent.layout;
+        shown.current = width > 0 && height > 0;
+        overlay.current?.measureInWindow((x, y) =>
+          setFrame((f) =>
+            f.x === x && f.y === y && f.width === width && f.height === height
+              ? f
+              : { x, y, width, height },
+          ),
+        );
       }}
     >
       <Pressable
@@ -107,12 +120,14 @@ export function SettingsMenu({
       />
       <View
         accessibilityViewIsModal
+        onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
         style={[
           styles.menu,
           {
-            top: Math.max(8, anchor.y - origin.y - 10),
-            left: anchor.x - origin.x,
-            maxHeight: height - Math.max(8, anchor.y - 10) - 16,
+            top,
+            left,
+            maxHeight: Math.max(0, frame.height - top - 8),
+            opacity: menuWidth > 0 ? 1 : 0,
             backgroundColor: colors.surface,
             borderRadius: dialogRadius,
           },
