@@ -198,4 +198,19 @@ describe('Top 100 and the in-app web view', () => {
     assert.ok(!site.requests.includes('articles.lexmora.test/top/port'));
     await page.context().close();
   });
+
+  it('keeps the settings menu on the generator while another tab is shown', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'hidden' });
+    // Back walks the tab history first; the menu is still open on the generator, and the
+    // next back closes it.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByLabel('Amount', { exact: true }).waitFor();
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('generator-results').isVisible());
+    await page.context().close();
+  });
 });
