@@ -190,6 +190,14 @@ describe('Top 100 and the in-app web view', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
     }
+    // The back button closes the web view also from the blocked-page notice.
+    await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+    await page.frameLocator('[data-testid="web-view"]').locator('#elsewhere').click();
+    await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+    assert.ok(await isVisible(page, 'part-of-speech-screen'));
+
     const fetched = site.requests.filter(
       (r) => !r.startsWith('articles.lexmora.test/') && !r.startsWith('x.com/'),
     );

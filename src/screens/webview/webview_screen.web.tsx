@@ -20,11 +20,9 @@ import { useTexts } from '../../translations/interface_language';
 import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { usePageBackAction } from '../components/page_back_action';
 import { CloseWebViewButton } from './close_web_view_button';
+import { frameSandbox } from './frame_sandbox';
 import { ALLOWED_WEB_ORIGINS } from './navigation_rule';
 import { WebViewScreenState } from './webview_screen_state';
-
-/** Scripts and the page's own origin; no top navigation, no popups, no plugins. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 export function WebViewScreen({
   navigation,
@@ -55,7 +53,7 @@ export function WebViewScreen({
               data-testid="web-view"
               title={t('top_100_words')}
               src={source.uri}
-              sandbox={FRAME_SANDBOX}
+              sandbox={frameSandbox(window.location.origin, ALLOWED_WEB_ORIGINS)}
               allow="autoplay; fullscreen"
               onLoad={onLoad}
               style={{
