@@ -207,7 +207,7 @@ describe('Top 100 and the in-app web view', () => {
     await page.context().close();
   });
 
-  it('keeps the settings menu on the generator while another tab is shown', async () => {
+  it('keeps the settings menu on the generator while another tab is shown; back and Escape close it', async () => {
     const page = await openMainScreen();
     await openSettings(page);
     await page.getByRole('tab', { name: 'Favorites' }).click();
@@ -219,6 +219,10 @@ describe('Top 100 and the in-app web view', () => {
     await page.goBack({ waitUntil: 'commit' }).catch(() => {});
     await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('generator-results').isVisible());
+    // Escape closes it too, as it closes dialogs.
+    await openSettings(page);
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

@@ -21,6 +21,7 @@ import { useAppTheme } from '../../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
 import { wordLanguages } from '../../../models/word_languages';
 import { addBackHandler } from '../../../platform/back_handler';
+import { addEscapeKeyHandler } from '../../../platform/escape_key';
 import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
@@ -88,6 +89,17 @@ export function SettingsMenu({
         return true;
       }),
     [navigation],
+  );
+  // The choosers are dialogs of their own and take Escape first.
+  const dialogOpen = dialog !== null;
+  useEffect(
+    () =>
+      dialogOpen
+        ? () => {}
+        : addEscapeKeyHandler(() => {
+            if (shown.current && (!navigation || navigation.isFocused())) latestClose.current();
+          }),
+    [dialogOpen, navigation],
   );
   const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
   const value = {
