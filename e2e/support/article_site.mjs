@@ -51,8 +51,9 @@ function throwawayCertificate() {
 }
 
 /**
- * Starts the server with `pages`: a map from "host/path" to HTML, or to { redirect } for a
- * 302. Unknown addresses get a small page naming them.
+ * Starts the server with `pages`: a map from "host/path" to HTML, to { redirect } for a 302,
+ * or to { delayMs, html } for a page that is slow to come. Unknown addresses get a small page
+ * naming them.
  */
 export async function startArticleSite(pages) {
   const requests = [];
@@ -65,8 +66,13 @@ export async function startArticleSite(pages) {
       res.writeHead(302, { Location: page.redirect }).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(page ?? `<!doctype html><title>${address}</title><h1>${address}</h1>`);
+    const send = (html) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(html);
+    };
+    const fallback = `<!doctype html><title>${address}</title><h1>${address}</h1>`;
+    if (page?.delayMs) setTimeout(() => send(page.html ?? fallback), page.delayMs);
+    else send(page ?? fallback);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address();

@@ -26,6 +26,9 @@ const PAGES = {
     <button id="top-script" onclick="try { top.location.href = 'https://elsewhere.test/script' } catch (e) {}">top</button>
   `),
   'articles.lexmora.test/top/redirect': { redirect: 'https://elsewhere.test/redirected' },
+  // A page whose picture keeps it loading for a while: it is on screen before it has loaded.
+  'x.com/lexmora': '<!doctype html><h1>x.com/lexmora</h1><img src="/slow-picture">',
+  'x.com/slow-picture': { delayMs: 4000, html: '' },
 };
 
 let site;
@@ -143,7 +146,8 @@ describe('Top 100 and the in-app web view', () => {
       .locator('h1', { hasText: 'x.com/lexmora' })
       .waitFor();
 
-    // The browser back closes the web view at once, though the frame has moved on.
+    // The browser back closes the web view at once, though the frame has moved on (and its
+    // new page is still loading).
     await page.goBack({ waitUntil: 'commit' }).catch(() => {});
     await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
     assert.ok(await isVisible(page, 'part-of-speech-screen'));

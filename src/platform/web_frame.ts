@@ -21,12 +21,25 @@ export function restrictFrameDestinations(origins: readonly string[]): void {
   document.head.appendChild(meta);
 }
 
+/** How often the history is looked at while a frame is shown, in milliseconds. */
+const WATCH_MS = 100;
+
 /**
  * A frame's navigation adds a browser history entry of the frame's own, which the back
- * button would undo inside the frame without the app hearing of it. A fresh entry of the
- * app's page on top of it makes the next back reach the app's back action again.
+ * button would undo inside the frame without the app hearing of it. While the returned
+ * watch runs, each such entry gets a fresh entry of the app's page on top of it, so the next
+ * back reaches the app's back action again. The browser counts the new entry as soon as the
+ * frame moves on, long before the new page has loaded, so the history length is looked at
+ * often and again whenever the frame reports a load (`check`).
  */
-export function keepBackActionAfterFrameNavigation(): void {
-  if (typeof window === 'undefined') return;
-  window.history.pushState(window.history.state, '');
+export function watchFrameHistory(): { check: () => void; stop: () => void } {
+  if (typeof window === 'undefined') return { check: () => {}, stop: () => {} };
+  let known = window.history.length;
+  const check = () => {
+    if (window.history.length <= known) return;
+    window.history.pushState(window.history.state, '');
+    known = window.history.length;
+  };
+  const timer = window.setInterval(check, WATCH_MS);
+  return { check, stop: () => window.clearInterval(timer) };
 }

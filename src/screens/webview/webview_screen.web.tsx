@@ -7,15 +7,12 @@
  * moved on inside the frame.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../my_app';
-import {
-  keepBackActionAfterFrameNavigation,
-  restrictFrameDestinations,
-} from '../../platform/web_frame';
+import { watchFrameHistory, restrictFrameDestinations } from '../../platform/web_frame';
 import { useTexts } from '../../translations/interface_language';
 import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { usePageBackAction } from '../components/page_back_action';
@@ -35,14 +32,18 @@ export function WebViewScreen({
     stateRef.current = new WebViewScreenState(route.params.url, route.params.backgroundColor);
   }
   const { source, backgroundColor } = stateRef.current._controller;
-  const loads = useRef(0);
   const close = () => navigation.goBack();
   usePageBackAction(close);
 
-  const onLoad = () => {
-    loads.current += 1;
-    if (loads.current > 1) keepBackActionAfterFrameNavigation();
-  };
+  const history = useRef<ReturnType<typeof watchFrameHistory> | null>(null);
+  useEffect(() => {
+    const watch = watchFrameHistory();
+    history.current = watch;
+    return () => {
+      watch.stop();
+      history.current = null;
+    };
+  }, []);
 
   return (
     <AnnotatedRegionWrapper
@@ -55,7 +56,7 @@ export function WebViewScreen({
               src={source.uri}
               sandbox={frameSandbox(window.location.origin, ALLOWED_WEB_ORIGINS)}
               allow="autoplay; fullscreen"
-              onLoad={onLoad}
+              onLoad={() => history.current?.check()}
               style={{
                 border: 0,
                 width: '100%',
