@@ -22,29 +22,27 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
+import { WordsDatabase } from './database/words_database';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { useSettings } from './providers/settings_provider';
+import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { PartOfSpeechScreen } from './screens/top_100_words/part_of_speech/part_of_speech_screen';
 import { Top100WordsScreen } from './screens/top_100_words/top_100_words_screen';
 import { WebViewScreen } from './screens/webview/webview_screen';
-import type { WordLanguage } from './models/word_languages';
 import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
 import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = {
-  Home: undefined;
-  Top100Words: undefined;
-  PartOfSpeech: { language: WordLanguage };
-  WebView: { url: string; backgroundColor: string };
-};
+export type { RootStackParamList } from './screens/app_pages';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -119,6 +117,16 @@ export function MyApp() {
   };
 
   const hasSize = size.width > 0 && size.height > 0;
+
+  // The words database opens once the first screen is painted, so a batch stores at once.
+  useEffect(() => {
+    if (!hasSize) return;
+    return runAfterPaintWhenIdle(() => {
+      WordsDatabase.instance
+        .open()
+        .catch((error: unknown) => console.warn('Opening the words database failed', error));
+    });
+  }, [hasSize]);
   return (
     <Animated.View
       testID="app-root"
@@ -128,6 +136,7 @@ export function MyApp() {
       {hasSize && (
         <ResponsiveContext.Provider value={size}>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme(dark)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
@@ -139,6 +148,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="Licences" component={LicencesScreen} />
               <Stack.Screen name="Top100Words" component={Top100WordsScreen} />
               <Stack.Screen name="PartOfSpeech" component={PartOfSpeechScreen} />
               <Stack.Screen name="WebView" component={WebViewScreen} />

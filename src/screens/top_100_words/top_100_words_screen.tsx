@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../extensions/context_extension';
 import { languageInfos, top100Languages, type LanguageInfo } from '../../models/language_info';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
-import type { RootStackParamList } from '../../my_app';
+import type { RootStackParamList } from '../app_pages';
 import { useTexts } from '../../translations/interface_language';
 import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { usePageBackAction } from '../components/page_back_action';

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import type { RootStackParamList } from '../../my_app';
+import type { RootStackParamList } from '../app_pages';
 import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { usePageBackAction } from '../components/page_back_action';
 import { CloseWebViewButton } from './close_web_view_button';

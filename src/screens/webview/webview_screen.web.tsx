@@ -11,7 +11,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../my_app';
+import type { RootStackParamList } from '../app_pages';
 import { watchFrameHistory, restrictFrameDestinations } from '../../platform/web_frame';
 import { useTexts } from '../../translations/interface_language';
 import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../extensions/context_extension';
 import { languageInfos } from '../../../models/language_info';
-import type { RootStackParamList } from '../../../my_app';
+import type { RootStackParamList } from '../../app_pages';
 import { lockPortrait } from '../../../platform/orientation';
 import { useTexts } from '../../../translations/interface_language';
 import { AnnotatedRegionWrapper } from '../../components/annotated_region_wrapper';
