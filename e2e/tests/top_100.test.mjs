@@ -140,14 +140,17 @@ describe('Top 100 and the in-app web view', () => {
     assert.equal(articleFrame(page).url(), NOUNS);
 
     // A link to an allowed host opens inside the frame.
+    const entries = await page.evaluate(() => history.length);
     await page.frameLocator('[data-testid="web-view"]').locator('#allowed').click();
     await page
       .frameLocator('[data-testid="web-view"]')
       .locator('h1', { hasText: 'x.com/lexmora' })
       .waitFor();
 
-    // The browser back closes the web view at once, though the frame has moved on (and its
-    // new page is still loading).
+    // The browser back closes the web view at once, though the frame has moved on: the app
+    // has put its own history entry above the frame's while the new page is still loading.
+    await page.waitForFunction((before) => history.length >= before + 2, entries);
+    assert.equal(await articleFrame(page).evaluate(() => document.readyState), 'interactive');
     await page.goBack({ waitUntil: 'commit' }).catch(() => {});
     await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
     assert.ok(await isVisible(page, 'part-of-speech-screen'));
