@@ -80,7 +80,7 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
   const byLanguage = new Map<string, LanguageExtractor>();
   const dir = path.join(here, 'languages');
   for (const file of readdirSync(dir).sort()) {
-    if (!file.endsWith('.ts')) continue;
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
     const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {
       default?: LanguageExtractor;
     };

@@ -14,7 +14,7 @@
  * Every sense list keeps the dictionary's sense order; only single lower-case words (or a
  * capitalised word for German nouns) are offered, since phrases are no lemmas.
  */
-import type { DictEntry } from './sa_freedict.ts';
+import type { DictEntry } from './freedict.ts';
 
 export type EnglishClass = 'noun' | 'verb' | 'adjective';
 

@@ -1,17 +1,10 @@
-import { buildLexicon, projectable } from '../languages/german';
-import {
-  dominantLemmaClass,
-  isDistinctCognate,
-  ukrainianCognates,
-  type FormReading,
-} from '../languages/slavic';
-import type { DictEntry } from './sa_freedict';
+import type { DictEntry } from './freedict';
 import {
   appendProjected,
   freedictGermanSenses,
   freedictPolishSenses,
   muellerSenses,
-} from './slavic_projection';
+} from './tail_projection';
 
 const entry = (pos: string, body: string[]): DictEntry => ({ headword: 'x', pos, body });
 
@@ -129,96 +122,5 @@ describe('appendProjected', () => {
   });
   it('never shortens a list already at the target', () => {
     expect(project(['а', 'б', 'в'], () => true, 2).list).toEqual(['а', 'б', 'в']);
-  });
-});
-
-describe('dominantLemmaClass', () => {
-  const r = (lemma: string, cls: FormReading['cls'], p: number): FormReading => ({ lemma, cls, p });
-  it.each([
-    ['a lemma reading alone', 'стол', [r('стол', 'noun', 1)], 'noun'],
-    ['a reading of another lemma only', 'стекла', [r('стекло', 'noun', 1)], undefined],
-    [
-      'a closed-class reading that outweighs',
-      'при',
-      [r('при', 'noun', 0.1), r('', 'other', 10)],
-      undefined,
-    ],
-    [
-      'an equal reading of another class',
-      'стекло',
-      [r('стекло', 'noun', 0.5), r('стечь', 'verb', 0.5)],
-      undefined,
-    ],
-    [
-      'a weaker reading of another class',
-      'бывший',
-      [r('бывший', 'adjective', 0.9), r('быть', 'verb', 0.3)],
-      'adjective',
-    ],
-  ] as const)('%s', (_, word, readings, expected) => {
-    expect(dominantLemmaClass(word, [...readings])).toBe(expected);
-  });
-});
-
-describe('Ukrainian cognates', () => {
-  it.each([
-    ['экономический', 'економічний'],
-    ['индивидуальный', 'індивідуальний'],
-    ['недавний', 'недавній'],
-    ['экстренный', 'екстрений'],
-    ['молодой', 'молодий'],
-  ])('%s has the variant %s', (ru, uk) => {
-    expect(ukrainianCognates(ru)).toContain(uk);
-  });
-  it.each([
-    ['экономический', 'економічний', true], // learned suffix
-    ['тихий', 'тіхий', true], // и → і shift in the stem
-    ['наглый', 'наглий', false], // only ы → и: a false friend ("sudden")
-    ['опытный', 'опитний', false],
-    ['эмоциональный', 'емоціональний', false], // dated beside емоційний
-  ])('%s → %s trusted: %s', (ru, uk, trusted) => {
-    expect(isDistinctCognate(ru, uk)).toBe(trusted);
-  });
-});
-
-describe('German projectable', () => {
-  const lexicon = buildLexicon(
-    {
-      Haus: { NOM: { SIN: 'Haus', PLU: 'Häuser' }, G: 'N' },
-      Essen: { NOM: { SIN: 'Essen', PLU: 'Essen' }, G: 'N' },
-      Häuser: { NOM: { SIN: 'Häuser', PLU: 'Häuser' }, G: 'N' },
-      Kleinste: { NOM: { SIN: 'Kleinste' }, G: 'N' },
-    },
-    {
-      essen: { INF: 'essen', PA2: 'gegessen' },
-      passieren: { INF: 'passieren', PRÄ: { S3: 'passiert' }, PA2: 'passiert' },
-      begeistern: { INF: 'begeistern', PA2: 'begeistert' },
-    },
-    {
-      klein: { S: 'kleine' },
-      passiert: { S: 'passierte' },
-      begeistert: { S: 'begeisterte' },
-      viel: { S: 'viele' },
-    },
-  );
-  const stems = new Set(['klein']);
-  it.each([
-    ['nouns', 'Haus', true],
-    ['nouns', 'Essen', false], // nominalised verb
-    ['nouns', 'Häuser', false], // a plural of another noun
-    ['nouns', 'Kleinste', false], // nominalised superlative
-    ['adjectives', 'klein', true],
-    ['adjectives', 'passiert', false], // a verb form
-    ['adjectives', 'begeistert', false], // participle, not reviewed
-    ['adjectives', 'viel', false], // closed class
-    ['verbs', 'essen', true],
-    ['verbs', 'gegessen', false], // a form, no lemma
-  ] as const)('%s: %s → %s', (part, word, expected) => {
-    expect(projectable(lexicon, part, word, new Set(), stems)).toBe(expected);
-  });
-  it('lets a reviewed participle adjective in', () => {
-    expect(projectable(lexicon, 'adjectives', 'begeistert', new Set(['begeistert']), stems)).toBe(
-      true,
-    );
   });
 });

@@ -9,7 +9,7 @@ import {
   keepSupported,
   rankClass,
   splitScoresWithSupport,
-} from './fth_scoring.ts';
+} from './split_scores.ts';
 
 /** One Voikko analysis, reduced to what the ranking needs. */
 export interface VoikkoReading {
@@ -99,7 +99,7 @@ export const FI_MIN_OWN = 0.1;
 
 /**
  * Lemma scores (`class:base` → score): each form's weight is split over its distinct
- * readings in two rounds (lib/fth_scoring.ts), function, name and participle readings
+ * readings in two rounds (lib/split_scores.ts), function, name and participle readings
  * weighing FI_FUNCTION_WEIGHT; lemmas seen mostly in another class's forms are dropped,
  * and so are nouns and adjectives that take the largest share of none of their forms
  * (names aside): "näkyjä" is always the partitive plural of "näky", "jolla" a case of "joka".

@@ -1,4 +1,4 @@
-import { keepSupported, rankClass, splitScores, splitScoresWithSupport } from './fth_scoring';
+import { keepSupported, rankClass, splitScores, splitScoresWithSupport } from './split_scores';
 
 const form = (weight: number, readings: Record<string, number>) => ({
   weight,

@@ -8,7 +8,7 @@ import {
   rankFinnish,
   scoreFinnish,
   type FinnishClass,
-} from './fth_finnish';
+} from './finnish';
 
 const line = (...readings: [string, string, string | null, number][]) =>
   JSON.stringify(

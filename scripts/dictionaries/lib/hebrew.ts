@@ -10,7 +10,7 @@ import {
   keepSupported,
   rankClass,
   splitScoresWithSupport,
-} from './fth_scoring.ts';
+} from './split_scores.ts';
 
 export interface HspellReading {
   lemma: string;

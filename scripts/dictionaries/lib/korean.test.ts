@@ -9,7 +9,7 @@ import {
   scoreKorean,
   unknownInClass,
   type KoreanClass,
-} from './cjk_korean';
+} from './korean';
 import { parseFrequency } from './frequency';
 
 // A miniature ko.aff: the AF count line, then aliases 1..67 (only the ones used matter).

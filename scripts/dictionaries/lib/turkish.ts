@@ -9,7 +9,7 @@ import {
   keepSupported,
   rankClass,
   splitScoresWithSupport,
-} from './fth_scoring.ts';
+} from './split_scores.ts';
 
 /** The nlptoolkit packages the analyser needs at run time (all ISC, one author). */
 export const NLPTOOLKIT_PACKAGES = [

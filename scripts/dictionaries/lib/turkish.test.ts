@@ -10,7 +10,7 @@ import {
   scoreTurkish,
   spellChecker,
   type TurkishReading,
-} from './fth_turkish';
+} from './turkish';
 
 describe('infinitive', () => {
   it.each([

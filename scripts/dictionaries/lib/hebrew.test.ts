@@ -6,7 +6,7 @@ import {
   rankHebrew,
   scoreHebrew,
   withCurated,
-} from './fth_hebrew';
+} from './hebrew';
 
 // `hspell -l` output, decoded: word headers, prefix-split headers, tab-indented readings,
 // and the closing list of unknown words.

@@ -5,7 +5,7 @@ import {
   rankJapanese,
   type EdictEntry,
   type IpadicRow,
-} from './cjk_japanese';
+} from './japanese';
 import { parseFrequency } from './frequency';
 
 const entry = (line: string): EdictEntry => {

@@ -1,6 +1,4 @@
 /**
- * Indonesian and Malay.
- *
  * Indonesian: the FrequencyWords Indonesian list is analysed by the Apertium Indonesian
  * analyser and scored with the shared Apertium ranking. Indonesian derivation is read from
  * the analyser's tags so that every word is cited as a dictionary reader expects:
@@ -10,25 +8,19 @@
  * - derived nouns as themselves (pekerjaan, makanan, kekuatan), other nouns as their root;
  * - adjectives as their root (cantik), never a superlative (terbaik).
  * The enclitic -nya is stripped before forms are merged.
- *
- * Malay: there is no Malay frequency list, so the Indonesian lists are carried over word by
- * word: through the Apertium Indonesian-Malay bilingual dictionary where it has an entry,
- * else unchanged; a word stays only if the Apertium Malay analyser knows it in the same
- * class. inputs/malay/curated_*.txt add reviewed common Malay words (Malaysian spelling and
- * vocabulary: kereta, wang, pejabat) and are ranked by hand.
  */
 import path from 'node:path';
 
 import { analyse, scoreLemmas, type LemmaScores, type Reading } from '../lib/apertium.ts';
 import { DOMINANCE, readStoplist, rankFiltered } from '../lib/apertium_lists.ts';
-import { isBlocked, loadBlocklist, readList } from '../lib/blocklist.ts';
+import { readList } from '../lib/blocklist.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
-import { byHeadword, projectRanking, readDictd } from '../lib/sa_freedict.ts';
-import type { BuildContext, LanguageExtractor, Part, SourceNote, WordLists } from '../types.ts';
+import { byHeadword, projectRanking, readFreedict } from '../lib/freedict.ts';
+import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
 
-const APERTIUM_IND_ZLM = 'apertium-ind-zlm=0.1.2-3';
-const FREEDICT_ENG_IND = 'dict-freedict-eng-ind=2022.12.07-2';
-const BIN_DIR = 'usr/share/apertium/apertium-ind-zlm';
+export const APERTIUM_IND_ZLM = 'apertium-ind-zlm=0.1.2-3';
+export const FREEDICT_ENG_IND = 'dict-freedict-eng-ind=2022.12.07-2';
+export const BIN_DIR = 'usr/share/apertium/apertium-ind-zlm';
 
 /** Derivational tags that make the surface form a lemma of its own. */
 const NOUN_DERIVATION = new Set([
@@ -97,7 +89,7 @@ function citationAnalyses(analyses: Map<string, Reading[]>): Map<string, Reading
   return out;
 }
 
-const LOWER_WORD = /^\p{Ll}+(?:-\p{Ll}+)?$/u;
+export const LOWER_WORD = /^\p{Ll}+(?:-\p{Ll}+)?$/u;
 
 /** A bare verb root stays its own citation form only when it is this many times as frequent as its meN- form. */
 export const BARE_ROOT_DOMINANCE = 3;
@@ -185,7 +177,7 @@ export function applyReclass(scores: Map<string, LemmaScores>, lines: string[]):
   }
 }
 
-async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
+export async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
   const forms = (await loadFrequency(ctx, 'indonesian')).filter((f) => LOWER_WORD.test(f.form));
   const bin = path.join(await ctx.debPackage(APERTIUM_IND_ZLM), BIN_DIR, 'ind-zlm.automorf.bin');
   const raw = await analyse(
@@ -212,7 +204,7 @@ async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
   if (english) {
     const dir = path.join(await ctx.debPackage(FREEDICT_ENG_IND), 'usr/share/dictd');
     const dict = byHeadword(
-      readDictd(
+      readFreedict(
         path.join(dir, 'freedict-eng-ind.index'),
         path.join(dir, 'freedict-eng-ind.dict.dz'),
       ),
@@ -255,41 +247,6 @@ async function buildIndonesian(ctx: BuildContext): Promise<WordLists> {
   return lists;
 }
 
-// ---------------------------------------------------------------------------------- Malay
-
-const TAG_OF: Record<Part, string> = { nouns: 'n', verbs: 'vblex', adjectives: 'adj' };
-
-/** The analysis of a form whose citation (indonesianCitation) is the form itself in this class. */
-export function citationReading(
-  form: string,
-  readings: Reading[] | undefined,
-  tag: string,
-): Reading | undefined {
-  return readings?.find((r) => {
-    const c = indonesianCitation(form, r);
-    return c?.lemma === form && c.tags[0] === tag;
-  });
-}
-
-function unit(reading: Reading): string {
-  const tags = reading.tags.filter((t) => t !== 'nya');
-  return `^${reading.lemma}${tags.map((t) => `<${t}>`).join('')}$`;
-}
-
-/** First target of each lt-proc -b unit, as a stream unit for generation; "" where there is none. */
-export function firstTargets(output: string): string[] {
-  return [...output.matchAll(/\^((?:[^$\\]|\\.)*)\$/g)].map((m) => {
-    const target = m[1]!.split('/')[1];
-    return target && !target.startsWith('@') ? `^${target}$` : '';
-  });
-}
-
-const CLASS_OF_PART: Record<Part, string> = {
-  nouns: 'noun',
-  verbs: 'verb',
-  adjectives: 'adjective',
-};
-
 /** Curated words sit among the ranked ones: one after every CURATED_EVERY ranked words. */
 export const CURATED_EVERY = 4;
 
@@ -309,61 +266,7 @@ export function interleave(ranked: string[], curated: string[], every: number): 
   return [...out, ...extra.slice(next)];
 }
 
-async function buildMalay(ctx: BuildContext): Promise<WordLists> {
-  const stop = readStoplist(ctx.inputDir, 'malay');
-  const indonesianRaw = await buildIndonesian(ctx);
-  const indonesianBlocked = await loadBlocklist(ctx, 'indonesian');
-  const dir = path.join(await ctx.debPackage(APERTIUM_IND_ZLM), BIN_DIR);
-  const indBin = path.join(dir, 'ind-zlm.automorf.bin');
-  const malayBin = path.join(dir, 'zlm-ind.automorf.bin');
-  const lists = {} as WordLists;
-  for (const part of ['nouns', 'verbs', 'adjectives'] as const) {
-    const tag = TAG_OF[part];
-    const indonesian = indonesianRaw[part].filter((w) => !isBlocked(w, indonesianBlocked));
-    // Indonesian analysis → Indonesian-Malay dictionary → Malay generator, one word per line.
-    const indReadings = await analyse(ctx, indBin, indonesian);
-    const sourceUnits = indonesian.map((w) => {
-      const r = citationReading(w, indReadings.get(w), tag);
-      return r ? unit(r) : '^_$';
-    });
-    const bilingual = firstTargets(
-      await ctx.run(
-        'lt-proc',
-        ['-b', path.join(dir, 'ind-zlm.autobil.bin')],
-        sourceUnits.join('\n') + '\n',
-      ),
-    );
-    const generated = (
-      await ctx.run(
-        'lt-proc',
-        ['-g', path.join(dir, 'ind-zlm.autogen.bin')],
-        bilingual.map((u) => u || '^_<x>$').join('\n') + '\n',
-      )
-    ).split('\n');
-    const candidates = indonesian.map((w, i) => {
-      const form = bilingual[i] ? generated[i]?.trim() : undefined;
-      return form && LOWER_WORD.test(form) ? form : w;
-    });
-    const curated = readList(path.join(ctx.inputDir, 'malay', `curated_${part}.txt`)).map((w) =>
-      w.normalize('NFC'),
-    );
-    const malayReadings = await analyse(ctx, malayBin, [...new Set(candidates)].sort());
-    const cls = CLASS_OF_PART[part];
-    const stopped = (w: string): boolean => !!(stop.get('*')?.has(w) || stop.get(cls)?.has(w));
-    const known = (w: string): boolean =>
-      !!citationReading(w, malayReadings.get(w), tag) && !stopped(w);
-    lists[part] = interleave(
-      [...new Set(candidates.filter(known))],
-      curated.filter((w) => !stopped(w)),
-      CURATED_EVERY,
-    );
-  }
-  return lists;
-}
-
-// ------------------------------------------------------------------------------ extractor
-
-const APERTIUM_SOURCE = (language: string): SourceNote => ({
+export const APERTIUM_SOURCE = (language: string): SourceNote => ({
   name: `Apertium Indonesian-Malay data (${language} analyser)`,
   package: APERTIUM_IND_ZLM,
   license: 'GPL-3.0-or-later (language data), GPL-2.0-or-later (pair)',
@@ -371,54 +274,28 @@ const APERTIUM_SOURCE = (language: string): SourceNote => ({
   use: 'lemmas, derivation and class',
 });
 
+const SOURCES: SourceNote[] = [
+  APERTIUM_SOURCE('Indonesian'),
+  frequencySource('indonesian'),
+  {
+    name: 'FreeDict English-Indonesian dictionary (from Wiktionary)',
+    package: FREEDICT_ENG_IND,
+    license: 'CC-BY-SA-3.0',
+    attribution: 'FreeDict; Wiktionary contributors',
+    use: 'further adjectives, projected from the English adjectives',
+  },
+  {
+    name: 'English word lists of this app',
+    package: 'assets/dictionary/english',
+    license: 'see assets/dictionary/english/SOURCES.md',
+    use: 'ranking of the projected adjectives',
+  },
+];
+
 const extractor: LanguageExtractor = {
-  languages: ['indonesian', 'malay'],
-  sources(language) {
-    if (language === 'indonesian') {
-      return [
-        APERTIUM_SOURCE('Indonesian'),
-        frequencySource('indonesian'),
-        {
-          name: 'FreeDict English-Indonesian dictionary (from Wiktionary)',
-          package: FREEDICT_ENG_IND,
-          license: 'CC-BY-SA-3.0',
-          attribution: 'FreeDict; Wiktionary contributors',
-          use: 'further adjectives, projected from the English adjectives',
-        },
-        {
-          name: 'English word lists of this app',
-          package: 'assets/dictionary/english',
-          license: 'see assets/dictionary/english/SOURCES.md',
-          use: 'ranking of the projected adjectives',
-        },
-      ];
-    }
-    return [
-      APERTIUM_SOURCE('Malay'),
-      {
-        ...frequencySource('indonesian'),
-        use: 'ranking, through the Indonesian lists (no Malay list exists)',
-      },
-      {
-        name: 'FreeDict English-Indonesian dictionary (from Wiktionary), through the Indonesian lists',
-        package: FREEDICT_ENG_IND,
-        license: 'CC-BY-SA-3.0',
-        attribution: 'FreeDict; Wiktionary contributors',
-        use: 'further adjectives, projected from the English adjectives',
-      },
-      {
-        name: 'Curated lists of common Malay words (this project)',
-        package: 'scripts/dictionaries/inputs/malay/curated_*.txt',
-        license: 'same as the app',
-        use: 'common Malaysian words the Indonesian ranking misses',
-      },
-    ];
-  },
-  async build(ctx, language) {
-    if (language === 'indonesian') return buildIndonesian(ctx);
-    if (language === 'malay') return buildMalay(ctx);
-    throw new Error(`unknown language ${language}`);
-  },
+  languages: ['indonesian'],
+  sources: () => SOURCES,
+  build: (ctx) => buildIndonesian(ctx),
 };
 
 export default extractor;

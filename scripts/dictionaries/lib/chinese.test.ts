@@ -5,7 +5,7 @@ import {
   rankChinese,
   type CedictEntry,
   type EnglishLexicon,
-} from './cjk_chinese';
+} from './chinese';
 
 const english: EnglishLexicon = {
   nouns: new Set(['person', 'people', 'country', 'book', 'meal', 'city', 'use', 'element', 'silk']),

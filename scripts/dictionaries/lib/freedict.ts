@@ -1,10 +1,12 @@
 /**
- * Reader for FreeDict dictionaries in dictd format (`.index` + `.dict.dz`), as Debian's
- * dict-freedict-* packages ship them, and a projection ranker that turns ranked English
- * lemma lists into ranked lemma lists of the target language.
+ * FreeDict entries read as headword, class tag and body lines (dictd files as Debian's
+ * dict-freedict-* packages ship them, read by lib/dictd.ts), and a projection ranker that
+ * turns ranked English lemma lists into ranked lemma lists of the target language.
  */
-import { readFileSync } from 'node:fs';
-import { gunzipSync } from 'node:zlib';
+import path from 'node:path';
+
+import { readDictdFiles } from './dictd.ts';
+import type { BuildContext, SourceNote, WordLists } from '../types.ts';
 
 export interface DictEntry {
   headword: string;
@@ -12,19 +14,6 @@ export interface DictEntry {
   pos: string;
   /** Lines after the header line, untrimmed. */
   body: string[];
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** dictd's base-64 numbers: most significant digit first, no padding. */
-export function decodeDictNumber(text: string): number {
-  let value = 0;
-  for (const ch of text) {
-    const digit = B64.indexOf(ch);
-    if (digit < 0) throw new Error(`not a dictd number: ${text}`);
-    value = value * 64 + digit;
-  }
-  return value;
 }
 
 /** Parses one entry's text: header line "headword /ipa/ <pos>" followed by body lines. */
@@ -36,18 +25,33 @@ export function parseEntry(headword: string, text: string): DictEntry {
 }
 
 /** All entries of a dictd dictionary, in index order, skipping the 00-database-* records. */
-export function readDictd(indexFile: string, dictFile: string): DictEntry[] {
-  const data = gunzipSync(readFileSync(dictFile));
-  const entries: DictEntry[] = [];
-  for (const line of readFileSync(indexFile, 'utf8').split('\n')) {
-    const [headword, offset, length] = line.split('\t');
-    if (!headword || !offset || !length || headword.startsWith('00database')) continue;
-    const start = decodeDictNumber(offset);
-    const text = data.subarray(start, start + decodeDictNumber(length)).toString('utf8');
-    entries.push(parseEntry(headword, text));
-  }
-  return entries;
+export function readFreedict(indexFile: string, dictFile: string): DictEntry[] {
+  return readDictdFiles(indexFile, dictFile).map((r) => parseEntry(r.headword, r.text));
 }
+
+/** The entries of `usr/share/dictd/<name>` in the Debian package `spec`. */
+export async function loadFreedict(
+  ctx: BuildContext,
+  spec: string,
+  name: string,
+): Promise<DictEntry[]> {
+  const dir = path.join(await ctx.debPackage(spec), 'usr/share/dictd');
+  return readFreedict(path.join(dir, `${name}.index`), path.join(dir, `${name}.dict.dz`));
+}
+
+/** The English lists of this run, which every projection reads. */
+export function builtEnglish(ctx: BuildContext): WordLists {
+  const english = ctx.built('english');
+  if (!english) throw new Error('the English lists must be built first');
+  return english;
+}
+
+export const ENGLISH_SOURCE: SourceNote = {
+  name: 'English word lists of this app (ranking and class of the English side)',
+  package: 'assets/dictionary/english',
+  license: 'see assets/dictionary/english/SOURCES.md',
+  use: 'ranked English lemmas projected into the language',
+};
 
 /**
  * Groups entries by lower-case headword. A headword may have several entries (one per
