@@ -5,14 +5,22 @@
  * Every extractor under languages/ returns ranked lemma lists; this runner normalises them
  * (NFC, trimmed, no empty line, no duplicate), removes blocked words (whole-word, per
  * language), cuts them to CAPS and writes them with LF line ends, together with the
- * attribution file SOURCES.md.
+ * attribution file SOURCES.md. A language whose lists hold a shared-list word that neither
+ * its blocklist nor its keep list decides fails and is not written.
  */
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { loadBlocklist, isBlocked } from './lib/blocklist.ts';
+import {
+  isBlocked,
+  keepListProblems,
+  loadBlocklist,
+  loadSharedList,
+  readKeepList,
+  undecidedEntries,
+} from './lib/blocklist.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 
@@ -168,6 +176,25 @@ async function main(): Promise<void> {
     const blocked = await loadBlocklist(ctx, language);
     const finished = {} as WordLists;
     for (const part of PARTS) finished[part] = finishList(lists[part], CAPS[part], blocked);
+    // Every entry that holds a shared-list word needs a reviewed decision.
+    const shared = await loadSharedList(ctx, language);
+    const keep = readKeepList(inputDir, language);
+    const undecided = [
+      ...keepListProblems(keep, shared, blocked).map((p) => `keep.txt: ${p}`),
+      ...PARTS.flatMap((part) =>
+        undecidedEntries(finished[part], shared, blocked, keep).map(
+          (u) => `${part}: "${u.entry}" holds the shared-list word "${u.term}"`,
+        ),
+      ),
+    ];
+    if (undecided.length) {
+      console.error(
+        `${language}: undecided shared-list words (add each to blocklist.txt or keep.txt):\n` +
+          undecided.map((u) => `  ${u}`).join('\n'),
+      );
+      failed.push(language);
+      continue;
+    }
     built.set(language, finished);
     if (only && !only.includes(language)) continue; // built for projections only
     const dir = path.join(outDir, language);

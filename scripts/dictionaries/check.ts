@@ -4,7 +4,8 @@
  * For every dictionary language the three lists must exist and be well formed (valid UTF-8,
  * LF line ends with a final newline, no empty line, no duplicate, no surrounding space, no
  * digit, no Latin letter in a language of another script), meet the size floors, contain no
- * blocked word, and all lists together must stay under the size budget.
+ * blocked word and no shared-list word that the blocklist or the keep list does not decide,
+ * and all lists together must stay under the size budget.
  * Exits with status 1 and names every fault when one is found.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -12,7 +13,15 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { blocklistFrom, isBlocked, NAUGHTY_WORDS } from './lib/blocklist.ts';
+import {
+  isBlocked,
+  keepListProblems,
+  NAUGHTY_WORDS,
+  readKeepList,
+  reviewedBlocklist,
+  sharedListWords,
+  undecidedEntries,
+} from './lib/blocklist.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 import { FLOORS, PARTS, type Part } from './types.ts';
 
@@ -132,7 +141,11 @@ async function main(): Promise<void> {
   let total = 0;
   for (const language of WORD_LANGUAGES) {
     const counts: string[] = [];
-    const blocked = blocklistFrom(inputDir, naughty, language);
+    const blocked = reviewedBlocklist(inputDir, language);
+    const shared = sharedListWords(naughty, language);
+    const keep = readKeepList(inputDir, language);
+    for (const p of keepListProblems(keep, shared, blocked))
+      faults.push(`${language}/keep.txt: ${p}`);
     for (const part of PARTS) {
       const file = path.join(dictDir, language, `${part}.txt`);
       const where = `${language}/${part}.txt`;
@@ -152,6 +165,15 @@ async function main(): Promise<void> {
       if (hits.length)
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
+        );
+      const undecided = undecidedEntries(words, shared, blocked, keep);
+      if (undecided.length)
+        faults.push(
+          `${where}: undecided shared-list word${undecided.length > 1 ? 's' : ''} ` +
+            undecided
+              .slice(0, 10)
+              .map((u) => (u.entry === u.term ? u.entry : `${u.entry} (${u.term})`))
+              .join(', '),
         );
       counts.push(String(words.length));
     }
