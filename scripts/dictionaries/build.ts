@@ -21,6 +21,7 @@ import {
   readKeepList,
   undecidedEntries,
 } from './lib/blocklist.ts';
+import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 
@@ -177,25 +178,36 @@ async function main(): Promise<void> {
     const finished = {} as WordLists;
     for (const part of PARTS) finished[part] = finishList(lists[part], CAPS[part], blocked);
     // Every entry that holds a shared-list word needs a reviewed decision.
-    const shared = await loadSharedList(ctx, language);
+    // and so does every entry that the language's dictionaries link to an offensive English
+    // term (looked up for the kept words too, so that a keep-list line stays justified).
     const keep = readKeepList(inputDir, language);
+    const flags = await flagOffensive(ctx, language, [
+      ...PARTS.flatMap((part) => finished[part]),
+      ...keep.glosses.keys(),
+    ]);
+    const shared = await loadSharedList(ctx, language);
+    for (const entry of flags.keys()) shared.add(entry.normalize('NFC').toLocaleLowerCase('und'));
     const undecided = [
       ...keepListProblems(keep, shared, blocked).map((p) => `keep.txt: ${p}`),
       ...PARTS.flatMap((part) =>
-        undecidedEntries(finished[part], shared, blocked, keep).map(
-          (u) => `${part}: "${u.entry}" holds the shared-list word "${u.term}"`,
-        ),
+        undecidedEntries(finished[part], shared, blocked, keep).map((u) => {
+          const why = flags.get(u.entry) ?? flags.get(u.term);
+          return why
+            ? `${part}: "${u.entry}" translates ${[...why].map((t) => `"${t}"`).join(', ')}`
+            : `${part}: "${u.entry}" holds the shared-list word "${u.term}"`;
+        }),
       ),
     ];
     if (undecided.length) {
       console.error(
-        `${language}: undecided shared-list words (add each to blocklist.txt or keep.txt):\n` +
+        `${language}: undecided flagged words (add each to blocklist.txt or keep.txt):\n` +
           undecided.map((u) => `  ${u}`).join('\n'),
       );
       failed.push(language);
       continue;
     }
     built.set(language, finished);
+    writeFileSync(flaggedFile(here, language), formatFlagged(flags));
     if (only && !only.includes(language)) continue; // built for projections only
     const dir = path.join(outDir, language);
     mkdirSync(dir, { recursive: true });

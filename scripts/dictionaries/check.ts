@@ -22,6 +22,7 @@ import {
   sharedListWords,
   undecidedEntries,
 } from './lib/blocklist.ts';
+import { readFlagged } from './lib/offensive.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 import { FLOORS, PARTS, type Part } from './types.ts';
 
@@ -142,7 +143,9 @@ async function main(): Promise<void> {
   for (const language of WORD_LANGUAGES) {
     const counts: string[] = [];
     const blocked = reviewedBlocklist(inputDir, language);
+    // Shared profanity list plus the words the build flagged through the dictionaries.
     const shared = sharedListWords(naughty, language);
+    for (const word of readFlagged(here, language)) shared.add(word);
     const keep = readKeepList(inputDir, language);
     for (const p of keepListProblems(keep, shared, blocked))
       faults.push(`${language}/keep.txt: ${p}`);
