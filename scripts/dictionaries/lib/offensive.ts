@@ -78,7 +78,7 @@ function entryIndex(entries: Iterable<string>): Map<string, string[]> {
 export function translationItems(body: string): string[] {
   return body
     .split('\n')
-    .filter((line) => !/^\s*(see|synonyms|antonyms|note)\s*:/i.test(line))
+    .filter((line) => !/^\s*(see|synonyms|antonyms|note)\s*:|^\s+"/i.test(line))
     .join('\n')
     .replace(/\[[^\]]*\]|\([^)]*\)|\{[^}]*\}|<[^>]*>|"[^"]*"/g, ' ')
     .split(/[,;/\n،؛]|\d+[.)]/)
@@ -186,7 +186,7 @@ const V2 = '2022.12.07-2';
 /**
  * The dictionaries each language is looked up in. Languages without any (Bengali, Hebrew,
  * Javanese, Korean, Romanian, Thai, Turkish, Ukrainian, Urdu, Vietnamese) rely on their
- * reviewed blocklists alone; their NOTES.md say how those were drawn up.
+ * reviewed blocklists alone, drawn up from per-language lists of offensive words (README).
  */
 export const OFFENSIVE_SOURCES: Partial<Record<string, Source[]>> = {
   english: [{ kind: 'english' }],
