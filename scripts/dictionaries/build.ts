@@ -21,6 +21,7 @@ import {
   readKeepList,
   undecidedEntries,
 } from './lib/blocklist.ts';
+import { isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
@@ -102,14 +103,25 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
   return byLanguage;
 }
 
-/** NFC, trimmed, non-empty, first occurrence kept, blocked words removed, cut to the cap. */
-export function finishList(words: string[], cap: number, blocked: Set<string>): string[] {
+/**
+ * NFC, trimmed, non-empty, first occurrence kept, blocked words and abbreviations removed,
+ * one spelling per word where the language has a spelling key, cut to the cap.
+ */
+export function finishList(
+  words: string[],
+  cap: number,
+  blocked: Set<string>,
+  spellingKey?: (word: string) => string,
+): string[] {
   const seen = new Set<string>();
   const out: string[] = [];
   for (const raw of words) {
     const word = raw.normalize('NFC').trim();
-    if (!word || /[\r\n\t]/.test(word) || seen.has(word) || isBlocked(word, blocked)) continue;
-    seen.add(word);
+    if (!word || /[\r\n\t]/.test(word) || isBlocked(word, blocked) || isAbbreviation(word))
+      continue;
+    const key = spellingKey ? spellingKey(word) : word;
+    if (seen.has(key)) continue;
+    seen.add(key);
     out.push(word);
     if (out.length >= cap) break;
   }
@@ -176,7 +188,8 @@ async function main(): Promise<void> {
     }
     const blocked = await loadBlocklist(ctx, language);
     const finished = {} as WordLists;
-    for (const part of PARTS) finished[part] = finishList(lists[part], CAPS[part], blocked);
+    for (const part of PARTS)
+      finished[part] = finishList(lists[part], CAPS[part], blocked, SPELLING_KEY[language]);
     // Every entry that holds a shared-list word needs a reviewed decision.
     // and so does every entry that the language's dictionaries link to an offensive English
     // term (looked up for the kept words too, so that a keep-list line stays justified).

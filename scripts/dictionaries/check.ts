@@ -4,7 +4,8 @@
  * For every dictionary language the three lists must exist and be well formed (valid UTF-8,
  * LF line ends with a final newline, no empty line, no duplicate, no surrounding space, no
  * digit, no Latin letter in a language of another script), meet the size floors, contain no
- * blocked word and no shared-list word that the blocklist or the keep list does not decide,
+ * blocked word, no abbreviation (a Latin-script entry without a vowel), no second spelling
+ * of a listed word, and no flagged word that the blocklist or the keep list does not decide,
  * and all lists together must stay under the size budget.
  * Exits with status 1 and names every fault when one is found.
  */
@@ -22,25 +23,12 @@ import {
   sharedListWords,
   undecidedEntries,
 } from './lib/blocklist.ts';
+import { isAbbreviation, NON_LATIN, SPELLING_KEY, spellingRepeats } from './lib/entry_shape.ts';
 import { readFlagged } from './lib/offensive.ts';
+
+export { NON_LATIN };
 import { WORD_LANGUAGES } from './languages.ts';
 import { FLOORS, PARTS, type Part } from './types.ts';
-
-/** Languages written in a script other than Latin: a Latin letter in their lists is a fault. */
-export const NON_LATIN = new Set([
-  'arabic',
-  'bengali',
-  'chinese_simplified',
-  'chinese_traditional',
-  'hebrew',
-  'hindi',
-  'japanese',
-  'korean',
-  'russian',
-  'thai',
-  'ukrainian',
-  'urdu',
-]);
 
 /**
  * Reviewed shortfalls: a list below its floor passes only when it is named here with the
@@ -168,6 +156,15 @@ async function main(): Promise<void> {
       if (hits.length)
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
+        );
+      const abbreviations = words.filter(isAbbreviation);
+      if (abbreviations.length)
+        faults.push(`${where}: abbreviations ${abbreviations.slice(0, 10).join(', ')}`);
+      const key = SPELLING_KEY[language];
+      const repeats = key ? spellingRepeats(words, key) : [];
+      if (repeats.length)
+        faults.push(
+          `${where}: second spellings of listed words ${repeats.slice(0, 10).join(', ')}`,
         );
       const undecided = undecidedEntries(words, shared, blocked, keep);
       if (undecided.length)
