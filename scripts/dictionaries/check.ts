@@ -25,10 +25,10 @@ import {
 } from './lib/blocklist.ts';
 import { isAbbreviation, NON_LATIN, SPELLING_KEY, spellingRepeats } from './lib/entry_shape.ts';
 import { readFlagged } from './lib/offensive.ts';
-
-export { NON_LATIN };
 import { WORD_LANGUAGES } from './languages.ts';
 import { FLOORS, PARTS, type Part } from './types.ts';
+
+export { NON_LATIN };
 
 /**
  * Reviewed shortfalls: a list below its floor passes only when it is named here with the
