@@ -1,6 +1,7 @@
 /**
- * Chinese word lists (Simplified and Traditional): jieba's dictionary (word, frequency, tag),
- * Traditional converted by OpenCC's s2twp phrase conversion (lib/chinese.ts).
+ * Chinese word lists (Simplified and Traditional): jieba's dictionary (word, frequency, tag);
+ * Traditional in Taiwan character forms, each word a Traditional headword of CC-CEDICT
+ * (lib/chinese.ts).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import {
   type CedictEntry,
   type ChineseClass,
   indexCedict,
+  traditionalHeadword,
   parseJieba,
   rankChinese,
 } from '../lib/chinese.ts';
@@ -55,27 +57,78 @@ function buildChineseSimplified(ctx: BuildContext): Promise<Record<ChineseClass,
   return chineseCache;
 }
 
-/** Converts words to Traditional Chinese (Taiwan) with OpenCC's s2twp phrase conversion. */
-async function toTraditional(ctx: BuildContext, words: string[]): Promise<string[]> {
+/** Runs an OpenCC conversion over words, one per line. */
+async function openccConvert(
+  ctx: BuildContext,
+  config: string,
+  words: string[],
+): Promise<string[]> {
   const data = await ctx.debPackage(OPENCC_DATA);
-  const config = path.join(data, 'usr/share/opencc/s2twp.json');
-  const out = (await ctx.run('opencc', ['-c', config], words.join('\n') + '\n')).split('\n');
+  const file = path.join(data, 'usr/share/opencc', config);
+  const out = (await ctx.run('opencc', ['-c', file], words.join('\n') + '\n')).split('\n');
   if (out[out.length - 1] === '') out.pop();
   if (out.length !== words.length) throw new Error('opencc changed the number of lines');
   return out;
+}
+
+/**
+ * CC-CEDICT's Traditional headwords per Simplified form, in dictionary order, and the
+ * headwords whose Simplified form is the same text (listed in their own right).
+ */
+function cedictTraditional(pkg: string): {
+  bySimplified: Map<string, string[]>;
+  standalone: Set<string>;
+} {
+  const text = readFileSync(path.join(pkg, 'data/all.js'), 'utf8').replace(/^export default /, '');
+  const table = JSON.parse(text.replace(/;\s*$/, '')) as { all: [string, string][] };
+  const bySimplified = new Map<string, string[]>();
+  const standalone = new Set<string>();
+  for (const [trad, simp] of table.all) {
+    const list = bySimplified.get(simp) ?? [];
+    if (!list.includes(trad)) list.push(trad);
+    bySimplified.set(simp, list);
+    if (trad === simp) standalone.add(trad);
+  }
+  return { bySimplified, standalone };
+}
+
+/**
+ * The Traditional (Taiwan) lists, word by word: every word must be a Traditional headword
+ * of CC-CEDICT for its Simplified source, in the Taiwan form OpenCC gives (lib/chinese.ts,
+ * traditionalHeadword). A word that OpenCC's Taiwan phrase table (s2twp) turns into another
+ * word is a Mainland term Taiwan says otherwise, and is left out rather than swapped for a
+ * phrase that may mean something else (奔驰 "gallop" → 賓士 "Mercedes").
+ */
+async function toTraditional(
+  ctx: BuildContext,
+  words: string[],
+  headwords: ReturnType<typeof cedictTraditional>,
+): Promise<string[]> {
+  const tw = await openccConvert(ctx, 's2tw.json', words);
+  const twp = await openccConvert(ctx, 's2twp.json', words);
+  return words.flatMap((word, i) => {
+    const chosen = traditionalHeadword(
+      tw[i]!,
+      twp[i]!,
+      headwords.bySimplified.get(word) ?? [],
+      headwords.standalone,
+    );
+    return chosen ? [chosen] : [];
+  });
 }
 
 async function buildChinese(ctx: BuildContext, traditional: boolean): Promise<WordLists> {
   const lists = await buildChineseSimplified(ctx);
   const result: WordLists = { nouns: lists.noun, verbs: lists.verb, adjectives: lists.adjective };
   if (!traditional) return result;
-  // The simplified blocklist (reviewed list plus naughty-words zh, which is in simplified
-  // script) is applied before conversion, where it still matches.
+  // The simplified blocklist is applied before conversion, where it still matches.
   const blocked = await loadBlocklist(ctx, 'chinese_simplified');
+  const headwords = cedictTraditional(await ctx.npmPackage(CEDICT));
   const convert = (words: string[]): Promise<string[]> =>
     toTraditional(
       ctx,
       words.filter((w) => !isBlocked(w, blocked)),
+      headwords,
     );
   return {
     nouns: await convert(result.nouns),
@@ -106,18 +159,18 @@ function sources(language: string): SourceNote[] {
       package: CEDICT,
       license: 'dictionary data CC-BY-SA-4.0; package MIT',
       attribution: 'MDBG and the CC-CEDICT contributors',
-      use: 'part-of-speech check through the English glosses, names and vulgar senses left out',
+      use: 'part-of-speech check through the English glosses, names and vulgar senses left out; Traditional headwords that every Traditional entry must be',
     },
     { ...frequencySource('chinese'), use: 'frequency ranking (fused with jieba frequency)' },
     ENGLISH_LISTS,
     ...(language === 'chinese_traditional'
       ? [
           {
-            name: 'OpenCC Simplified to Traditional (Taiwan, with phrases) conversion',
+            name: 'OpenCC Simplified to Traditional (Taiwan) conversion',
             package: `${OPENCC_DATA} (opencc command)`,
             license: 'Apache-2.0',
             attribution: 'BYVoid and the OpenCC contributors',
-            use: 'conversion to Traditional Chinese script and Taiwan vocabulary',
+            use: 'Taiwan character forms (s2tw); its phrase table (s2twp) marks Mainland terms, which are left out',
           },
         ]
       : []),

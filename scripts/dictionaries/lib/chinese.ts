@@ -225,3 +225,24 @@ export function rankChinese(
   }
   return out;
 }
+
+/**
+ * The Traditional form of a Simplified word, given OpenCC's Taiwan conversions with phrases
+ * (`twp`) and by character (`tw`) and the word's Traditional headwords in CC-CEDICT:
+ * - `twp` when CC-CEDICT lists it for the word, or lists it as a headword of its own with no
+ *   other Simplified form (`standalone`: the Taiwan form of the same word, 夥伴 for 伙伴);
+ * - nothing when `twp` is another word (Taiwan says otherwise, or the phrase table swaps in
+ *   a different sense: 奔驰 "gallop" → 賓士 "Mercedes");
+ * - else `tw` when CC-CEDICT lists it, or the one headword CC-CEDICT has.
+ */
+export function traditionalHeadword(
+  tw: string,
+  twp: string,
+  headwords: string[],
+  standalone: Set<string> = new Set(),
+): string | undefined {
+  if (headwords.includes(twp) || standalone.has(twp)) return twp;
+  if (twp !== tw) return undefined;
+  if (headwords.includes(tw)) return tw;
+  return headwords.length === 1 ? headwords[0] : undefined;
+}
