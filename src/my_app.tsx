@@ -22,10 +22,15 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
-import { useAppTheme } from './extensions/context_extension';
+import { WordsDatabase } from './database/words_database';
+import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
+import { runAfterPaintWhenIdle } from './platform/idle';
+import { unlockOrientation } from './platform/orientation';
 import { useSettings } from './providers/settings_provider';
+import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
@@ -34,7 +39,7 @@ import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = { Home: undefined };
+export type { RootStackParamList } from './screens/app_pages';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -60,9 +65,18 @@ function navigationTheme(dark: boolean): NavigationTheme {
   };
 }
 
-/** The first page: onboarding while the first run lasts, then the main screen for good. */
-function FirstScreen() {
+/**
+ * The first page: onboarding while the first run lasts, then the main screen for good. The
+ * onboarding holds the device in portrait; when it gives way, every orientation comes back.
+ */
+export function FirstScreen() {
   const settings = useSettings();
+  const onboardingShown = useRef(settings.isFirstRun);
+  useEffect(() => {
+    if (settings.isFirstRun || !onboardingShown.current) return;
+    onboardingShown.current = false;
+    unlockOrientation();
+  }, [settings.isFirstRun]);
   return settings.isFirstRun ? <OnBoardingScreen /> : <MainScreen />;
 }
 
@@ -70,7 +84,7 @@ export function MyApp() {
   const settings = useSettings();
   const theme = useAppTheme();
   const { rtl } = useTexts();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState({ width: 0, height: 0, pixelRatio: PixelRatio.get() });
   const dark = settings.themeMode === 'dark';
 
   // The theme change fades the background between the two themes' colours.
@@ -90,11 +104,26 @@ export function MyApp() {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    updateResponsiveState(width, height, PixelRatio.get());
-    setSize({ width, height });
+    const pixelRatio = PixelRatio.get();
+    updateResponsiveState(width, height, pixelRatio);
+    setSize((old) =>
+      old.width === width && old.height === height && old.pixelRatio === pixelRatio
+        ? old
+        : { width, height, pixelRatio },
+    );
   };
 
   const hasSize = size.width > 0 && size.height > 0;
+
+  // The words database opens once the first screen is painted, so a batch stores at once.
+  useEffect(() => {
+    if (!hasSize) return;
+    return runAfterPaintWhenIdle(() => {
+      WordsDatabase.instance
+        .open()
+        .catch((error: unknown) => console.warn('Opening the words database failed', error));
+    });
+  }, [hasSize]);
   return (
     <Animated.View
       testID="app-root"
@@ -102,8 +131,9 @@ export function MyApp() {
       style={[styles.root, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
     >
       {hasSize && (
-        <>
+        <ResponsiveContext.Provider value={size}>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme(dark)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
@@ -115,12 +145,13 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="Licences" component={LicencesScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ConfirmationDialogHost />
           <InfoToastHost />
           <TooltipHost />
-        </>
+        </ResponsiveContext.Provider>
       )}
     </Animated.View>
   );

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import type { DoubleDatabase } from '../../test/expo_sqlite_double';
 import {
   GENERATED,
   ids,
@@ -83,6 +84,35 @@ describe('opening', () => {
 });
 
 describe('insertLastGenerated', () => {
+  test('stores a batch with one call into SQLite per 100 rows, its history cut with one more', async () => {
+    const directory = makeDirectory();
+    const database = await seeded(directory, rows(['h', 499]));
+    await database.database;
+    const connection = [
+      ...(globalThis as { __sqliteDoubleConnections?: Set<DoubleDatabase> })
+        .__sqliteDoubleConnections!,
+    ].find((c) => c.databasePath === path.join(directory, 'lxm_words.db'))!;
+    let executed = 0;
+    const prepare = connection.prepareAsync.bind(connection);
+    jest.spyOn(connection, 'prepareAsync').mockImplementation(async (source) => {
+      const statement = await prepare(source);
+      const execute = statement.executeAsync.bind(statement);
+      statement.executeAsync = (...args) => {
+        executed++;
+        return execute(...args);
+      };
+      return statement;
+    });
+    const ran = jest.spyOn(connection, 'runAsync');
+
+    const stored = await database.insertLastGenerated(words(250));
+    // The cut is queued behind the insertion; a count waits for it.
+    expect(await database.getLastGeneratedCount()).toBe(499);
+    expect(stored).toHaveLength(250);
+    expect(executed).toBe(3);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   test('returns the stored rows newest first with their ids and texts intact', async () => {
     const database = startApp(makeDirectory());
     const stored = await database.insertLastGenerated([word('a'), word('b'), word('c')]);
@@ -136,7 +166,7 @@ describe('insertLastGenerated', () => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('progress 5000')) child.kill('SIGKILL');
+      if (output.includes('progress 200')) child.kill('SIGKILL');
     });
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const signal = await new Promise<NodeJS.Signals | null>((resolve) =>
@@ -316,5 +346,54 @@ describe('reads and clears', () => {
     again.exec("UPDATE generatedWords SET generationDateTime = '5 March' WHERE id = 2");
     again.close();
     await expect(database.getLastGenerated(2)).rejects.toThrow(/generationDateTime/);
+  });
+});
+
+describe('storage that goes away while the app runs', () => {
+  /** What a cleared site store looks like to the open connection: the table is gone. */
+  function clearStorage(directory: string): void {
+    const raw = rawConnection(directory);
+    raw.exec('DROP TABLE generatedWords; PRAGMA user_version = 0;');
+    raw.close();
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a failed write opens the file once more and stores the batch, in the order issued', async () => {
+    const directory = makeDirectory();
+    const database = startApp(directory);
+    await database.insertLastGenerated(words(2, 'old'));
+    clearStorage(directory);
+    const stored = database.insertLastGenerated(words(3, 'new'));
+    const counted = database.getLastGeneratedCount();
+    expect(ids(await stored)).toEqual([3, 2, 1]);
+    // The count, issued after the insertion, ran after its second run.
+    expect(await counted).toBe(3);
+    expect(rawConnection(directory).pragma('user_version', { simple: true })).toBe(1);
+  });
+
+  test('when the file cannot be opened again, the failure reaches the caller, every time', async () => {
+    const directory = makeDirectory();
+    const database = startApp(directory);
+    await database.insertLastGenerated(words(1));
+    clearStorage(directory);
+    // The file's place is taken by something that is not a database file.
+    fs.rmSync(path.join(directory, 'lxm_words.db'));
+    fs.mkdirSync(path.join(directory, 'lxm_words.db'));
+    await expect(database.insertLastGenerated(words(1))).rejects.toThrow(/no such table/);
+    await expect(database.getLastGeneratedCount()).rejects.toThrow();
+    // Storage back: the next operation opens the file again and works.
+    fs.rmdirSync(path.join(directory, 'lxm_words.db'));
+    expect(ids(await database.insertLastGenerated(words(2)))).toEqual([2, 1]);
+  });
+
+  test("a statement's own fault is not taken for lost storage", async () => {
+    const directory = makeDirectory();
+    const database = startApp(directory);
+    await database.open();
+    const broken = word('x', { generationDateTime: null as unknown as string });
+    await expect(database.insertLastGenerated([broken])).rejects.toThrow(/NOT NULL/);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });

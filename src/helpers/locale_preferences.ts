@@ -1,36 +1,32 @@
 /**
  * The interface language's own preference, "locale": the code string of the locale the user
- * chose ("en", "zh_Hant"). Only the interface-language facility reads and writes it.
+ * chose ("en", "zh_Hant"). Only the interface-language facility reads and writes it, over the
+ * same opened store as every other preference.
  */
-import { PreferencesStore } from './preferences_store';
+import { Preferences } from './preference_table';
+import type { PreferencesStore } from './preferences_store';
 
-const LOCALE_KEY = 'locale';
+const codec = Preferences.locale;
 
 export class LocalePreferences {
   private constructor(private readonly store: PreferencesStore | undefined) {}
 
-  /** Opens the store; when it cannot be opened, nothing is read or saved this run. */
-  static async open(): Promise<LocalePreferences> {
-    try {
-      return new LocalePreferences(await PreferencesStore.open());
-    } catch (error) {
-      console.warn('Preferences: the store could not be opened for the locale', error);
-      return new LocalePreferences(undefined);
-    }
-  }
-
+  /** Over the opened store; without one (it could not be opened) nothing is read or saved. */
   static inMemory(store: PreferencesStore | undefined): LocalePreferences {
     return new LocalePreferences(store);
   }
 
   getSavedLocale(): string | undefined {
-    const value = this.store?.get(LOCALE_KEY);
-    if (value === undefined || typeof value === 'string') return value;
-    console.warn(`Preferences: ignoring malformed value of "${LOCALE_KEY}"`);
-    return undefined;
+    if (!this.store?.has(codec.key)) return undefined;
+    try {
+      return codec.decode(this.store.get(codec.key));
+    } catch {
+      console.warn(`Preferences: ignoring malformed value of "${codec.key}"`);
+      return undefined;
+    }
   }
 
   async saveLocale(codeString: string): Promise<void> {
-    await this.store?.set(LOCALE_KEY, codeString);
+    await this.store?.set(codec.key, codec.encode(codeString));
   }
 }

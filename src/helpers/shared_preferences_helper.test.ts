@@ -41,28 +41,28 @@ describe('start-up', () => {
       favoriteScreenSettings: JSON.stringify('{"limit":30}'),
       runNumber: '1',
     });
-    expect(Prefs.getIsFirstRun()).toBeUndefined();
-    expect(Prefs.getReviewInfo()).toBeUndefined();
+    expect(Prefs.get('isFirstRun')).toBeUndefined();
+    expect(Prefs.get('reviewInfo')).toBeUndefined();
   });
 
   it('counts the next start and overwrites nothing that is present', async () => {
     const { data, backend } = memoryBackend();
     await Prefs.init(backend);
-    await Prefs.setFavoritesScreenSettings({ limit: 42, toJson: () => ({ limit: 42 }) });
-    await Prefs.setIsDarkMode(false);
+    await Prefs.set('favoriteScreenSettings', { limit: 42, toJson: () => ({ limit: 42 }) });
+    await Prefs.set('isDarkMode', false);
     await flush();
     Prefs.reset();
     await Prefs.init(backend);
     await flush();
-    expect(Prefs.getRunNumber()).toBe(2);
-    expect(Prefs.getFavoritesScreenSettings()?.limit).toBe(42);
-    expect(Prefs.getIsDarkMode()).toBe(false);
+    expect(Prefs.get('runNumber')).toBe(2);
+    expect(Prefs.get('favoriteScreenSettings')?.limit).toBe(42);
+    expect(Prefs.get('isDarkMode')).toBe(false);
     expect(data.get('runNumber')).toBe('2');
   });
 
   it('reads nothing and stores nothing before the store is opened', async () => {
-    await Prefs.setRunNumber(7);
-    expect(Prefs.getRunNumber()).toBeUndefined();
+    await Prefs.set('runNumber', 7);
+    expect(Prefs.get('runNumber')).toBeUndefined();
   });
 
   it('answers a read right after a write from memory, before the write persists', async () => {
@@ -72,8 +72,8 @@ describe('start-up', () => {
       write: () => new Promise<void>((resolve) => (release = resolve)),
     };
     await Prefs.init(backend);
-    const write = Prefs.setIsDarkMode(false);
-    expect(Prefs.getIsDarkMode()).toBe(false);
+    const write = Prefs.set('isDarkMode', false);
+    expect(Prefs.get('isDarkMode')).toBe(false);
     release();
     await write;
   });
@@ -83,11 +83,11 @@ describe('records', () => {
   it('stores a ReviewInfo whole, with empty dates as null', async () => {
     const { data, backend } = memoryBackend();
     await Prefs.init(backend);
-    await Prefs.setReviewInfo(new ReviewInfo(1, '2024-03-05T14:07:09.123456'));
+    await Prefs.set('reviewInfo', new ReviewInfo(1, '2024-03-05T14:07:09.123456'));
     expect(JSON.parse(data.get('reviewInfo')!)).toBe(
       '{"reviewRequestNumber":1,"lastReviewRequestDateTime":"2024-03-05T14:07:09.123456","feedbackDateTime":null,"ratingDateTime":null}',
     );
-    const back = Prefs.getReviewInfo()!;
+    const back = Prefs.get('reviewInfo')!;
     expect([back.feedbackDateTime, back.ratingDateTime, back.isReviewDone]).toEqual([
       null,
       null,
@@ -98,11 +98,11 @@ describe('records', () => {
   it('round-trips the generator settings with members in order', async () => {
     const { data, backend } = memoryBackend();
     await Prefs.init(backend);
-    await Prefs.setGenerationScreenSettings(new GenerationScreenSettings(5, 3, 8, 'german', 'any'));
+    await Prefs.set('generationSettings', new GenerationScreenSettings(5, 3, 8, 'german', 'any'));
     expect(JSON.parse(data.get('generationSettings')!)).toBe(
       '{"amount":5,"minLength":3,"maxLength":8,"language":"german","partOfSpeech":"any"}',
     );
-    expect(Prefs.getGenerationScreenSettings()).toEqual(
+    expect(Prefs.get('generationSettings')).toEqual(
       new GenerationScreenSettings(5, 3, 8, 'german', 'any'),
     );
   });
@@ -124,13 +124,13 @@ describe('malformed stored values are treated as missing, logged and kept', () =
     ),
   };
   const read: Record<string, () => unknown> = {
-    isDarkModeKey: () => Prefs.getIsDarkMode(),
-    isFirstRun: () => Prefs.getIsFirstRun(),
-    runNumber: () => Prefs.getRunNumber(),
-    generationSettings: () => Prefs.getGenerationScreenSettings(),
-    lastGeneratedScreenSettings: () => Prefs.getLastGeneratedScreenSettings(),
-    favoriteScreenSettings: () => Prefs.getFavoritesScreenSettings(),
-    reviewInfo: () => Prefs.getReviewInfo(),
+    isDarkModeKey: () => Prefs.get('isDarkMode'),
+    isFirstRun: () => Prefs.get('isFirstRun'),
+    runNumber: () => Prefs.get('runNumber'),
+    generationSettings: () => Prefs.get('generationSettings'),
+    lastGeneratedScreenSettings: () => Prefs.get('lastGeneratedScreenSettings'),
+    favoriteScreenSettings: () => Prefs.get('favoriteScreenSettings'),
+    reviewInfo: () => Prefs.get('reviewInfo'),
   };
 
   it.each([

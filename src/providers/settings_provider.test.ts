@@ -54,6 +54,25 @@ describe('settings state', () => {
     expect(new SettingsProvider().isFirstRun).toBe(false);
   });
 
+  it('goes past the first run when the store is full, for as long as the app runs', async () => {
+    const full: PreferencesBackend = {
+      readAll: async () => [],
+      write: async () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    await SharedPreferencesHelper.init(full);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const settings = new SettingsProvider();
+    const heard = jest.fn();
+    settings.subscribe(heard);
+    await settings.setIsFirstRun();
+    expect([settings.isFirstRun, heard.mock.calls.length]).toEqual([false, 1]);
+    // A settings state made later in the run (the store's memory) agrees.
+    expect(new SettingsProvider().isFirstRun).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('first run'), expect.any(Error));
+  });
+
   it('keeps the theme and announces nothing when the write fails', async () => {
     await SharedPreferencesHelper.init(backend({ isDarkModeKey: 'false' }, true).b);
     const settings = new SettingsProvider();
@@ -62,5 +81,27 @@ describe('settings state', () => {
     await expect(settings.saveThemeMode('dark')).rejects.toThrow('disk full');
     expect(settings.themeMode).toBe('light');
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('flips the theme on every quick tap, before the earlier write has landed', async () => {
+    const writes: (() => void)[] = [];
+    let held = true;
+    const slow: PreferencesBackend = {
+      readAll: async () => [['isDarkModeKey', 'false']],
+      write: () => new Promise<void>((resolve) => (held ? writes.push(resolve) : resolve())),
+    };
+    await SharedPreferencesHelper.init(slow);
+    writes.splice(0).forEach((release) => release());
+    const settings = new SettingsProvider();
+    const first = settings.toggleThemeMode();
+    const second = settings.toggleThemeMode();
+    expect(settings.themeMode).toBe('light');
+    writes.forEach((release) => release());
+    await Promise.all([first, second]);
+    held = false;
+    expect(settings.themeMode).toBe('light');
+    expect(SharedPreferencesHelper.get('isDarkMode')).toBe(false);
+    await settings.toggleThemeMode();
+    expect(settings.themeMode).toBe('dark');
   });
 });

@@ -3,54 +3,82 @@
  * created, written back on each change, and announced to every subscriber after each change
  * (also when the value did not change), so each of them redraws.
  */
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import { Appearance } from 'react-native';
 
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper';
+import {
+  createStore,
+  observable,
+  update,
+  useSnapshot,
+  type Observable,
+} from '../store/observable_store';
 
 export type ThemeMode = 'light' | 'dark';
-type Listener = () => void;
 
-export class SettingsProvider {
-  isFirstRun: boolean;
-  themeMode: ThemeMode;
-  /** Grows with every announcement; lets React redraw even when the values are unchanged. */
-  version = 0;
-  private readonly listeners: Listener[] = [];
+export interface SettingsSnapshot {
+  readonly isFirstRun: boolean;
+  readonly themeMode: ThemeMode;
+}
+
+export class SettingsProvider implements Observable<SettingsSnapshot> {
+  private readonly store;
+  /** The mode last asked for; a toggle flips this, not the mode whose write is still under way. */
+  private requestedMode: ThemeMode;
+  private requests = 0;
+  readonly subscribe: Observable<SettingsSnapshot>['subscribe'];
+  readonly getSnapshot: Observable<SettingsSnapshot>['getSnapshot'];
 
   constructor() {
-    this.isFirstRun = SharedPreferencesHelper.getIsFirstRun() ?? true;
-    const storedDark = SharedPreferencesHelper.getIsDarkMode();
+    const storedDark = SharedPreferencesHelper.get('isDarkMode');
     const dark = storedDark ?? Appearance.getColorScheme() === 'dark';
-    this.themeMode = dark ? 'dark' : 'light';
-    this.notify();
+    this.store = createStore<SettingsSnapshot>({
+      isFirstRun: SharedPreferencesHelper.get('isFirstRun') ?? true,
+      themeMode: dark ? 'dark' : 'light',
+    });
+    this.requestedMode = this.store.getState().themeMode;
+    ({ subscribe: this.subscribe, getSnapshot: this.getSnapshot } = observable(this.store));
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
-    };
-  };
+  get isFirstRun(): boolean {
+    return this.store.getState().isFirstRun;
+  }
+
+  get themeMode(): ThemeMode {
+    return this.store.getState().themeMode;
+  }
 
   /** Stores the mode, then applies and announces it. A failed write changes nothing. */
   async saveThemeMode(mode: ThemeMode): Promise<void> {
-    await SharedPreferencesHelper.setIsDarkMode(mode === 'dark');
-    this.themeMode = mode;
-    this.notify();
+    const request = ++this.requests;
+    this.requestedMode = mode;
+    try {
+      await SharedPreferencesHelper.set('isDarkMode', mode === 'dark');
+    } catch (error) {
+      if (request === this.requests) this.requestedMode = this.themeMode;
+      throw error;
+    }
+    update(this.store, { themeMode: mode });
   }
 
-  /** Ends the first run for good: stored first, then applied and announced. */
+  /** Flips the theme; quick taps in a row each flip it, even before the last write landed. */
+  toggleThemeMode(): Promise<void> {
+    return this.saveThemeMode(this.requestedMode === 'dark' ? 'light' : 'dark');
+  }
+
+  /**
+   * Ends the first run: stored first, then applied and announced. When the store cannot take
+   * the flag (a full browser store, say), the end of the first run is held in memory for as
+   * long as the app runs and the app goes on; the failure is logged.
+   */
   async setIsFirstRun(): Promise<void> {
-    await SharedPreferencesHelper.setIsFirstRun();
-    this.isFirstRun = false;
-    this.notify();
-  }
-
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    try {
+      await SharedPreferencesHelper.set('isFirstRun', false);
+    } catch (error) {
+      console.warn('The end of the first run could not be stored; it holds for this run', error);
+    }
+    update(this.store, { isFirstRun: false });
   }
 }
 
@@ -67,6 +95,6 @@ export const SettingsContext = createContext<SettingsProvider | null>(null);
 /** The settings state, subscribing the calling component to every change. */
 export function useSettings(): SettingsProvider {
   const provider = useContext(SettingsContext) ?? settingsProvider();
-  useSyncExternalStore(provider.subscribe, () => provider.version);
+  useSnapshot(provider);
   return provider;
 }

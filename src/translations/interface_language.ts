@@ -4,10 +4,10 @@
  * on request (every screen redraws through react-i18next) and remembers the choice.
  */
 import { createInstance } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { LocalePreferences } from '../helpers/locale_preferences';
+import { deviceLanguageTag } from '../platform/device_locale';
 import { CodegenLoader, catalogue } from './codegen_loader.g';
 import {
   chooseLocale,
@@ -28,7 +28,7 @@ let current: AppLocale = { languageCode: 'en' };
 
 /** The device's preferred locale, as the platform reports it. */
 export function deviceLocale(): AppLocale | undefined {
-  const tag = getLocales()[0]?.languageTag;
+  const tag = deviceLanguageTag();
   return tag ? parseLanguageTag(tag) : undefined;
 }
 
@@ -43,10 +43,10 @@ function applyDocumentDirection(locale: AppLocale): void {
  * supported locale and loads its texts before the first screen is drawn.
  */
 export async function initInterfaceLanguage(
-  prefs?: LocalePreferences,
+  prefs: LocalePreferences,
   device: () => AppLocale | undefined = deviceLocale,
 ): Promise<AppLocale> {
-  preferences = prefs ?? (await LocalePreferences.open());
+  preferences = prefs;
   const saved = preferences.getSavedLocale();
   current = chooseLocale(saved !== undefined ? parseLocaleCodeString(saved) : device());
   const resources = Object.fromEntries(
@@ -89,7 +89,7 @@ export async function setInterfaceLocale(locale: AppLocale): Promise<void> {
 }
 
 /** Text of a key in the current interface language; the key itself when it is missing. */
-export function translate(key: TextKey | string): string {
+export function translate(key: TextKey): string {
   return i18next.t(key, { defaultValue: key });
 }
 

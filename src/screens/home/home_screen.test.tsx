@@ -5,6 +5,7 @@ import { GenerationScreenSettings } from '../../models/settings/generation_scree
 import { WordData } from '../../models/word_data';
 import { HomeScreen, homeScreenDeps } from './home_screen';
 import type { HomeScreenDeps } from './home_screen_state';
+import type { TextKey } from '../../translations/text_table';
 
 withEnglishTexts();
 
@@ -17,12 +18,12 @@ const DICTIONARIES: Record<string, string> = {
 /** The screen over fixture dictionaries and an in-memory word store. */
 function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
   const copied: string[] = [];
-  const toasts: string[] = [];
+  const toasts: TextKey[] = [];
   let nextId = 1;
   let favorites = 0;
   const stored: GenerationScreenSettings[] = [];
-  const deps = (showInfoToast: (text: string) => void, onChange: () => void): HomeScreenDeps => ({
-    ...homeScreenDeps(showInfoToast, onChange),
+  const deps = (showInfoToast: (key: TextKey) => void): HomeScreenDeps => ({
+    ...homeScreenDeps(showInfoToast),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
     insertLastGenerated: async (words) =>
       words.map((w) => new WordData({ ...w.toJson(), id: nextId++ })).reverse(),
@@ -75,7 +76,7 @@ describe('generator screen', () => {
     fireEvent(results(), 'longPress');
     await waitFor(() => expect(copied).toEqual([wordsShown()]));
     expect(copied[0]!.split(', ').sort()).toEqual(['Apple', 'Stone', 'Tree']);
-    expect(toasts).toContain('Copied to Clipboard');
+    expect(toasts).toContain('copied_to_clipboard');
   });
 
   it('tapping the area outside the results generates as well', async () => {
@@ -95,8 +96,22 @@ describe('generator screen', () => {
 
     setFavorites(498);
     fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
-    await waitFor(() => expect(toasts).toContain('Too many favorites'));
+    await waitFor(() => expect(toasts).toContain('too_many_favorites'));
     expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
+  });
+
+  it('a tap on the pager moves the pager only, it draws no batch', async () => {
+    const reads: string[] = [];
+    setup({
+      readDictionary: async (_language, part) => {
+        reads.push(part);
+        return DICTIONARIES[part]!;
+      },
+    });
+    fireEvent.press(screen.getByRole('adjustable'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reads).toEqual([]);
+    expect(wordsShown()).toBe('Generate');
   });
 
   it('cycles noun, verb, adjective, any, noun as the pager moves on and stores each step', async () => {

@@ -106,6 +106,24 @@ const ar: TextTable = {
   urdu: 'الأردية',
   vietnamese: 'الفيتنامية',
   dictionary_unavailable: 'تعذّر تحميل قائمة الكلمات',
+  // speaking and sharing
+  speak: 'نطق',
+  stop_speaking: 'إيقاف النطق',
+  share_favorites: 'مشاركة المفضلة',
+  no_voice_for_language: 'لا يوجد صوت لهذه اللغة على هذا الجهاز',
+  speaking: 'جارٍ النطق',
+  stopped: 'توقف النطق',
+  export_text_file: 'ملف نصي (.txt)',
+  export_csv_file: 'جدول بيانات (.csv)',
+  // generator
+  words_could_not_be_saved: 'تعذّر حفظ الكلمات',
+  // hardening
+  open_in_another_tab: 'التطبيق مفتوح في علامة تبويب أخرى',
+  close_other_tab_to_use_here: 'كلماتك محفوظة هناك. أغلق علامة التبويب تلك لاستخدام التطبيق هنا.',
+  use_here: 'استخدم هنا',
+  licences_and_sources: 'التراخيص والمصادر',
+  word_lists: 'قوائم الكلمات',
+  software_packages: 'حزم البرمجيات',
 };
 
 export default ar;

@@ -108,6 +108,25 @@ const de: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamesisch',
   dictionary_unavailable: 'Die Wortliste konnte nicht geladen werden',
+  // speaking and sharing
+  speak: 'Vorlesen',
+  stop_speaking: 'Vorlesen beenden',
+  share_favorites: 'Favoriten teilen',
+  no_voice_for_language: 'Keine Stimme für diese Sprache auf diesem Gerät',
+  speaking: 'Wird vorgelesen',
+  stopped: 'Angehalten',
+  export_text_file: 'Textdatei (.txt)',
+  export_csv_file: 'Tabelle (.csv)',
+  // generator
+  words_could_not_be_saved: 'Die Wörter konnten nicht gespeichert werden',
+  // hardening
+  open_in_another_tab: 'Die App ist in einem anderen Tab geöffnet',
+  close_other_tab_to_use_here:
+    'Deine Wörter werden dort gespeichert. Schließe diesen Tab, um die App hier zu verwenden.',
+  use_here: 'Hier verwenden',
+  licences_and_sources: 'Lizenzen und Quellen',
+  word_lists: 'Wortlisten',
+  software_packages: 'Softwarepakete',
 };
 
 export default de;

@@ -106,6 +106,24 @@ const en = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamese',
   dictionary_unavailable: 'The word list could not be loaded',
+  // speaking and sharing
+  speak: 'Speak',
+  stop_speaking: 'Stop speaking',
+  share_favorites: 'Share favorites',
+  no_voice_for_language: 'No voice for this language on this device',
+  speaking: 'Speaking',
+  stopped: 'Stopped',
+  export_text_file: 'Text file (.txt)',
+  export_csv_file: 'Spreadsheet (.csv)',
+  // generator
+  words_could_not_be_saved: 'The words could not be saved',
+  // hardening
+  open_in_another_tab: 'The app is open in another tab',
+  close_other_tab_to_use_here: 'Your words are kept there. Close that tab to use the app here.',
+  use_here: 'Use here',
+  licences_and_sources: 'Licences and sources',
+  word_lists: 'Word lists',
+  software_packages: 'Software packages',
 } as const;
 
 export default en;

@@ -106,6 +106,24 @@ const hi: TextTable = {
   urdu: 'उर्दू',
   vietnamese: 'वियतनामी',
   dictionary_unavailable: 'शब्द सूची लोड नहीं हो सकी',
+  // speaking and sharing
+  speak: 'सुनें',
+  stop_speaking: 'बोलना बंद करें',
+  share_favorites: 'पसंदीदा साझा करें',
+  no_voice_for_language: 'इस डिवाइस पर इस भाषा के लिए कोई आवाज़ नहीं है',
+  speaking: 'बोला जा रहा है',
+  stopped: 'रुक गया',
+  export_text_file: 'टेक्स्ट फ़ाइल (.txt)',
+  export_csv_file: 'स्प्रेडशीट (.csv)',
+  // generator
+  words_could_not_be_saved: 'शब्द सहेजे नहीं जा सके',
+  // hardening
+  open_in_another_tab: 'ऐप किसी दूसरे टैब में खुला है',
+  close_other_tab_to_use_here: 'आपके शब्द वहीं सहेजे जाते हैं। ऐप को यहाँ इस्तेमाल करने के लिए वह टैब बंद करें।',
+  use_here: 'यहाँ इस्तेमाल करें',
+  licences_and_sources: 'लाइसेंस और स्रोत',
+  word_lists: 'शब्द सूचियाँ',
+  software_packages: 'सॉफ़्टवेयर पैकेज',
 };
 
 export default hi;

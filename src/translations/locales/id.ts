@@ -107,6 +107,25 @@ const id: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnam',
   dictionary_unavailable: 'Daftar kata tidak dapat dimuat',
+  // speaking and sharing
+  speak: 'Dengarkan',
+  stop_speaking: 'Berhenti membaca',
+  share_favorites: 'Bagikan favorit',
+  no_voice_for_language: 'Tidak ada suara untuk bahasa ini di perangkat ini',
+  speaking: 'Sedang membaca',
+  stopped: 'Berhenti',
+  export_text_file: 'File teks (.txt)',
+  export_csv_file: 'Spreadsheet (.csv)',
+  // generator
+  words_could_not_be_saved: 'Kata-kata tidak dapat disimpan',
+  // hardening
+  open_in_another_tab: 'Aplikasi terbuka di tab lain',
+  close_other_tab_to_use_here:
+    'Kata-kata Anda disimpan di sana. Tutup tab itu untuk memakai aplikasi di sini.',
+  use_here: 'Gunakan di sini',
+  licences_and_sources: 'Lisensi dan sumber',
+  word_lists: 'Daftar kata',
+  software_packages: 'Paket perangkat lunak',
 };
 
 export default id;

@@ -107,6 +107,25 @@ const it: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: "Impossibile caricare l'elenco di parole",
+  // speaking and sharing
+  speak: 'Ascolta',
+  stop_speaking: 'Interrompi la lettura',
+  share_favorites: 'Condividi i preferiti',
+  no_voice_for_language: 'Nessuna voce per questa lingua su questo dispositivo',
+  speaking: 'Lettura in corso',
+  stopped: 'Interrotto',
+  export_text_file: 'File di testo (.txt)',
+  export_csv_file: 'Foglio di calcolo (.csv)',
+  // generator
+  words_could_not_be_saved: 'Non è stato possibile salvare le parole',
+  // hardening
+  open_in_another_tab: "L'app è aperta in un'altra scheda",
+  close_other_tab_to_use_here:
+    "Le tue parole sono conservate lì. Chiudi quella scheda per usare l'app qui.",
+  use_here: 'Usa qui',
+  licences_and_sources: 'Licenze e fonti',
+  word_lists: 'Elenchi di parole',
+  software_packages: 'Pacchetti software',
 };
 
 export default it;

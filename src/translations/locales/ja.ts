@@ -106,6 +106,25 @@ const ja: TextTable = {
   urdu: 'ウルドゥー語',
   vietnamese: 'ベトナム語',
   dictionary_unavailable: '単語リストを読み込めませんでした',
+  // speaking and sharing
+  speak: '読み上げ',
+  stop_speaking: '読み上げを停止',
+  share_favorites: 'お気に入りを共有',
+  no_voice_for_language: 'この端末にはこの言語の音声がありません',
+  speaking: '読み上げ中',
+  stopped: '停止しました',
+  export_text_file: 'テキストファイル (.txt)',
+  export_csv_file: 'スプレッドシート (.csv)',
+  // generator
+  words_could_not_be_saved: '単語を保存できませんでした',
+  // hardening
+  open_in_another_tab: 'アプリは別のタブで開いています',
+  close_other_tab_to_use_here:
+    '単語はそちらに保存されます。ここでアプリを使うには、そのタブを閉じてください。',
+  use_here: 'ここで使う',
+  licences_and_sources: 'ライセンスと出典',
+  word_lists: '単語リスト',
+  software_packages: 'ソフトウェアパッケージ',
 };
 
 export default ja;

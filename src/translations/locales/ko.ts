@@ -106,6 +106,25 @@ const ko: TextTable = {
   urdu: '우르두어',
   vietnamese: '베트남어',
   dictionary_unavailable: '단어 목록을 불러올 수 없습니다',
+  // speaking and sharing
+  speak: '듣기',
+  stop_speaking: '읽기 중지',
+  share_favorites: '즐겨찾기 공유',
+  no_voice_for_language: '이 기기에는 이 언어의 음성이 없습니다',
+  speaking: '읽는 중',
+  stopped: '중지됨',
+  export_text_file: '텍스트 파일 (.txt)',
+  export_csv_file: '스프레드시트 (.csv)',
+  // generator
+  words_could_not_be_saved: '단어를 저장하지 못했습니다',
+  // hardening
+  open_in_another_tab: '앱이 다른 탭에서 열려 있습니다',
+  close_other_tab_to_use_here:
+    '단어는 그 탭에 저장됩니다. 여기에서 앱을 사용하려면 그 탭을 닫으세요.',
+  use_here: '여기에서 사용',
+  licences_and_sources: '라이선스 및 출처',
+  word_lists: '단어 목록',
+  software_packages: '소프트웨어 패키지',
 };
 
 export default ko;

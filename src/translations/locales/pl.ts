@@ -106,6 +106,25 @@ const pl: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Wietnamski',
   dictionary_unavailable: 'Nie udało się wczytać listy słów',
+  // speaking and sharing
+  speak: 'Odsłuchaj',
+  stop_speaking: 'Zatrzymaj czytanie',
+  share_favorites: 'Udostępnij ulubione',
+  no_voice_for_language: 'Brak głosu dla tego języka na tym urządzeniu',
+  speaking: 'Czytanie',
+  stopped: 'Zatrzymano',
+  export_text_file: 'Plik tekstowy (.txt)',
+  export_csv_file: 'Arkusz kalkulacyjny (.csv)',
+  // generator
+  words_could_not_be_saved: 'Nie udało się zapisać słów',
+  // hardening
+  open_in_another_tab: 'Aplikacja jest otwarta w innej karcie',
+  close_other_tab_to_use_here:
+    'Twoje słowa są zapisywane tam. Zamknij tę kartę, aby używać aplikacji tutaj.',
+  use_here: 'Używaj tutaj',
+  licences_and_sources: 'Licencje i źródła',
+  word_lists: 'Listy słów',
+  software_packages: 'Pakiety oprogramowania',
 };
 
 export default pl;

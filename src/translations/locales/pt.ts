@@ -109,6 +109,25 @@ const pt: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: 'Não foi possível carregar a lista de palavras',
+  // speaking and sharing
+  speak: 'Ouvir',
+  stop_speaking: 'Parar a leitura',
+  share_favorites: 'Compartilhar favoritos',
+  no_voice_for_language: 'Não há voz para este idioma neste dispositivo',
+  speaking: 'Lendo',
+  stopped: 'Parado',
+  export_text_file: 'Arquivo de texto (.txt)',
+  export_csv_file: 'Planilha (.csv)',
+  // generator
+  words_could_not_be_saved: 'Não foi possível salvar as palavras',
+  // hardening
+  open_in_another_tab: 'O aplicativo está aberto em outra aba',
+  close_other_tab_to_use_here:
+    'Suas palavras ficam guardadas lá. Feche essa aba para usar o aplicativo aqui.',
+  use_here: 'Usar aqui',
+  licences_and_sources: 'Licenças e fontes',
+  word_lists: 'Listas de palavras',
+  software_packages: 'Pacotes de software',
 };
 
 export default pt;

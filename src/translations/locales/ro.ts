@@ -108,6 +108,25 @@ const ro: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnameză',
   dictionary_unavailable: 'Lista de cuvinte nu a putut fi încărcată',
+  // speaking and sharing
+  speak: 'Ascultă',
+  stop_speaking: 'Oprește citirea',
+  share_favorites: 'Distribuie favoritele',
+  no_voice_for_language: 'Nu există nicio voce pentru această limbă pe acest dispozitiv',
+  speaking: 'Se citește',
+  stopped: 'Oprit',
+  export_text_file: 'Fișier text (.txt)',
+  export_csv_file: 'Foaie de calcul (.csv)',
+  // generator
+  words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
+  // hardening
+  open_in_another_tab: 'Aplicația este deschisă în altă filă',
+  close_other_tab_to_use_here:
+    'Cuvintele tale sunt păstrate acolo. Închide fila aceea pentru a folosi aplicația aici.',
+  use_here: 'Folosește aici',
+  licences_and_sources: 'Licențe și surse',
+  word_lists: 'Liste de cuvinte',
+  software_packages: 'Pachete software',
 };
 
 export default ro;

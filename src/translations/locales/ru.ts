@@ -106,6 +106,25 @@ const ru: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вьетнамский',
   dictionary_unavailable: 'Не удалось загрузить список слов',
+  // speaking and sharing
+  speak: 'Озвучить',
+  stop_speaking: 'Остановить озвучивание',
+  share_favorites: 'Поделиться избранным',
+  no_voice_for_language: 'На этом устройстве нет голоса для этого языка',
+  speaking: 'Озвучивание',
+  stopped: 'Остановлено',
+  export_text_file: 'Текстовый файл (.txt)',
+  export_csv_file: 'Таблица (.csv)',
+  // generator
+  words_could_not_be_saved: 'Не удалось сохранить слова',
+  // hardening
+  open_in_another_tab: 'Приложение открыто в другой вкладке',
+  close_other_tab_to_use_here:
+    'Ваши слова хранятся там. Закройте ту вкладку, чтобы пользоваться приложением здесь.',
+  use_here: 'Использовать здесь',
+  licences_and_sources: 'Лицензии и источники',
+  word_lists: 'Списки слов',
+  software_packages: 'Программные пакеты',
 };
 
 export default ru;

@@ -108,6 +108,25 @@ const tr: TextTable = {
   urdu: 'Urduca',
   vietnamese: 'Vietnamca',
   dictionary_unavailable: 'Kelime listesi yüklenemedi',
+  // speaking and sharing
+  speak: 'Dinle',
+  stop_speaking: 'Okumayı durdur',
+  share_favorites: 'Favorileri paylaş',
+  no_voice_for_language: 'Bu cihazda bu dil için ses yok',
+  speaking: 'Okunuyor',
+  stopped: 'Durduruldu',
+  export_text_file: 'Metin dosyası (.txt)',
+  export_csv_file: 'Elektronik tablo (.csv)',
+  // generator
+  words_could_not_be_saved: 'Kelimeler kaydedilemedi',
+  // hardening
+  open_in_another_tab: 'Uygulama başka bir sekmede açık',
+  close_other_tab_to_use_here:
+    'Kelimeleriniz orada saklanıyor. Uygulamayı burada kullanmak için o sekmeyi kapatın.',
+  use_here: 'Burada kullan',
+  licences_and_sources: 'Lisanslar ve kaynaklar',
+  word_lists: 'Kelime listeleri',
+  software_packages: 'Yazılım paketleri',
 };
 
 export default tr;

@@ -106,6 +106,25 @@ const uk: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вʼєтнамська',
   dictionary_unavailable: 'Не вдалося завантажити список слів',
+  // speaking and sharing
+  speak: 'Озвучити',
+  stop_speaking: 'Зупинити озвучування',
+  share_favorites: 'Поділитися вибраним',
+  no_voice_for_language: 'На цьому пристрої немає голосу для цієї мови',
+  speaking: 'Озвучування',
+  stopped: 'Зупинено',
+  export_text_file: 'Текстовий файл (.txt)',
+  export_csv_file: 'Таблиця (.csv)',
+  // generator
+  words_could_not_be_saved: 'Не вдалося зберегти слова',
+  // hardening
+  open_in_another_tab: 'Застосунок відкрито в іншій вкладці',
+  close_other_tab_to_use_here:
+    'Ваші слова зберігаються там. Закрийте ту вкладку, щоб користуватися застосунком тут.',
+  use_here: 'Використовувати тут',
+  licences_and_sources: 'Ліцензії та джерела',
+  word_lists: 'Списки слів',
+  software_packages: 'Програмні пакети',
 };
 
 export default uk;

@@ -106,6 +106,24 @@ const zh_Hant: TextTable = {
   urdu: '烏都文',
   vietnamese: '越南文',
   dictionary_unavailable: '無法載入單字清單',
+  // speaking and sharing
+  speak: '朗讀',
+  stop_speaking: '停止朗讀',
+  share_favorites: '分享收藏',
+  no_voice_for_language: '此裝置上沒有該語言的語音',
+  speaking: '正在朗讀',
+  stopped: '已停止',
+  export_text_file: '文字檔 (.txt)',
+  export_csv_file: '試算表 (.csv)',
+  // generator
+  words_could_not_be_saved: '無法儲存這些詞語',
+  // hardening
+  open_in_another_tab: '應用程式已在另一個分頁中開啟',
+  close_other_tab_to_use_here: '你的單字保存在那裡。關閉那個分頁即可在此使用應用程式。',
+  use_here: '在此使用',
+  licences_and_sources: '授權與來源',
+  word_lists: '詞表',
+  software_packages: '軟體套件',
 };
 
 export default zh_Hant;

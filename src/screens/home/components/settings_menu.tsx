@@ -1,8 +1,8 @@
 /**
  * The generator's settings menu, opened at the settings button: the amount and the two
  * letter limits, the word-language and interface-language tiles with their choosers, and the
- * row of rate, share and help icons. A tap outside or back closes it; empty fields then get
- * their defaults back.
+ * row of rate, share and help icons, with a small link to the licences page at its foot. A
+ * tap outside or back closes it; empty fields then get their defaults back.
  */
 import { useState } from 'react';
 import {
@@ -23,8 +23,10 @@ import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
 import type { TextKey } from '../../../translations/text_table';
+import { openLicences } from '../../app_pages';
 import { SvgIcon, type SvgIconName } from '../../components/icons';
-import type { HomeScreenState, NumberField } from '../home_screen_state';
+import type { HomeScreenSnapshot, HomeScreenState } from '../home_screen_state';
+import type { NumberField } from '../number_fields';
 import {
   INTERFACE_LANGUAGES,
   interfaceFullName,
@@ -46,11 +48,13 @@ const FIELDS: { field: NumberField; label: TextKey }[] = [
 
 export function SettingsMenu({
   state,
+  snapshot,
   anchor,
   onClose,
   onRateApp,
 }: {
   state: HomeScreenState;
+  snapshot: HomeScreenSnapshot;
   anchor: MenuAnchor;
   onClose: () => void;
   onRateApp: () => void;
@@ -88,13 +92,13 @@ export function SettingsMenu({
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ field, label: labelKey }) => {
-            const controller = state.controllerOf(field);
+            const current = snapshot.fields[field];
             return (
               <View key={field} style={styles.entry}>
                 <Text style={label}>{t(labelKey)}</Text>
                 <TextInput
                   accessibilityLabel={t(labelKey)}
-                  value={controller.text}
+                  value={current.text}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   maxLength={24}
@@ -111,7 +115,6 @@ export function SettingsMenu({
                   }}
                   onSelectionChange={(event) => {
                     const { start, end } = event.nativeEvent.selection;
-                    const current = controller.value;
                     if (current.selectionStart === start && current.selectionEnd === end) return;
                     state.setFieldValue(field, {
                       text: current.text,
@@ -126,13 +129,13 @@ export function SettingsMenu({
           })}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('language')}: ${t(state._language as TextKey)}`}
+            accessibilityLabel={`${t('language')}: ${t(snapshot.language)}`}
             onPress={() => setDialog('language')}
             style={[styles.entry, { width: languageTileWidth(locale) }]}
           >
             <Text style={label}>{t('language')}</Text>
             <Text numberOfLines={1} style={value}>
-              {t(state._language as TextKey)}
+              {t(snapshot.language)}
             </Text>
           </Pressable>
           <Pressable
@@ -166,6 +169,19 @@ export function SettingsMenu({
               onPress={() => void UrlLauncherHelper.launchEmail()}
             />
           </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('licences_and_sources')}
+            onPress={() => {
+              onClose();
+              openLicences();
+            }}
+            style={styles.footLink}
+          >
+            <Text style={{ color: withOpacity(colors.primary, 0.55), fontSize: 12 }}>
+              {t('licences_and_sources')}
+            </Text>
+          </Pressable>
         </ScrollView>
       </View>
       {dialog === 'language' && (
@@ -173,7 +189,7 @@ export function SettingsMenu({
           title={t('language')}
           rows={wordLanguages.map((key) => ({ key, label: t(key) }))}
           onClose={() => setDialog(null)}
-          onChoose={(key) => void state._changeLanguage(key)}
+          onChoose={(key) => void state.changeLanguage(key)}
         />
       )}
       {dialog === 'interface' && (
@@ -232,4 +248,5 @@ const styles = StyleSheet.create({
   entry: { minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
   field: { height: 26, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  footLink: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
 });
