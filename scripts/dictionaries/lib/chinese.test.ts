@@ -115,3 +115,33 @@ describe('traditionalHeadword', () => {
     expect(traditionalHeadword('奔馳', '賓士', ['奔馳'], new Set(['奔馳']))).toBeUndefined();
   });
 });
+
+describe('rankChinese tags', () => {
+  it('lets verbal nouns, place nouns and non-predicate adjectives in when their glosses agree', () => {
+    const jieba = [
+      { word: '工作', freq: 1000, tag: 'vn' },
+      { word: '城市', freq: 900, tag: 'ns' },
+      { word: '北京', freq: 800, tag: 'ns' },
+      { word: '高兴', freq: 700, tag: 'b' },
+      { word: '女', freq: 600, tag: 'b' },
+    ];
+    const cedict = indexCedict([
+      { simplified: '工作', pinyin: 'gong1 zuo4', senses: ['to work', 'job'] },
+      { simplified: '城市', pinyin: 'cheng2 shi4', senses: ['city'] },
+      { simplified: '北京', pinyin: 'Bei3 jing1', senses: ['Beijing'] },
+      { simplified: '高兴', pinyin: 'gao1 xing4', senses: ['happy', 'glad'] },
+      { simplified: '女', pinyin: 'nu:3', senses: ['female'] },
+    ]);
+    const english = {
+      nouns: new Set(['job', 'city', 'work']),
+      verbs: new Set(['work']),
+      adjectives: new Set(['happy', 'glad', 'female']),
+    };
+    const spoken = new Map([['女', 1]]);
+    expect(rankChinese(jieba, cedict, english, spoken)).toEqual({
+      noun: ['工作', '城市'],
+      verb: ['工作'],
+      adjective: ['高兴'],
+    });
+  });
+});

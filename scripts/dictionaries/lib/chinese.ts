@@ -21,10 +21,20 @@ export function parseJieba(text: string): JiebaEntry[] {
   return out;
 }
 
-export const CLASS_OF_JIEBA_TAG: Record<string, ChineseClass> = {
-  n: 'noun',
-  v: 'verb',
-  a: 'adjective',
+/**
+ * Classes a jieba tag lets a word try; CC-CEDICT's glosses then decide. Besides n, v and a,
+ * jieba files many everyday words under neighbouring tags: verbal nouns (vn: 工作, 发展),
+ * adjectival nouns (an), place nouns (ns: 城市; names have no lower-case CC-CEDICT entry and
+ * drop out) and non-predicate adjectives (b: 高兴).
+ */
+export const CLASSES_OF_JIEBA_TAG: Record<string, ChineseClass[]> = {
+  n: ['noun'],
+  v: ['verb'],
+  a: ['adjective'],
+  vn: ['noun', 'verb'],
+  an: ['noun', 'adjective'],
+  ns: ['noun'],
+  b: ['adjective'],
 };
 
 /** One CC-CEDICT entry: the simplified headword, its pinyin and its senses in order. */
@@ -175,7 +185,7 @@ export interface ChineseOptions {
 export const CHINESE_OPTIONS: ChineseOptions = { singleMaxRank: 3000, minFreq: 50, fusionK: 60 };
 
 /**
- * Ranked lists: jieba words tagged n / v / a, 1-4 Han characters, in simplified script
+ * Ranked lists: jieba words of the tags in CLASSES_OF_JIEBA_TAG, 1-4 Han characters, in simplified script
  * (CC-CEDICT lists them under that simplified form), whose first senses support the class.
  * One-character words must stand alone high in the subtitle list (`spokenRank`: token →
  * rank). Order: reciprocal-rank fusion of the jieba rank within the class (a written
@@ -192,20 +202,24 @@ export function rankChinese(
   const lists: Record<ChineseClass, JiebaEntry[]> = { noun: [], verb: [], adjective: [] };
   const seen = new Set<string>();
   for (const entry of jieba) {
-    const cls = CLASS_OF_JIEBA_TAG[entry.tag];
-    if (!cls || entry.freq < options.minFreq) continue;
+    const classes = CLASSES_OF_JIEBA_TAG[entry.tag];
+    if (!classes || entry.freq < options.minFreq) continue;
     const { word } = entry;
     const length = [...word].length;
     if (!/^\p{sc=Han}+$/u.test(word) || length > 4) continue;
     if (length === 1 && (spokenRank.get(word) ?? Infinity) > options.singleMaxRank) continue;
+    // One-character non-predicate adjectives are prefixes (女, 副, 正).
+    if (length === 1 && entry.tag === 'b') continue;
     if (CHINESE_FUNCTION_WORDS.has(word)) continue;
     const check = cedict.get(word);
     if (!check || check.unsafe || !check.senses.length) continue;
-    if (!glossClasses(leadingItems(check.senses), english).has(cls)) continue;
-    const key = `${cls}:${word}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    lists[cls].push(entry);
+    const glossed = glossClasses(leadingItems(check.senses), english);
+    for (const cls of classes) {
+      const key = `${cls}:${word}`;
+      if (!glossed.has(cls) || seen.has(key)) continue;
+      seen.add(key);
+      lists[cls].push(entry);
+    }
   }
   const byCodePoint = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
   const out = {} as Record<ChineseClass, string[]>;
