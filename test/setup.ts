@@ -4,8 +4,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// A words database that a rendered screen opens on its own (the main screen does so in idle
-// time) lives in a temporary folder, never in the working tree.
+// The web view has no native side under Jest and ships no mock: an empty view stands in.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { WebView: (props: { testID?: string }) => createElement(View, { testID: props.testID }) };
+});
+
+// A words database that a rendered screen opens on its own (the app root does so in idle time
+// after its first frame) lives in a temporary folder, never in the working tree.
 if (process.env.LXM_SQLITE_DIR === undefined) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { mkdirSync } = require('node:fs') as typeof import('node:fs');

@@ -21,6 +21,8 @@ const ICONS = [
   'arrow_forward',
   'bookmark',
   'bookmark_border',
+  'chevron_left',
+  'chevron_right',
   'close',
   'language',
   'save',

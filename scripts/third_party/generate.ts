@@ -142,7 +142,7 @@ function wordListSources(): { language: string; sources: WordListSource[] }[] {
 
 const ARTWORK = [
   'App icon, splash, onboarding images and the icons under assets/icons/: our own work (sources in assets/images/source/).',
-  'The bookmark, save, arrow, close, warning and globe icons under assets/icons/ are drawn by us in the same one-colour stroke style as the others; no icon font is shipped.',
+  'The bookmark, save, arrow, chevron, close, warning and globe icons under assets/icons/ are drawn by us in the same one-colour stroke style as the others; no icon font is shipped.',
   "Text is drawn in the platform's system fonts; no font file is shipped.",
   'SQLite (public domain) is compiled into expo-sqlite; the web build runs it as WebAssembly through wa-sqlite (MIT), shipped inside expo-sqlite.',
 ];

@@ -1,7 +1,8 @@
 /**
  * The app's icons: our own SVG artwork under assets/icons, tinted with the `color` they are
- * given. `Glyph` names the standard shapes (bookmarks, arrows, close, save, warning, globe) by
- * their usual Material names; they are our own SVGs as well, so no icon font is loaded.
+ * given. `Glyph` names the standard shapes (bookmarks, arrows, chevrons, close, save,
+ * warning, globe) by their usual Material names; they are our own SVGs as well, so no icon
+ * font is loaded.
  */
 import type { SvgProps } from 'react-native-svg';
 
@@ -14,6 +15,8 @@ import Limit30Icon from '../../../assets/icons/30.svg';
 import Limit50Icon from '../../../assets/icons/50.svg';
 import Limit500Icon from '../../../assets/icons/500.svg';
 import CheckIcon from '../../../assets/icons/check.svg';
+import ChevronLeftIcon from '../../../assets/icons/chevron_left.svg';
+import ChevronRightIcon from '../../../assets/icons/chevron_right.svg';
 import CloseIcon from '../../../assets/icons/close.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import LanguageIcon from '../../../assets/icons/language.svg';
@@ -61,6 +64,8 @@ const glyphs = {
   'arrow-forward': ArrowForwardIcon,
   bookmark: BookmarkIcon,
   'bookmark-border': BookmarkBorderIcon,
+  'chevron-left': ChevronLeftIcon,
+  'chevron-right': ChevronRightIcon,
   close: CloseIcon,
   language: LanguageIcon,
   save: SaveIcon,
