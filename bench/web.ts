@@ -347,7 +347,8 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
     await page.getByRole('button', { name: 'Language: English' }).tap();
     await page.getByRole('button', { name: 'German', exact: true }).tap();
     await page.getByRole('button', { name: 'Language: German' }).waitFor();
-    await page.touchscreen.tap(4, VIEWPORT.height - 4);
+    // Outside the menu, beside the results (the menu lies over the generator only).
+    await page.touchscreen.tap(VIEWPORT.width - 6, VIEWPORT.height / 2);
     await page.getByRole('button', { name: 'Language: German' }).waitFor({ state: 'detached' });
     await settle(page);
     const afterLanguage = await tap(page, 'generator-results');
