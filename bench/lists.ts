@@ -39,8 +39,9 @@ async function seed(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByLabel('Amount', { exact: true }).fill('100');
-  const { height } = page.viewportSize()!;
-  await page.mouse.click(4, height - 4);
+  // Outside the menu, beside the results (the menu lies over the generator only).
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(width - 6, height / 2);
   await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
   await generateBatch(page);
   await page.getByRole('tab', { name: 'Last Generated' }).click();
