@@ -16,6 +16,7 @@ import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
+import { registerReviewCheck } from './screens/rate_app/review_request';
 import { initInterfaceLanguage } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
@@ -62,5 +63,6 @@ function Root() {
 
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerReviewCheck();
   registerRootComponent(Root);
 }

@@ -26,15 +26,22 @@ import { useAppTheme } from './extensions/context_extension';
 import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { FeedbackScreen } from './screens/feedback/feedback_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
+import { navigationRef } from './screens/navigation_ref';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
+import { RateAppScreen } from './screens/rate_app/rate_app_screen';
 import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
 import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = { Home: undefined };
+export type RootStackParamList = {
+  Home: undefined;
+  RateApp: { isReviewRequest: boolean; resultId: number };
+  Feedback: undefined;
+};
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -104,6 +111,7 @@ export function MyApp() {
       {hasSize && (
         <>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme(dark)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
@@ -115,6 +123,8 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="RateApp" component={RateAppScreen} />
+              <Stack.Screen name="Feedback" component={FeedbackScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ConfirmationDialogHost />

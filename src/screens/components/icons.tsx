@@ -7,6 +7,7 @@ import type { ComponentProps } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import CheckIcon from '../../../assets/icons/check.svg';
+import CheckboxIcon from '../../../assets/icons/checkbox.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
@@ -18,6 +19,7 @@ import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
 
 export const svgIcons = {
   check: CheckIcon,
+  checkbox: CheckboxIcon,
   help: HelpIcon,
   moon: MoonIcon,
   moon_fill: MoonFillIcon,

@@ -185,7 +185,7 @@ export class HomeScreenState {
   readonly _controllerMinLength: TextFieldController;
   readonly _controllerMaxLength: TextFieldController;
   readonly _pageController: { readonly initialPage: number; page: number };
-  readonly _isRatedOrFeedbackSent: boolean;
+  _isRatedOrFeedbackSent: boolean;
 
   private _isGenerating = false;
   private _isTogglingFavorite = false;
