@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { baseUrl, launchChromium, newPage } from '../support/browser.mjs';
+import { startFeedbackServer } from '../support/feedback_server.mjs';
+import { text } from '../support/texts.mjs';
+
+const settings = JSON.parse(process.env.E2E_BUILD_SETTINGS ?? '{}');
+const host = settings.LEXMORA_FEEDBACK_HOST;
+// A phone browser that names its system and maker, so every member has a value to check.
+const userAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/131.0.0.0 Mobile Safari/537.36';
+
+const cleanUp = [];
+after(async () => {
+  for (const step of cleanUp.reverse()) await step();
+});
+
+/** A Chromium whose feedback host leads to a fresh local server. */
+async function withFeedbackServer(options) {
+  const server = await startFeedbackServer({ host, ...options });
+  const browser = await launchChromium(server.chromiumArgs());
+  cleanUp.push(
+    () => server.close(),
+    () => browser.close(),
+  );
+  return { server, browser };
+}
+
+const question = () => text('en', 'do_you_like_app');
+
+/** One start of the app; the review request would show within a second of the main screen. */
+async function start(page, { first = false } = {}) {
+  if (first) {
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Continue' }).click();
+  } else {
+    await page.reload();
+  }
+  await page.getByRole('tab', { name: 'Generator' }).waitFor();
+}
+
+async function assertNotAsked(page) {
+  await page.waitForTimeout(1600);
+  assert.equal(await page.getByText(question(), { exact: true }).count(), 0);
+}
+
+/** From a fresh profile to the feedback form: four starts, then "Not really". */
+async function openFeedbackForm(page) {
+  await start(page, { first: true });
+  await assertNotAsked(page);
+  await start(page);
+  await assertNotAsked(page);
+  await start(page);
+  await assertNotAsked(page);
+  await start(page);
+  await page.getByText(question(), { exact: true }).waitFor();
+  await page.getByRole('button', { name: text('en', 'not_really') }).click();
+  const field = page.getByLabel(
+    text('en', 'please_share_your_thoughts_on_how_we_can_make_the_app_better'),
+  );
+  await field.waitFor();
+  return field;
+}
+
+describe('asking for a rating and sending feedback', () => {
+  it('asks on the 4th start, sends the feedback to the service, thanks, and asks no more', async () => {
+    const { server, browser } = await withFeedbackServer({ answer: true });
+    const page = await newPage({ in: browser, userAgent });
+    const field = await openFeedbackForm(page);
+
+    const send = page.getByRole('button', { name: text('en', 'send_feedback') });
+    await field.fill('  \n ');
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await field.fill('\n  More words, bitte — 更多 "words"\n\nplease  \n');
+    await send.click();
+
+    const request = await server.nextRequest();
+    assert.equal(request.method, 'POST');
+    assert.equal(request.path, '/api/feedbacks/save');
+    assert.equal(request.headers['content-type'], 'application/json; charset=utf-8');
+    assert.equal(request.headers['x-application-id'], settings.LEXMORA_FEEDBACK_APPLICATION_ID);
+    assert.equal(request.headers['x-api-key'], settings.LEXMORA_FEEDBACK_API_KEY);
+    const expected =
+      '{"productId":5,"message":"More words, bitte — 更多 \\"words\\"\\n\\nplease","email":null,' +
+      '"appVersion":"1.0.0","buildNumber":"","operatingSystem":"Android",' +
+      '"operatingSystemVersion":"14","sdk":0,"appLanguageCode":"en","systemLocale":"en-US",' +
+      '"manufacturer":"Google","model":"Chrome 131.0.0.0","deviceType":"Phone",' +
+      '"deviceId":null,"reason":"Review"}';
+    assert.equal(request.body.toString('utf8'), expected);
+    assert.deepEqual(request.body, Buffer.from(expected, 'utf8'));
+
+    await page.getByText(text('en', 'feedback_gratitude_message')).waitFor();
+    assert.equal(server.requests.length, 1);
+
+    await start(page);
+    await assertNotAsked(page);
+    await page.context().close();
+  });
+
+  it('shows the thank-you view when the service never answers', async () => {
+    const { server, browser } = await withFeedbackServer({ answer: false });
+    const page = await newPage({ in: browser, userAgent });
+    const field = await openFeedbackForm(page);
+    await field.fill('Hello');
+    await page.getByRole('button', { name: text('en', 'send_feedback') }).click();
+    await server.nextRequest();
+    await page.getByRole('progressbar').waitFor();
+    await page
+      .getByText(text('en', 'feedback_gratitude_message'))
+      .waitFor({ timeout: Number(settings.LEXMORA_FEEDBACK_TIMEOUT_MS) + 5000 });
+    await page.context().close();
+  });
+});
