@@ -5,6 +5,7 @@
  * never answers it. Chromium reaches it through `chromiumArgs(host)`: the host name mapped to
  * the server's port and only this certificate accepted.
  */
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, describe, it } from 'node:test';
 
 import { baseUrl, launchChromium, newPage } from '../support/browser.mjs';

@@ -6,6 +6,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import type { DeviceDetails, PackageDetails } from '../screens/feedback/feedback_request';
 
@@ -27,9 +28,9 @@ export async function deviceDetails(): Promise<DeviceDetails> {
   };
 }
 
-/** The Android ID; null when the device has none. */
+/** The Android ID; null when the device has none (or is no Android device). */
 export async function androidId(): Promise<string | null> {
-  return Application.getAndroidId() || null;
+  return (Platform.OS === 'android' && Application.getAndroidId()) || null;
 }
 
 export function systemLocaleName(): string {

@@ -159,18 +159,10 @@ describe('feedback form', () => {
   });
 
   it.each<[string, Partial<FeedbackScreenDeps>]>([
-    [
-      'the service is out of reach',
-      { post: async () => Promise.reject(new TypeError('offline')) },
-      1,
-    ],
-    [
-      'a platform call fails',
-      { deviceDetails: async () => Promise.reject(new Error('no info')) },
-      0,
-    ],
-    ['the build has no API key', { service: { host: 'h', applicationId: 'a', apiKey: '' } }, 0],
-  ])('thanks the user and keeps the feedback time when %s', async (_case, overrides, posts) => {
+    ['the service is out of reach', { post: () => Promise.reject(new TypeError('offline')) }],
+    ['a platform call fails', { deviceDetails: () => Promise.reject(new Error('no info')) }],
+    ['the build has no API key', { service: { host: 'h', applicationId: 'a', apiKey: '' } }],
+  ])('thanks the user and keeps the feedback time when %s', async (_case, overrides) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { state, sent, stored } = setup(overrides);
     state.setText('Fine app');

@@ -90,7 +90,10 @@ export function RateAppScreen({
   );
 
   const fade = useRef(new Animated.Value(step === 1 ? 0 : 1)).current;
+  const fadedTo = useRef(step);
   useEffect(() => {
+    if (fadedTo.current === step) return;
+    fadedTo.current = step;
     Animated.timing(fade, {
       toValue: step === 1 ? 0 : 1,
       duration: FADE_MS,
