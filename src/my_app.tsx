@@ -22,7 +22,8 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
-import { useAppTheme } from './extensions/context_extension';
+import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
+import { unlockOrientation } from './platform/orientation';
 import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
@@ -67,9 +68,18 @@ function navigationTheme(dark: boolean): NavigationTheme {
   };
 }
 
-/** The first page: onboarding while the first run lasts, then the main screen for good. */
-function FirstScreen() {
+/**
+ * The first page: onboarding while the first run lasts, then the main screen for good. The
+ * onboarding holds the device in portrait; when it gives way, every orientation comes back.
+ */
+export function FirstScreen() {
   const settings = useSettings();
+  const onboardingShown = useRef(settings.isFirstRun);
+  useEffect(() => {
+    if (settings.isFirstRun || !onboardingShown.current) return;
+    onboardingShown.current = false;
+    unlockOrientation();
+  }, [settings.isFirstRun]);
   return settings.isFirstRun ? <OnBoardingScreen /> : <MainScreen />;
 }
 
@@ -77,7 +87,7 @@ export function MyApp() {
   const settings = useSettings();
   const theme = useAppTheme();
   const { rtl } = useTexts();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState({ width: 0, height: 0, pixelRatio: PixelRatio.get() });
   const dark = settings.themeMode === 'dark';
 
   // The theme change fades the background between the two themes' colours.
@@ -97,8 +107,13 @@ export function MyApp() {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    updateResponsiveState(width, height, PixelRatio.get());
-    setSize({ width, height });
+    const pixelRatio = PixelRatio.get();
+    updateResponsiveState(width, height, pixelRatio);
+    setSize((old) =>
+      old.width === width && old.height === height && old.pixelRatio === pixelRatio
+        ? old
+        : { width, height, pixelRatio },
+    );
   };
 
   const hasSize = size.width > 0 && size.height > 0;
@@ -109,7 +124,7 @@ export function MyApp() {
       style={[styles.root, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
     >
       {hasSize && (
-        <>
+        <ResponsiveContext.Provider value={size}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme(dark)}
@@ -130,7 +145,7 @@ export function MyApp() {
           <ConfirmationDialogHost />
           <InfoToastHost />
           <TooltipHost />
-        </>
+        </ResponsiveContext.Provider>
       )}
     </Animated.View>
   );

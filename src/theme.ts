@@ -1,4 +1,14 @@
-/** The app's two themes: only these colour roles and shapes carry meaning. */
+/**
+ * The app's two themes: only these colour roles and shapes carry meaning. Spacing and text
+ * sizes are the same in both themes; screens take their fixed sizes from these scales.
+ */
+
+/** Gaps and paddings, in logical pixels. */
+export const spacing = { xxs: 2, xs: 4, s: 6, m: 10, l: 14, xl: 20, xxl: 28 } as const;
+
+/** Fixed text sizes (the responsive `vs` sizes are worked out per screen). */
+export const typeScale = { tooltip: 12, caption: 13, body: 16, title: 18, heading: 21 } as const;
+
 export interface AppTheme {
   dark: boolean;
   colors: {
@@ -16,6 +26,8 @@ export interface AppTheme {
   };
   /** Corner radius of dialogs and popup menus. */
   dialogRadius: number;
+  spacing: typeof spacing;
+  typeScale: typeof typeScale;
 }
 
 export const lightTheme: AppTheme = {
@@ -29,6 +41,8 @@ export const lightTheme: AppTheme = {
     cursor: '#1C1C1C',
   },
   dialogRadius: 12,
+  spacing,
+  typeScale,
 };
 
 export const darkTheme: AppTheme = {
@@ -42,6 +56,8 @@ export const darkTheme: AppTheme = {
     cursor: '#FFFFFF',
   },
   dialogRadius: 12,
+  spacing,
+  typeScale,
 };
 
 /** How long a change between the two themes takes, in milliseconds. */

@@ -1,7 +1,8 @@
 /** Queries that every screen asks of its drawing context. */
+import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { isLandscape, isMobileDevice } from '../constants';
+import { isLandscape, isMobileDevice, vh, vs, vw, type ResponsiveState } from '../constants';
 import { useSettings } from '../providers/settings_provider';
 import { darkTheme, lightTheme, type AppTheme } from '../theme';
 
@@ -15,13 +16,40 @@ export function useAppTheme(): AppTheme {
   return useIsDarkMode() ? darkTheme : lightTheme;
 }
 
-/** Sizing facts for drawing: phone or tablet (fixed) and the current orientation. */
-export function useScreen(): {
+/** The root's bounds, given by the app root after each of its layouts. */
+export const ResponsiveContext = createContext<ResponsiveState | undefined>(undefined);
+
+export interface Responsive extends ResponsiveState {
+  /** Phone or tablet sizes: decided once, at first use, for the life of the process. */
   isMobile: boolean;
   landscape: boolean;
-  width: number;
-  height: number;
-} {
-  const { width, height } = useWindowDimensions();
-  return { isMobile: isMobileDevice(), landscape: isLandscape(width, height), width, height };
+  /** x percent of the root's width. */
+  vw(x: number): number;
+  /** x percent of the root's height. */
+  vh(x: number): number;
+  /** A text size for x that scales with the root's size. */
+  vs(x: number): number;
+}
+
+/**
+ * Sizing for drawing, over the root's bounds (the window's, outside the root); the asking
+ * component redraws when they change.
+ */
+export function useResponsive(): Responsive {
+  const root = useContext(ResponsiveContext);
+  const window = useWindowDimensions();
+  const width = root?.width ?? window.width;
+  const height = root?.height ?? window.height;
+  const pixelRatio = root?.pixelRatio ?? window.scale;
+  return useMemo(() => {
+    const bounds = { width, height, pixelRatio };
+    return {
+      ...bounds,
+      isMobile: isMobileDevice(),
+      landscape: isLandscape(width, height),
+      vw: (x: number) => vw(x, bounds),
+      vh: (x: number) => vh(x, bounds),
+      vs: (x: number) => vs(x, bounds),
+    };
+  }, [width, height, pixelRatio]);
 }

@@ -18,44 +18,29 @@ export interface PreferenceCodec<T> {
   encode(value: T): PreferenceValue;
 }
 
-function describe(value: unknown): string {
-  return `unexpected ${typeof value} ${JSON.stringify(value)}`;
-}
-
-function flag(key: string): PreferenceCodec<boolean> {
+/** A value stored as itself, kept when `accepts` says it has the right type. */
+function plain<T extends PreferenceValue>(
+  key: string,
+  accepts: (stored: unknown) => stored is T,
+): PreferenceCodec<T> {
   return {
     key,
     decode(stored) {
-      if (typeof stored !== 'boolean') throw new TypeError(describe(stored));
+      if (!accepts(stored))
+        throw new TypeError(`unexpected ${typeof stored} ${JSON.stringify(stored)}`);
       return stored;
     },
     encode: (value) => value,
   };
 }
 
-function integer(key: string): PreferenceCodec<number> {
-  return {
-    key,
-    decode(stored) {
-      if (typeof stored !== 'number' || !Number.isSafeInteger(stored)) {
-        throw new TypeError(describe(stored));
-      }
-      return stored;
-    },
-    encode: (value) => value,
-  };
-}
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
 
-function text(key: string): PreferenceCodec<string> {
-  return {
-    key,
-    decode(stored) {
-      if (typeof stored !== 'string') throw new TypeError(describe(stored));
-      return stored;
-    },
-    encode: (value) => value,
-  };
-}
+const flag = (key: string) => plain(key, isBoolean);
+const integer = (key: string) => plain(key, isInteger);
+const text = (key: string) => plain(key, isText);
 
 function record<T extends { toJson(): Record<string, unknown> }>(
   key: string,

@@ -1,3 +1,4 @@
+import type { TextKey } from './text_table';
 import { LocalePreferences } from '../helpers/locale_preferences';
 import { PreferencesStore, type PreferencesBackend } from '../helpers/preferences_store';
 import {
@@ -57,7 +58,7 @@ describe('interface language', () => {
 
   it('shows the key itself for a key no table has, and logs it', async () => {
     await start({}, 'en_US');
-    expect(translate('no_such_key')).toBe('no_such_key');
+    expect(translate('no_such_key' as TextKey)).toBe('no_such_key');
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no_such_key'));
   });
 });

@@ -89,7 +89,7 @@ export async function setInterfaceLocale(locale: AppLocale): Promise<void> {
 }
 
 /** Text of a key in the current interface language; the key itself when it is missing. */
-export function translate(key: TextKey | string): string {
+export function translate(key: TextKey): string {
   return i18next.t(key, { defaultValue: key });
 }
 

@@ -3,11 +3,10 @@
  * message, Cancel and a confirm button. Confirm starts the action without waiting for it
  * and closes at once; Cancel, a tap outside and the back action close it and run nothing.
  */
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isMobileDevice, vs, vw } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
+import { createStore, observable, update, useSnapshot } from '../../store/observable_store';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { DialogFrame } from './dialog_frame';
@@ -19,9 +18,8 @@ interface DialogRequest {
   confirmColor: string;
 }
 
-let open: DialogRequest | null = null;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+const dialog = createStore<{ open: DialogRequest | null }>({ open: null });
+const openDialog = observable(dialog);
 
 /** Shows the dialog over the calling screen. */
 export function showConfirmationDialog(
@@ -30,27 +28,20 @@ export function showConfirmationDialog(
   confirmLabel: string,
   confirmColor: string,
 ): void {
-  open = { message, onConfirm, confirmLabel, confirmColor };
-  emit();
+  update(dialog, { open: { message, onConfirm, confirmLabel, confirmColor } });
 }
 
 function close(): void {
-  open = null;
-  emit();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  update(dialog, { open: null });
 }
 
 /** Drawn once at the app root; shows the dialog while one is requested. */
 export function ConfirmationDialogHost() {
-  const request = useSyncExternalStore(subscribe, () => open);
+  const request = useSnapshot(openDialog).open;
   const { colors } = useAppTheme();
   const { t } = useTexts();
+  const { isMobile: phone, vs, vw } = useResponsive();
   if (!request) return null;
-  const phone = isMobileDevice();
   const confirm = () => {
     close();
     try {
@@ -103,6 +94,7 @@ function DialogButton({
   onPress: () => void;
 }) {
   const { colors } = useAppTheme();
+  const { isMobile, vs } = useResponsive();
   return (
     <Pressable
       accessibilityRole="button"
@@ -119,7 +111,7 @@ function DialogButton({
         style={{
           color: colors.primary,
           fontWeight: '700',
-          fontSize: vs(isMobileDevice() ? 16 : 18),
+          fontSize: vs(isMobile ? 16 : 18),
         }}
       >
         {label}

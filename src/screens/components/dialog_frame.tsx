@@ -5,8 +5,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isMobileDevice, vs } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { Glyph, type GlyphName } from './icons';
 
 export function DialogFrame({
@@ -30,7 +29,8 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   const { colors, dialogRadius } = useAppTheme();
-  const size = (sizes: [number, number]) => vs(isMobileDevice() ? sizes[0] : sizes[1]);
+  const { isMobile, vs } = useResponsive();
+  const size = (sizes: [number, number]) => vs(isMobile ? sizes[0] : sizes[1]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={dismissLabel}>

@@ -1,12 +1,19 @@
-/** One word row of the saved-word lists, with its bookmark button. */
+/**
+ * One word row of the saved-word lists, with its bookmark button. The word reads as itself to
+ * screen readers and the bookmark as its tooltip; both are reachable on their own (the row is
+ * not one accessible block). Rows have a fixed height, so that a list can place them without
+ * measuring.
+ */
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isMobileDevice } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
+import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { Glyph } from './icons';
+import { hideTooltip, showTooltip } from './tooltip';
 
 /** Whether the row's bookmark shows as filled: the pending flag wins over the stored state. */
 export function showsFilledBookmark(word: WordData, pending: boolean | undefined): boolean {
@@ -14,7 +21,12 @@ export function showsFilledBookmark(word: WordData, pending: boolean | undefined
   return !pending;
 }
 
-export function ListItem({
+/** Height of one row: the word line and the space above and below it. */
+export function listItemHeight(phone: boolean): number {
+  return phone ? 36 : 72;
+}
+
+export const ListItem = memo(function ListItem({
   word,
   onBookmarkPress,
   pending,
@@ -29,15 +41,22 @@ export function ListItem({
 }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const phone = isMobileDevice();
+  const bookmark = useRef<View>(null);
+  const { isMobile: phone } = useResponsive();
   const filled = showsFilledBookmark(word, pending);
+  const tooltip = t(filled ? 'remove_from_favorites' : 'add_to_favorites');
+  const space = phone ? styles.phoneSpace : styles.tabletSpace;
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[styles.row, phone ? styles.phoneRow : styles.tabletRow]}
-    >
-      <View style={styles.word}>
+    <View style={[styles.row, { height: listItemHeight(phone) }]}>
+      <Pressable
+        testID="list-item"
+        accessibilityRole="button"
+        accessibilityLabel={word.value}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        android_ripple={{ color: withOpacity(colors.primary, 0.08) }}
+        style={[styles.word, space, styles.wordSpace]}
+      >
         <FitText
           fontSize={phone ? 20 : 30}
           minFontSize={12}
@@ -45,12 +64,18 @@ export function ListItem({
         >
           {word.value}
         </FitText>
-      </View>
+      </Pressable>
       <Pressable
+        ref={bookmark}
         accessibilityRole="button"
-        accessibilityLabel={t(filled ? 'remove_from_favorites' : 'add_to_favorites')}
+        accessibilityLabel={tooltip}
         onPress={onBookmarkPress}
+        onLongPress={() => showTooltip(bookmark.current, tooltip)}
+        onHoverIn={() => showTooltip(bookmark.current, tooltip)}
+        onHoverOut={hideTooltip}
         hitSlop={10}
+        android_ripple={{ radius: 25, color: withOpacity(colors.primary, 0.12), borderless: true }}
+        style={[space, styles.bookmarkSpace]}
       >
         <Glyph
           name={filled ? 'bookmark' : 'bookmark-border'}
@@ -58,13 +83,16 @@ export function ListItem({
           color={colors.accent}
         />
       </Pressable>
-    </Pressable>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  phoneRow: { paddingHorizontal: 10, paddingVertical: 4 },
-  tabletRow: { paddingHorizontal: 20, paddingVertical: 15 },
-  word: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  word: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  phoneSpace: { paddingHorizontal: 10 },
+  tabletSpace: { paddingHorizontal: 20 },
+  // The row's outer space belongs to the word on the start side and to the bookmark at the end.
+  wordSpace: { paddingEnd: 0 },
+  bookmarkSpace: { justifyContent: 'center' },
 });

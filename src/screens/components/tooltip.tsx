@@ -2,10 +2,12 @@
  * Tooltips of the icon buttons: shown on a long press (Android) or while the pointer hovers
  * (web), in a small bubble below the button, for 1.5 s.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
+import { createStore, observable, update, useSnapshot } from '../../store/observable_store';
+import { spacing, typeScale } from '../../theme';
 
 const SHOW_MS = 1500;
 
@@ -15,17 +17,15 @@ interface Tip {
   y: number;
 }
 
-let tip: Tip | null = null;
+const tooltip = createStore<{ tip: Tip | null }>({ tip: null });
+const shownTip = observable(tooltip);
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
 
 /** Shows the tooltip of the button `anchor`, centred below it. */
 export function showTooltip(anchor: ViewType | null, text: string): void {
   if (!anchor) return;
   anchor.measureInWindow((x, y, width, height) => {
-    tip = { text, x: x + width / 2, y: y + height + 6 };
-    emit();
+    update(tooltip, { tip: { text, x: x + width / 2, y: y + height + 6 } });
     clearTimeout(timer);
     timer = setTimeout(hideTooltip, SHOW_MS);
   });
@@ -33,19 +33,12 @@ export function showTooltip(anchor: ViewType | null, text: string): void {
 
 export function hideTooltip(): void {
   clearTimeout(timer);
-  if (!tip) return;
-  tip = null;
-  emit();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  if (tooltip.getState().tip) update(tooltip, { tip: null });
 }
 
 /** Drawn once at the app root, above every screen. */
 export function TooltipHost() {
-  const current = useSyncExternalStore(subscribe, () => tip);
+  const current = useSnapshot(shownTip).tip;
   const { colors } = useAppTheme();
   useEffect(() => () => clearTimeout(timer), []);
   if (!current) return null;
@@ -62,6 +55,6 @@ export function TooltipHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', width: 0, alignItems: 'center', overflow: 'visible' },
-  bubble: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, opacity: 0.9 },
-  text: { fontSize: 12 },
+  bubble: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: spacing.xs, opacity: 0.9 },
+  text: { fontSize: typeScale.tooltip },
 });

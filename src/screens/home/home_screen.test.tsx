@@ -5,6 +5,7 @@ import { GenerationScreenSettings } from '../../models/settings/generation_scree
 import { WordData } from '../../models/word_data';
 import { HomeScreen, homeScreenDeps } from './home_screen';
 import type { HomeScreenDeps } from './home_screen_state';
+import type { TextKey } from '../../translations/text_table';
 
 withEnglishTexts();
 
@@ -17,11 +18,11 @@ const DICTIONARIES: Record<string, string> = {
 /** The screen over fixture dictionaries and an in-memory word store. */
 function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
   const copied: string[] = [];
-  const toasts: string[] = [];
+  const toasts: TextKey[] = [];
   let nextId = 1;
   let favorites = 0;
   const stored: GenerationScreenSettings[] = [];
-  const deps = (showInfoToast: (text: string) => void, onChange: () => void): HomeScreenDeps => ({
+  const deps = (showInfoToast: (key: TextKey) => void, onChange: () => void): HomeScreenDeps => ({
     ...homeScreenDeps(showInfoToast, onChange),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
     insertLastGenerated: async (words) =>
@@ -75,7 +76,7 @@ describe('generator screen', () => {
     fireEvent(results(), 'longPress');
     await waitFor(() => expect(copied).toEqual([wordsShown()]));
     expect(copied[0]!.split(', ').sort()).toEqual(['Apple', 'Stone', 'Tree']);
-    expect(toasts).toContain('Copied to Clipboard');
+    expect(toasts).toContain('copied_to_clipboard');
   });
 
   it('tapping the area outside the results generates as well', async () => {
@@ -95,7 +96,7 @@ describe('generator screen', () => {
 
     setFavorites(498);
     fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
-    await waitFor(() => expect(toasts).toContain('Too many favorites'));
+    await waitFor(() => expect(toasts).toContain('too_many_favorites'));
     expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
   });
 

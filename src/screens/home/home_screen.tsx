@@ -22,7 +22,7 @@ import { nowDateTime } from '../../models/date_time';
 import { copyText } from '../../platform/clipboard';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
-import { translate, useTexts } from '../../translations/interface_language';
+import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FitText } from '../components/fit_text';
 import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
@@ -35,7 +35,7 @@ import { readDictionary } from './dictionary_reader';
 
 /** The screen's real services; tests replace single members. */
 export function homeScreenDeps(
-  showInfoToast: (text: string) => void,
+  showInfoToast: (textKey: TextKey) => void,
   onChange: () => void,
 ): HomeScreenDeps {
   const db = WordsDatabase.instance;
@@ -47,7 +47,7 @@ export function homeScreenDeps(
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
     getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
-    showInfoToast: (key) => showInfoToast(translate(key)),
+    showInfoToast,
     copyText,
     vibrate,
     random: Math.random,

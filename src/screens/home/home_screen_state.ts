@@ -3,6 +3,7 @@ import { GenerationScreenSettings } from '../../models/settings/generation_scree
 import { WordData } from '../../models/word_data';
 import type { DictionaryPartOfSpeech } from '../../models/word_languages';
 import { WordList, WordPool } from './word_list';
+import type { TextKey } from '../../translations/text_table';
 
 /** What the generator's state needs from the platform, the stores and the screen. */
 export interface HomeScreenDeps {
@@ -17,7 +18,7 @@ export interface HomeScreenDeps {
   setGenerationScreenSettings(settings: GenerationScreenSettings): Promise<void>;
   getReviewInfo(): { ratingDateTime?: string | null; feedbackDateTime?: string | null } | undefined;
   /** Shows the text of a text key in the info toast. */
-  showInfoToast(textKey: string): void;
+  showInfoToast(textKey: TextKey): void;
   copyText(text: string): Promise<void>;
   vibrate(): void;
   /** Uniform in [0, 1). */

@@ -1,17 +1,19 @@
 /** Draws the info toasts over the whole window, near its bottom edge. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { vw } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
-import { infoToasts, TOAST_FADE_MS, type ShownToast } from './toast_queue';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
+import { useSnapshot } from '../../store/observable_store';
+import { spacing, typeScale } from '../../theme';
+import { useTexts } from '../../translations/interface_language';
+import { infoToasts, TOAST_FADE_MS } from './toast_queue';
 
 export function InfoToastHost() {
-  const [toast, setToast] = useState<ShownToast | null>(null);
+  const toast = useSnapshot(infoToasts).shown;
+  const { t } = useTexts();
+  const { vw } = useResponsive();
   const opacity = useRef(new Animated.Value(0)).current;
   const { colors } = useAppTheme();
-
-  useEffect(() => infoToasts.observe(setToast), []);
 
   useEffect(() => {
     if (!toast) return;
@@ -34,7 +36,7 @@ export function InfoToastHost() {
         accessibilityRole="alert"
         style={[styles.box, { backgroundColor: colors.surface, opacity, maxWidth: vw(90) }]}
       >
-        <Text style={[styles.text, { color: colors.primary }]}>{toast.text}</Text>
+        <Text style={[styles.text, { color: colors.primary }]}>{t(toast.textKey)}</Text>
       </Animated.View>
     </View>
   );
@@ -42,6 +44,6 @@ export function InfoToastHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 127, alignItems: 'center' },
-  box: { borderRadius: 25, paddingHorizontal: 28, paddingVertical: 10 },
-  text: { fontSize: 16, textAlign: 'center' },
+  box: { borderRadius: 25, paddingHorizontal: spacing.xxl, paddingVertical: spacing.m },
+  text: { fontSize: typeScale.body, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@
  * until 2 s after it appeared, fades out over 350 ms and is removed 2.35 s after it
  * appeared, when the next queued toast appears.
  */
+import { createStore, observable, update, type Observable } from '../../store/observable_store';
+import type { TextKey } from '../../translations/text_table';
 
 export const TOAST_FADE_MS = 350;
 export const TOAST_VISIBLE_MS = 2000;
@@ -12,19 +14,35 @@ export type ToastPhase = 'in' | 'out';
 
 export interface ShownToast {
   id: number;
-  text: string;
+  /** The text's key; the host looks it up when drawing, in the current interface language. */
+  textKey: TextKey;
   phase: ToastPhase;
 }
 
-type Listener = (toast: ShownToast | null) => void;
+export interface ToastSnapshot {
+  shown: ShownToast | null;
+}
 
-export class ToastQueue {
-  private readonly waiting: { id: number; text: string }[] = [];
-  private shown: ShownToast | null = null;
-  private listener: Listener | null = null;
+export class ToastQueue implements Observable<ToastSnapshot> {
+  private readonly waiting: { id: number; textKey: TextKey }[] = [];
+  private readonly store = createStore<ToastSnapshot>({ shown: null });
+  readonly subscribe: Observable<ToastSnapshot>['subscribe'];
+  readonly getSnapshot: Observable<ToastSnapshot>['getSnapshot'];
   private nextId = 1;
   private binding = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    ({ subscribe: this.subscribe, getSnapshot: this.getSnapshot } = observable(this.store));
+  }
+
+  private get shown(): ShownToast | null {
+    return this.store.getState().shown;
+  }
+
+  private set shown(toast: ShownToast | null) {
+    update(this.store, { shown: toast });
+  }
 
   /**
    * Binds the facility when the main screen starts; until then toasts are dropped. Returns
@@ -39,7 +57,6 @@ export class ToastQueue {
       this.timers = [];
       this.waiting.length = 0;
       this.shown = null;
-      this.emit();
     };
   }
 
@@ -47,39 +64,23 @@ export class ToastQueue {
     return this.binding !== 0;
   }
 
-  /** The overlay that draws the toasts, above every screen. */
-  observe(listener: Listener): () => void {
-    this.listener = listener;
-    listener(this.shown);
-    return () => {
-      if (this.listener === listener) this.listener = null;
-    };
-  }
-
   /** Queues a toast; dropped when no main screen has bound the facility yet. */
-  show(text: string): void {
+  show(textKey: TextKey): void {
     if (!this.isBound) return;
-    this.waiting.push({ id: this.nextId++, text });
+    this.waiting.push({ id: this.nextId++, textKey });
     if (!this.shown) this.showNext();
-  }
-
-  private emit(): void {
-    this.listener?.(this.shown);
   }
 
   private showNext(): void {
     const next = this.waiting.shift();
     if (!next) {
       this.shown = null;
-      this.emit();
       return;
     }
     this.shown = { ...next, phase: 'in' };
-    this.emit();
     this.timers = [
       setTimeout(() => {
         if (this.shown) this.shown = { ...this.shown, phase: 'out' };
-        this.emit();
       }, TOAST_VISIBLE_MS),
       setTimeout(() => this.showNext(), TOAST_VISIBLE_MS + TOAST_FADE_MS),
     ];
@@ -89,6 +90,6 @@ export class ToastQueue {
 export const infoToasts = new ToastQueue();
 
 /** Shows a text as an info toast over the whole app. */
-export function showInfoToast(text: string): void {
-  infoToasts.show(text);
+export function showInfoToast(textKey: TextKey): void {
+  infoToasts.show(textKey);
 }

@@ -7,8 +7,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isMobileDevice, vs, vw } from '../../constants';
-import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
+import { useAppTheme, useIsDarkMode, useResponsive } from '../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { lockPortrait } from '../../platform/orientation';
 import { useSettings } from '../../providers/settings_provider';
@@ -35,7 +34,7 @@ export function OnBoardingScreen() {
   const dark = useIsDarkMode();
   const { colors } = useAppTheme();
   const { t, locale } = useTexts();
-  const phone = isMobileDevice();
+  const { isMobile: phone, vs, vw } = useResponsive();
 
   useEffect(() => {
     lockPortrait();

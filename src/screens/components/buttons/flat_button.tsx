@@ -1,8 +1,7 @@
 /** The filled main button; grey and inert while disabled. */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { vs, vw } from '../../../constants';
-import { useAppTheme } from '../../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { withOpacity } from '../../../theme';
 import { FitText } from '../fit_text';
 
@@ -18,6 +17,7 @@ export function FlatButton({
   isDisabled: boolean;
 }) {
   const { colors } = useAppTheme();
+  const buttonWidth = useButtonWidth();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +27,7 @@ export function FlatButton({
       onPress={onPress}
       style={({ pressed }) => [
         buttonStyles.shape,
-        buttonWidth(),
+        buttonWidth,
         {
           backgroundColor: isDisabled
             ? DISABLED_GREY
@@ -43,6 +43,7 @@ export function FlatButton({
 }
 
 export function ButtonLabel({ label, color }: { label: string; color: string }) {
+  const { vs } = useResponsive();
   return (
     <FitText fontSize={vs(16)} minFontSize={8} style={{ ...buttonStyles.label, color }}>
       {label}
@@ -50,8 +51,9 @@ export function ButtonLabel({ label, color }: { label: string; color: string }) 
   );
 }
 
-/** 90 % of the window wide, at most 560: worked out when drawn, after the first layout. */
-export function buttonWidth() {
+/** 90 % of the window wide, at most 560. */
+export function useButtonWidth() {
+  const { vw } = useResponsive();
   return { width: Math.min(vw(90), 560) };
 }
 

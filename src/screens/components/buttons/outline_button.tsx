@@ -3,10 +3,11 @@ import { Pressable } from 'react-native';
 
 import { useAppTheme } from '../../../extensions/context_extension';
 import { withOpacity } from '../../../theme';
-import { ButtonLabel, buttonStyles, buttonWidth } from './flat_button';
+import { ButtonLabel, buttonStyles, useButtonWidth } from './flat_button';
 
 export function OutlineButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useAppTheme();
+  const buttonWidth = useButtonWidth();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +15,7 @@ export function OutlineButton({ label, onPress }: { label: string; onPress: () =
       onPress={onPress}
       style={({ pressed }) => [
         buttonStyles.shape,
-        buttonWidth(),
+        buttonWidth,
         {
           borderWidth: 1,
           borderColor: withOpacity(colors.primary, 0.9),

@@ -1,14 +1,14 @@
 /** One feature line of the onboarding: a check mark, 6 of space, the text shrinking to fit. */
 import { StyleSheet, View } from 'react-native';
 
-import { isMobileDevice, vs } from '../../../constants';
-import { useAppTheme } from '../../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { FitText } from '../../components/fit_text';
 import { SvgIcon } from '../../components/icons';
 
 export function FeatureItem({ text }: { text: string }) {
   const { colors } = useAppTheme();
-  const size = vs(isMobileDevice() ? 17 : 20);
+  const { isMobile, vs } = useResponsive();
+  const size = vs(isMobile ? 17 : 20);
   return (
     <View style={styles.row}>
       <SvgIcon name="check" size={size * 1.2} color={colors.accent} />
