@@ -2,7 +2,11 @@
 import { pressRateButton } from './rate_button';
 
 function setup(initiallyDone: boolean, results: (true | undefined)[]) {
-  const flag = { _isRatedOrFeedbackSent: initiallyDone };
+  let done = initiallyDone;
+  const flag = {
+    getSnapshot: () => ({ isRatedOrFeedbackSent: done }),
+    markRatedOrFeedbackSent: () => void (done = true),
+  };
   const opened: boolean[] = [];
   let storePages = 0;
   const deps = {
@@ -26,9 +30,9 @@ describe('rate button', () => {
   it('opens the rate-app screen without its second question until a press returns true', async () => {
     const { flag, opened, storePages, press } = setup(false, [undefined, true]);
     await press();
-    expect(flag._isRatedOrFeedbackSent).toBe(false);
+    expect(flag.getSnapshot().isRatedOrFeedbackSent).toBe(false);
     await press();
-    expect(flag._isRatedOrFeedbackSent).toBe(true);
+    expect(flag.getSnapshot().isRatedOrFeedbackSent).toBe(true);
     await press();
     expect(opened).toEqual([false, false]);
     expect(storePages()).toBe(1);

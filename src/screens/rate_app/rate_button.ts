@@ -7,8 +7,10 @@
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { openRateAppScreen } from './open_rate_app_screen';
 
+/** The part of the generator screen's state that the button reads and flips. */
 export interface RatedFlag {
-  _isRatedOrFeedbackSent: boolean;
+  getSnapshot(): { readonly isRatedOrFeedbackSent: boolean };
+  markRatedOrFeedbackSent(): void;
 }
 
 export interface RateButtonDeps {
@@ -25,10 +27,10 @@ export async function pressRateButton(
   flag: RatedFlag,
   deps: RateButtonDeps = appDeps,
 ): Promise<void> {
-  if (flag._isRatedOrFeedbackSent) {
+  if (flag.getSnapshot().isRatedOrFeedbackSent) {
     deps.launchDeveloperStoreUrl();
     return;
   }
   const result = await deps.openRateAppScreen(false);
-  if (result === true) flag._isRatedOrFeedbackSent = true;
+  if (result === true) flag.markRatedOrFeedbackSent();
 }
