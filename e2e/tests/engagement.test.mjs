@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 
 import { baseUrl, launchChromium, newPage } from '../support/browser.mjs';
 import { startFeedbackServer } from '../support/feedback_server.mjs';
+import { openSettings } from '../support/generator.mjs';
 import { text } from '../support/texts.mjs';
 
 const settings = JSON.parse(process.env.E2E_BUILD_SETTINGS ?? '{}');
@@ -47,8 +48,8 @@ async function assertNotAsked(page) {
   assert.equal(await page.getByText(question(), { exact: true }).count(), 0);
 }
 
-/** From a fresh profile to the feedback form: four starts, then "Not really". */
-async function openFeedbackForm(page) {
+/** From a fresh profile to the rating request: asked on the 4th start, not before. */
+async function reachReviewRequest(page) {
   await start(page, { first: true });
   await assertNotAsked(page);
   await start(page);
@@ -57,6 +58,23 @@ async function openFeedbackForm(page) {
   await assertNotAsked(page);
   await start(page);
   await page.getByText(question(), { exact: true }).waitFor();
+}
+
+/** The address of the next tab the app opens; store pages are answered locally. */
+async function nextTabUrl(page, action) {
+  const context = page.context();
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
+  const url =
+    tab.url() === 'about:blank' ? (await tab.waitForURL(/^https:/), tab.url()) : tab.url();
+  await tab.close();
+  return url;
+}
+
+async function openFeedbackForm(page) {
+  await reachReviewRequest(page);
   await page.getByRole('button', { name: text('en', 'not_really') }).click();
   const field = page.getByLabel(
     text('en', 'please_share_your_thoughts_on_how_we_can_make_the_app_better'),
@@ -97,6 +115,27 @@ describe('asking for a rating and sending feedback', () => {
 
     await start(page);
     await assertNotAsked(page);
+    await page.context().close();
+  });
+
+  it('leads a user who likes the app to the store, and the rate button to the maker page after', async () => {
+    const page = await newPage({ userAgent });
+    await reachReviewRequest(page);
+    await page.getByRole('button', { name: text('en', 'absolutely') }).click();
+    await page.getByText(text('en', 'would_you_like_to_rate_app_on_google_play')).waitFor();
+    const storePage = await nextTabUrl(page, () =>
+      page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click(),
+    );
+    assert.equal(storePage, 'https://play.google.com/store/apps/details?id=app.lexmora.android');
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+
+    await start(page);
+    await assertNotAsked(page);
+    await openSettings(page);
+    const makerPage = await nextTabUrl(page, () =>
+      page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click(),
+    );
+    assert.equal(makerPage, 'https://play.google.com/store/apps/dev?id=Lexmora');
     await page.context().close();
   });
 
