@@ -139,6 +139,18 @@ describe('asking for a rating and sending feedback', () => {
     await page.context().close();
   });
 
+  it('closes the request with the browser back and counts it: the 5th start does not ask', async () => {
+    const page = await newPage({ userAgent });
+    await reachReviewRequest(page);
+    await page.goBack();
+    await page.getByText(question(), { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
+    await start(page);
+    await assertNotAsked(page);
+    await page.context().close();
+  });
+
   it('shows the thank-you view when the service never answers', async () => {
     const { server, browser } = await withFeedbackServer({ answer: false });
     const page = await newPage({ in: browser, userAgent });
