@@ -5,10 +5,10 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isMobileDevice, vs, vw } from '../../constants';
+import { isMobileDevice, vh, vs, vw } from '../../constants';
 import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
@@ -105,6 +105,9 @@ export function RateAppScreen({
   const questionStyle = { ...styles.question, color: colors.primary };
   const questionSize = vs(phone ? 22 : 28);
   const gap = phone ? 12 : 20;
+  // 40 % of the width; in a landscape window no more than 28 % of the height, so that the
+  // question and both buttons still fit below it.
+  const iconSide = Math.min(vw(40), vh(28));
   return (
     <AnnotatedRegionWrapper
       child={
@@ -115,11 +118,11 @@ export function RateAppScreen({
           <View style={styles.header}>
             <CrossButton />
           </View>
-          <View style={[styles.content, { gap: phone ? 24 : 40 }]}>
+          <ScrollView contentContainerStyle={[styles.content, { gap: phone ? 24 : 40 }]}>
             <Image
               accessibilityIgnoresInvertColors
               source={dark ? iconOnDark : iconOnLight}
-              style={{ width: vw(40), height: vw(40) }}
+              style={{ width: iconSide, height: iconSide }}
               resizeMode="contain"
             />
             <View style={styles.steps}>
@@ -168,7 +171,7 @@ export function RateAppScreen({
                 />
               </Step>
             </View>
-          </View>
+          </ScrollView>
         </SafeAreaView>
       }
     />
@@ -206,7 +209,7 @@ function Step({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
   steps: { alignSelf: 'stretch' },
   step: { alignItems: 'center', paddingHorizontal: 16 },
   overlay: {
