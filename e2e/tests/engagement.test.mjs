@@ -1,3 +1,8 @@
+/**
+ * The app asking for a rating and the feedback form, end to end: when a fresh profile is
+ * asked, where each answer leads, and the feedback request as a local HTTPS stand-in for the
+ * feedback service receives it, byte for byte.
+ */
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, describe, it } from 'node:test';
