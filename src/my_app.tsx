@@ -22,15 +22,18 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
+import { WordsDatabase } from './database/words_database';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { useSettings } from './providers/settings_provider';
+import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
 import { FeedbackScreen } from './screens/feedback/feedback_screen';
+import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
-import { navigationRef } from './screens/navigation_ref';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { RateAppScreen } from './screens/rate_app/rate_app_screen';
 import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
@@ -38,11 +41,7 @@ import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = {
-  Home: undefined;
-  RateApp: { isReviewRequest: boolean; resultId: number };
-  Feedback: undefined;
-};
+export type { RootStackParamList } from './screens/app_pages';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -117,6 +116,16 @@ export function MyApp() {
   };
 
   const hasSize = size.width > 0 && size.height > 0;
+
+  // The words database opens once the first screen is painted, so a batch stores at once.
+  useEffect(() => {
+    if (!hasSize) return;
+    return runAfterPaintWhenIdle(() => {
+      WordsDatabase.instance
+        .open()
+        .catch((error: unknown) => console.warn('Opening the words database failed', error));
+    });
+  }, [hasSize]);
   return (
     <Animated.View
       testID="app-root"
@@ -138,6 +147,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="Licences" component={LicencesScreen} />
               <Stack.Screen name="RateApp" component={RateAppScreen} />
               <Stack.Screen name="Feedback" component={FeedbackScreen} />
             </Stack.Navigator>

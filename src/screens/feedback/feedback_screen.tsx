@@ -22,7 +22,7 @@ import { isMobileDevice, vs } from '../../constants';
 import { useAppTheme } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
-import type { RootStackParamList } from '../../my_app';
+import type { RootStackParamList } from '../app_pages';
 import { addBackHandler } from '../../platform/back_handler';
 import {
   androidId,

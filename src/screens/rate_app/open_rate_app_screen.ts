@@ -3,7 +3,7 @@
  * with true when the user chose to rate or went on to the feedback form, with undefined when
  * the screen was left any other way.
  */
-import { navigationRef } from '../navigation_ref';
+import { navigationRef } from '../app_pages';
 import { awaitPageResult } from '../page_results';
 
 export function openRateAppScreen(isReviewRequest: boolean): Promise<true | undefined> {

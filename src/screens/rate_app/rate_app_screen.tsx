@@ -13,7 +13,7 @@ import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { nowDateTime } from '../../models/date_time';
-import type { RootStackParamList } from '../../my_app';
+import type { RootStackParamList } from '../app_pages';
 import { addBackHandler } from '../../platform/back_handler';
 import {
   isReviewFlowAvailable,
