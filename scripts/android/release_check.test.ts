@@ -65,7 +65,7 @@ describe('committed keys', () => {
       file('keys/upload', Buffer.from([0xfe, 0xed, 0xfe, 0xed, 0])),
       1,
     ],
-    ['a private key in any file', file('notes.txt', '-----BEGIN PRIVATE KEY-----\nMIIE'), 1],
+    ['a private key in any file', file('notes.txt', `-----BEGIN ${'PRIVATE'} KEY-----\nMIIE`), 1],
     ['a password written into eas.json', file('eas.json', '{"keystorePassword": "hunter2"}'), 1],
     [
       'a password in gradle.properties',
