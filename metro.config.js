@@ -5,8 +5,6 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const buildSettingsTable = require('./build_settings.json');
-
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = [
@@ -16,13 +14,12 @@ config.resolver.assetExts = [
 ];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-const buildSettingsKey = createHash('sha256')
-  .update(
-    JSON.stringify(
-      Object.values(buildSettingsTable).map(({ variable }) => process.env[variable] ?? ''),
-    ),
-  )
-  .digest('hex');
+// Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.
+const buildVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('LEXMORA_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const buildSettingsKey = createHash('sha256').update(JSON.stringify(buildVariables)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey}`;
 
 module.exports = config;

@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 
 import { baseUrl, launchChromium, newPage } from '../support/browser.mjs';
@@ -13,6 +14,10 @@ import { openSettings } from '../support/generator.mjs';
 import { text } from '../support/texts.mjs';
 
 const settings = JSON.parse(process.env.E2E_BUILD_SETTINGS ?? '{}');
+// The export's version name: LEXMORA_VERSION_NAME when set, else the package's version.
+const appVersion =
+  process.env.LEXMORA_VERSION_NAME ||
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version;
 const host = settings.LEXMORA_FEEDBACK_HOST;
 // A phone browser that names its system and maker, so every member has a value to check.
 const userAgent =
@@ -108,7 +113,7 @@ describe('asking for a rating and sending feedback', () => {
     assert.equal(request.headers['x-api-key'], settings.LEXMORA_FEEDBACK_API_KEY);
     const expected =
       '{"productId":5,"message":"More words, bitte — 更多 \\"words\\"\\n\\nplease","email":null,' +
-      '"appVersion":"1.0.0","buildNumber":"","operatingSystem":"Android",' +
+      `"appVersion":${JSON.stringify(appVersion)},"buildNumber":"","operatingSystem":"Android",` +
       '"operatingSystemVersion":"14","sdk":0,"appLanguageCode":"en","systemLocale":"en-US",' +
       '"manufacturer":"Google","model":"Chrome 131.0.0.0","deviceType":"Phone",' +
       '"deviceId":null,"reason":"Review"}';
