@@ -56,6 +56,7 @@ function spkiHash(certPem) {
 export async function startFeedbackServer({ host, answer = true }) {
   const { key, cert } = throwawayCertificate(host);
   const requests = [];
+  const preflights = [];
   const waiters = [];
   const held = [];
   const server = createServer({ key, cert }, (req, res) => {
@@ -65,6 +66,7 @@ export async function startFeedbackServer({ host, answer = true }) {
       'Access-Control-Allow-Headers': 'Content-Type, X-APPLICATION-ID, X-API-KEY',
     };
     if (req.method === 'OPTIONS') {
+      preflights.push({ path: req.url, headers: req.headers });
       res.writeHead(204, cors).end();
       return;
     }
@@ -90,6 +92,7 @@ export async function startFeedbackServer({ host, answer = true }) {
   const { port } = server.address();
   return {
     requests,
+    preflights,
     /** The first POST; rejects when none has come within `timeoutMs`. */
     nextRequest: (timeoutMs = 10_000) =>
       requests.length > 0

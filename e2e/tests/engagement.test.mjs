@@ -106,6 +106,15 @@ describe('asking for a rating and sending feedback', () => {
     await send.click();
 
     const request = await server.nextRequest();
+    // The browser asked first whether this origin may send the app's headers.
+    assert.deepEqual(
+      server.preflights.map((p) => [
+        p.path,
+        p.headers['access-control-request-method'],
+        p.headers['access-control-request-headers'],
+      ]),
+      [['/api/feedbacks/save', 'POST', 'content-type,x-api-key,x-application-id']],
+    );
     assert.equal(request.method, 'POST');
     assert.equal(request.path, '/api/feedbacks/save');
     assert.equal(request.headers['content-type'], 'application/json; charset=utf-8');

@@ -38,7 +38,11 @@ import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FlatButton } from '../components/buttons/flat_button';
 import { GratitudeMessage } from '../components/gratitude/gratitude_message';
-import { FeedbackScreenState, type FeedbackScreenDeps } from './feedback_screen_state';
+import {
+  FEEDBACK_TIMEOUT_MS,
+  FeedbackScreenState,
+  type FeedbackScreenDeps,
+} from './feedback_screen_state';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
 
@@ -70,7 +74,7 @@ export function feedbackScreenDeps(unFocus: () => void): FeedbackScreenDeps {
 /** The build's request timeout in milliseconds; 30 s unless the build sets a positive one. */
 export function feedbackTimeoutMs(setting: string): number {
   const ms = Number(setting);
-  return Number.isFinite(ms) && ms > 0 ? ms : 30_000;
+  return Number.isFinite(ms) && ms > 0 ? ms : FEEDBACK_TIMEOUT_MS;
 }
 
 const LINE_HEIGHT = 22;
