@@ -1,8 +1,8 @@
 /**
- * One word row of the saved-word lists, with its bookmark button. The word reads as itself to
- * screen readers and the bookmark as its tooltip; both are reachable on their own (the row is
- * not one accessible block). Rows have a fixed height, so that a list can place them without
- * measuring.
+ * One word row of the saved-word lists, with its speaker and bookmark buttons. The word reads
+ * as itself to screen readers and each button as its tooltip; all are reachable on their own
+ * (the row is not one accessible block). Rows have a fixed height, so that a list can place
+ * them without measuring; on a phone it is the 48 of the speaker's touch target.
  */
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { Glyph } from './icons';
+import { MIN_TARGET, TargetIconButton } from './target_icon_button';
 import { hideTooltip, showTooltip } from './tooltip';
 
 /** Whether the row's bookmark shows as filled: the pending flag wins over the stored state. */
@@ -21,9 +22,16 @@ export function showsFilledBookmark(word: WordData, pending: boolean | undefined
   return !pending;
 }
 
-/** Height of one row: the word line and the space above and below it. */
+/** Height of one row: the word line and the space above and below it, at least a touch target. */
 export function listItemHeight(phone: boolean): number {
-  return phone ? 36 : 72;
+  return phone ? MIN_TARGET : 72;
+}
+
+/** The row's speaker: whether it is speaking this row, and whether its language has no voice. */
+export interface RowSpeaker {
+  speaking: boolean;
+  voiceMissing: boolean;
+  onPress: () => void;
 }
 
 export const ListItem = memo(function ListItem({
@@ -32,12 +40,15 @@ export const ListItem = memo(function ListItem({
   pending,
   onPress,
   onLongPress,
+  speaker,
 }: {
   word: WordData;
   onBookmarkPress: () => void;
   pending?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Nothing: the row has no speaker button. */
+  speaker?: RowSpeaker;
 }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
@@ -65,6 +76,16 @@ export const ListItem = memo(function ListItem({
           {word.value}
         </FitText>
       </Pressable>
+      {speaker && (
+        <TargetIconButton
+          testID="row-speaker"
+          icon={speaker.speaking ? 'speaker_stop' : 'speaker'}
+          iconSize={phone ? 24 : 28}
+          tooltip={t(speaker.speaking ? 'stop_speaking' : 'speak')}
+          opacity={speaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
+          onPress={speaker.onPress}
+        />
+      )}
       <Pressable
         ref={bookmark}
         accessibilityRole="button"
@@ -86,6 +107,9 @@ export const ListItem = memo(function ListItem({
     </View>
   );
 });
+
+/** A speaker whose language has no voice on the device. */
+export const DIMMED_SPEAKER_OPACITY = 0.38;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
