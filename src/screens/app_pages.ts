@@ -4,9 +4,14 @@
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { WordLanguage } from '../models/word_languages';
+
 export type RootStackParamList = {
   Home: undefined;
   Licences: undefined;
+  Top100Words: undefined;
+  PartOfSpeech: { language: WordLanguage };
+  WebView: { url: string; backgroundColor: string };
   /** `resultId` settles the opener's wait for the page's result (see page_results.ts). */
   RateApp: { isReviewRequest: boolean; resultId: number };
   Feedback: undefined;
