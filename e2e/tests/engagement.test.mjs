@@ -170,6 +170,23 @@ describe('asking for a rating and sending feedback', () => {
     await page.context().close();
   });
 
+  it('from the settings menu asks once, above the menu, and rates at "Absolutely"', async () => {
+    const page = await newPage({ userAgent });
+    await start(page, { first: true });
+    await openSettings(page);
+    await page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click();
+    await page.getByText(question(), { exact: true }).waitFor();
+    const storePage = await nextTabUrl(page, () =>
+      page.getByRole('button', { name: text('en', 'absolutely') }).click(),
+    );
+    assert.equal(storePage, 'https://play.google.com/store/apps/details?id=app.lexmora.android');
+    assert.equal(
+      await page.getByText(text('en', 'would_you_like_to_rate_app_on_google_play')).count(),
+      0,
+    );
+    await page.context().close();
+  });
+
   it('shows the thank-you view when the service never answers', async () => {
     const { server, browser } = await withFeedbackServer({ answer: false });
     const page = await newPage({ in: browser, userAgent });
