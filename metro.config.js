@@ -1,6 +1,9 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
 // icons are SVG files drawn through react-native-svg, and development-only library code
-// stays out of production bundles.
+// stays out of production bundles. The build settings are inlined into the bundle when it
+// is transformed, so they key Metro's cache: a build with other settings never reuses a
+// module transformed with the old ones.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -22,5 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.
+const buildVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('LEXMORA_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const buildSettingsKey = createHash('sha256').update(JSON.stringify(buildVariables)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey}`;
 
 module.exports = config;

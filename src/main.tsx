@@ -25,6 +25,7 @@ import { runAfterPaintWhenIdle } from './platform/idle';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { preloadMainScreen } from './screens/main/deferred_main_screen';
 import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
+import { registerReviewCheck } from './screens/rate_app/review_request';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
@@ -122,5 +123,6 @@ function Root() {
 
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerReviewCheck();
   registerRootComponent(Root);
 }

@@ -27,6 +27,7 @@ const ICONS = [
   'language',
   'save',
   'warning',
+  'checkbox',
 ];
 
 describe('interface icons', () => {

@@ -18,6 +18,7 @@ import CheckIcon from '../../../assets/icons/check.svg';
 import ChevronLeftIcon from '../../../assets/icons/chevron_left.svg';
 import ChevronRightIcon from '../../../assets/icons/chevron_right.svg';
 import CloseIcon from '../../../assets/icons/close.svg';
+import CheckboxIcon from '../../../assets/icons/checkbox.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import LanguageIcon from '../../../assets/icons/language.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
@@ -39,6 +40,7 @@ export const svgIcons = {
   limit_100: Limit100Icon,
   limit_500: Limit500Icon,
   check: CheckIcon,
+  checkbox: CheckboxIcon,
   help: HelpIcon,
   moon: MoonIcon,
   moon_fill: MoonFillIcon,
