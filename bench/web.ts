@@ -84,6 +84,22 @@ export function exportApp(
   });
 }
 
+let appExport: Promise<string> | undefined;
+
+/**
+ * The app's own web export, made once per benchmark run and shared by the modules that time
+ * pages of it (it is removed when the run ends).
+ */
+export function appWebExport(): Promise<string> {
+  if (appExport === undefined) {
+    const dir = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'lxm-bench-app-')));
+    process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+    const dist = path.join(dir, 'dist');
+    appExport = exportApp(ROOT, dist).then(() => dist);
+  }
+  return appExport;
+}
+
 /** The same export, waited for (for modules that time their own pages). */
 export function exportWeb(cwd: string, outputDir: string): void {
   const result = spawnSync(
@@ -315,6 +331,20 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(HUMAN_PAUSE_MS);
 }
 
+/** Seeds a review already given, so that no rating request opens over what is timed. */
+export function seedReviewDone(): void {
+  const done = '2026-01-01T00:00:00.000';
+  const review = {
+    reviewRequestNumber: 1,
+    lastReviewRequestDateTime: done,
+    feedbackDateTime: null,
+    ratingDateTime: done,
+  };
+  if (!localStorage.getItem('reviewInfo')) {
+    localStorage.setItem('reviewInfo', JSON.stringify(JSON.stringify(review)));
+  }
+}
+
 /** Seeds the stored generator inputs: 100 words of 1 to 100 letters, English nouns. */
 function seedHundredWords(): void {
   const settings = {
@@ -336,6 +366,7 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
   const page = await throttledPage(browser, CPU_SLOWDOWN);
   try {
     await page.addInitScript(seedHundredWords);
+    await page.addInitScript(seedReviewDone);
     const shown = await startUp(page, url, 'Continue');
     await page.getByRole('button', { name: 'Continue' }).tap();
     await page.getByTestId('generator-results').waitFor();
@@ -442,6 +473,7 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
   try {
     await page.addInitScript(() => localStorage.setItem('isFirstRun', 'false'));
     await page.addInitScript(seedHundredWords);
+    await page.addInitScript(seedReviewDone);
     await page.goto(url);
     const results = page.getByTestId('generator-results');
     await results.waitFor();
@@ -564,7 +596,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
     const plainProject = floorProject(workDir, 'plain_lines');
     // Exported to folders of their own, so that a dist/ in use by the end-to-end tests stays.
     const dists: Dists = {
-      app: path.join(workDir, 'app-dist'),
+      app: '',
       blank: path.join(workDir, 'blank-dist'),
       plain: path.join(workDir, 'plain-dist'),
       appAndroid: path.join(workDir, 'app-android'),
@@ -572,7 +604,7 @@ export async function benchWeb(): Promise<Record<string, number>> {
     };
     progress('exporting');
     await Promise.all([
-      exportApp(ROOT, dists.app),
+      appWebExport().then((dist) => void (dists.app = dist)),
       exportApp(blankProject, dists.blank),
       exportApp(plainProject, dists.plain),
     ]);
