@@ -603,16 +603,21 @@ export async function benchWeb(): Promise<Record<string, number>> {
       blankAndroid: path.join(workDir, 'blank-android'),
     };
     progress('exporting');
+    // The Android exports run beside the web ones; only the sizes are read from them.
+    const android = STARTUP_ONLY
+      ? Promise.resolve()
+      : Promise.all([
+          exportApp(ROOT, dists.appAndroid, 'android'),
+          exportApp(blankProject, dists.blankAndroid, 'android'),
+        ]);
+    android.catch(() => undefined);
     await Promise.all([
       appWebExport().then((dist) => void (dists.app = dist)),
       exportApp(blankProject, dists.blank),
       exportApp(plainProject, dists.plain),
     ]);
     if (STARTUP_ONLY) return await timedFigures(dists);
-    await Promise.all([
-      exportApp(ROOT, dists.appAndroid, 'android'),
-      exportApp(blankProject, dists.blankAndroid, 'android'),
-    ]);
+    await android;
     return { ...bundleFigures(dists), ...(await timedFigures(dists)) };
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });

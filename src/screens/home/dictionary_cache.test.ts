@@ -53,39 +53,16 @@ describe('DictionaryCache', () => {
     expect(cache.cachedLists('english', 'noun')).toBeUndefined();
   });
 
-  it('reads ahead the current part of speech first, then the rest, each file once', async () => {
+  it('reads a file once when a batch asks for it while a read of it is under way', async () => {
     const verbs = deferred<string>();
-    const read = jest.fn((_language: string, part: string) =>
-      part === 'verb' ? verbs.promise : Promise.resolve(`${part}1`),
-    );
+    const read = jest.fn(() => verbs.promise);
     const cache = new DictionaryCache('english', read);
-    const ahead = cache.readAhead('english', 'verb');
-    // A batch that starts while the read is under way waits for it rather than reading again.
+    const ahead = cache.lists('english', 'verb');
     const drawn = cache.lists('english', 'verb');
     verbs.resolve('go');
     expect((await drawn)[0]?.toArray()).toEqual(['go']);
-    await ahead;
-    expect(read.mock.calls.map(([, part]) => part)).toEqual(['verb', 'noun', 'adjective']);
-    expect(cache.cachedLists('english', 'any')?.map((list) => list.toArray())).toEqual([
-      ['noun1'],
-      ['go'],
-      ['adjective1'],
-    ]);
-  });
-
-  it('stops reading ahead at a change of language and keeps nothing of the old one', async () => {
-    const nouns = deferred<string>();
-    const read = jest.fn((language: string, part: string) =>
-      language === 'english' && part === 'noun' ? nouns.promise : Promise.resolve(`${part}`),
-    );
-    const cache = new DictionaryCache('english', read);
-    const ahead = cache.readAhead('english', 'noun');
-    cache.useLanguage('german');
-    nouns.resolve('apple');
-    await ahead;
-    expect(read.mock.calls).toEqual([['english', 'noun']]);
-    expect(cache.cachedLists('english', 'noun')).toBeUndefined();
-    expect(cache.cachedLists('german', 'noun')).toBeUndefined();
+    expect(await ahead).toEqual(await drawn);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('reports a file that cannot be read', async () => {

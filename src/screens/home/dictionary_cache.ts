@@ -52,21 +52,6 @@ export class DictionaryCache {
   }
 
   /**
-   * Reads the lists of `language` ahead of their first draw, one after another: those that
-   * `first` draws from, then the other parts of speech. Stops when the language changes; a
-   * list that cannot be read now is read again by the draw that needs it.
-   */
-  async readAhead(language: WordLanguage, first: PartOfSpeech): Promise<void> {
-    const parts = [...dictionaryPartsOf(first), ...dictionaryPartsOf('any')];
-    for (const part of new Set(parts)) {
-      if (language !== this._language) return;
-      const cached = this._lists.get(part);
-      if (cached !== undefined && cached.length > 0) continue;
-      await this._load(language, part).catch(() => undefined);
-    }
-  }
-
-  /**
    * The lists that `partOfSpeech` draws from ("any": nouns, verbs, adjectives), in memory or
    * undefined when one of them still has to be read. An empty list counts as not read.
    */

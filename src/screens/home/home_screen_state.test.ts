@@ -303,7 +303,7 @@ describe('generate action: pools and batches', () => {
 });
 
 describe('dictionary caches', () => {
-  it('reads the lists ahead in idle time when shown and after a change of language', async () => {
+  it('reads the lists ahead in idle time when shown and after a change of language or part of speech', async () => {
     const files = {
       english: { noun: 'apple\ntree', verb: 'run', adjective: 'red' },
       german: { noun: 'apfel\nbaum', verb: 'gehen', adjective: 'rot' },
@@ -314,29 +314,28 @@ describe('dictionary caches', () => {
       settings: settings(2, 1, 100),
       deps: { runWhenIdle: (task: () => void) => void idle.push(task) },
     });
+    const reads = () =>
+      deps.readDictionary.mock.calls.map(([language, part]) => `${language} ${part}`);
     state.readListsAheadWhenIdle();
     // Nothing is read until the screen is idle.
     expect(deps.readDictionary).not.toHaveBeenCalled();
     idle.shift()!();
     await flush();
-    expect(deps.readDictionary.mock.calls.map(([, part]) => part)).toEqual([
-      'noun',
-      'verb',
-      'adjective',
-    ]);
+    expect(reads()).toEqual(['english noun']);
     await state.generateWords();
-    expect(deps.readDictionary).toHaveBeenCalledTimes(3);
+    expect(reads()).toEqual(['english noun']);
+
+    state.onPageSettled(102);
+    idle.shift()!();
+    await flush();
+    expect(reads()).toEqual(['english noun', 'english verb']);
 
     await state.changeLanguage('german');
     idle.shift()!();
     await flush();
     await state.generateWords();
-    expect(deps.readDictionary.mock.calls.slice(3).map(([language]) => language)).toEqual([
-      'german',
-      'german',
-      'german',
-    ]);
-    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Apfel', 'Baum']);
+    expect(reads()).toEqual(['english noun', 'english verb', 'german verb']);
+    expect(values(state.getSnapshot().generatedWords)).toEqual(['Gehen']);
   });
 
   it('reads each file once per language and again after a change of language', async () => {

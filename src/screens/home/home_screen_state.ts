@@ -178,6 +178,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._partOfSpeech = PAGE_PARTS[((page % 4) + 4) % 4] ?? 'any';
     this._publish();
     this._saveInBackground();
+    this.readListsAheadWhenIdle();
   }
 
   /** The rate-app screen returned true: from now on the rate button opens the store page. */
@@ -197,17 +198,18 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   }
 
   /**
-   * Reads the current language's word lists in idle time (those of the current part of
-   * speech first), so that the next tap draws from memory. The screen calls it once it is
-   * shown; a change of word language calls it again. Only that language's lists are held.
+   * Reads the word lists of the current language and part of speech in idle time, so that
+   * the next tap draws from memory. The screen calls it once it is shown; a change of word
+   * language or of part of speech calls it again. Only the current language's lists are
+   * held.
    */
   readListsAheadWhenIdle(): void {
     this._deps.runWhenIdle?.(() => void this._readListsAhead());
   }
 
   /**
-   * The lists of the current part of speech first, with the pool of the current letter limits
-   * selected from them (the first tap then only copies it), then the other lists.
+   * The lists of the current part of speech, with the pool of the current letter limits
+   * selected from them: the first tap then only copies it.
    */
   private async _readListsAhead(): Promise<void> {
     if (this._disposed) return;
@@ -223,7 +225,6 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     } catch {
       // Read again by the draw that needs it, which reports a failure.
     }
-    await this._dictionaries.readAhead(language, partOfSpeech);
   }
 
   // ---- Generating --------------------------------------------------------------------------
