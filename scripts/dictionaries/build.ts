@@ -25,7 +25,6 @@ import {
   CORE_FREQUENCY_FILES,
   coreDir,
   coreRejection,
-  exceptionKey,
   formatRecall,
   insertCoreWords,
   loadCoreData,
@@ -164,19 +163,16 @@ async function addCoreWords(
   if (file) for (const f of await loadFrequency(ctx, file)) ranks.set(f.form, f.rank);
   const rank = (word: string) =>
     ranks.get(word) ?? ranks.get(word.toLocaleLowerCase(language === 'turkish' ? 'tr' : 'und'));
-  const exceptions = core.exceptions.get(language) ?? new Map<string, string>();
+  const exceptions = core.exceptions.get(language);
   const faults: string[] = [];
   for (const part of PARTS) {
     const spellingKey = SPELLING_KEY[language];
     const before = recall(entries, part, lists[part], spellingKey);
-    const keys = new Set(
-      [...exceptions.keys()].filter((k) => k.startsWith(`${exceptionKey(part, '')}`)),
-    );
     const result = insertCoreWords(lists[part], entries, part, {
       cap: CAPS[part],
       rank: file ? rank : undefined,
       rejects: (word) => coreRejection(word, lists[part], language, blocked),
-      exceptions: keys,
+      exceptions,
       spellingKey,
     });
     lists[part] = result.list;

@@ -26,6 +26,7 @@ import {
   undecidedEntries,
 } from './lib/blocklist.ts';
 import {
+  addedByException,
   coreDir,
   formatRecall,
   loadCoreData,
@@ -168,7 +169,11 @@ async function main(): Promise<void> {
       for (const p of problems) faults.push(`${where}: ${p}`);
       const floor = floorProblem(language, part, words.length);
       if (floor) faults.push(`${where}: ${floor}`);
-      const hits = blockedEntries(words, blocked);
+      // A core word the reviewed exceptions add may be blocked for another class or sense.
+      const allowed = entries
+        ? addedByException(entries, part, core.exceptions.get(language))
+        : new Set<string>();
+      const hits = blockedEntries(words, blocked).filter((w) => !allowed.has(w));
       if (hits.length)
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,

@@ -80,10 +80,11 @@ describe('parseExceptions', () => {
   it('keeps reasoned lines and reports unknown languages, concepts and missing reasons', () => {
     const { items, problems } = parseExceptions(
       [
-        'german\tnoun\tcup\tblocked: a slur in its slang sense',
-        'klingon\tnoun\tcup\tx',
-        'german\tnoun\tbowl\tx',
-        'german\tverb\teat',
+        'german\tnoun\tcup\tomit\tblocked: a slur in its slang sense',
+        'klingon\tnoun\tcup\tomit\tx',
+        'german\tnoun\tbowl\tomit\tx',
+        'german\tverb\teat\tomit',
+        'german\tverb\teat\tkeep\tx',
       ].join('\n'),
       ['german'],
       CONCEPTS,
@@ -93,10 +94,11 @@ describe('parseExceptions', () => {
         language: 'german',
         part: 'nouns',
         concept: 'cup',
+        decision: 'omit',
         reason: 'blocked: a slur in its slang sense',
       },
     ]);
-    expect(problems).toHaveLength(3);
+    expect(problems).toHaveLength(4);
   });
 });
 
@@ -122,7 +124,14 @@ describe('recall', () => {
 
 describe('insertCoreWords', () => {
   const core = entries({ cup: ['Tasse'], plate: ['Teller'], spoon: ['Löffel'], fork: ['Gabel'] });
-  const ranks: Record<string, number> = { a: 10, b: 20, c: 30, d: 40, Löffel: 25, Tasse: 5 };
+  const ranks: Record<string, number> = {
+    a: 1000,
+    b: 2000,
+    c: 3000,
+    d: 4000,
+    Löffel: 2500,
+    Tasse: 500,
+  };
   const rank = (w: string) => ranks[w];
 
   it.each([
@@ -136,7 +145,7 @@ describe('insertCoreWords', () => {
     [
       'at the top when it is the most frequent',
       ['a', 'Teller', 'Löffel', 'Gabel'],
-      { rank: (w: string) => (w === 'Tasse' ? 1 : ranks[w]) },
+      { rank: (w: string) => (w === 'Tasse' ? 300 : ranks[w]) },
       ['Tasse', 'a', 'Teller', 'Löffel', 'Gabel'],
     ],
     [
@@ -177,10 +186,30 @@ describe('insertCoreWords', () => {
     ];
     const result = insertCoreWords(['Becher'], e, 'nouns', {
       cap: 10,
-      exceptions: new Set(['nouns\tfork']),
+      exceptions: new Map([['nouns\tfork', 'omit' as const]]),
     });
     expect(result.list).toEqual(['Becher']);
     expect(result.added).toEqual([]);
+  });
+
+  it('places a homograph of a very frequent form by the core order, not by its rank', () => {
+    // Finnish "voi" is butter and also "can"; its rank says nothing about the noun.
+    const result = insertCoreWords(['x', 'Tasse', 'y', 'Teller', 'Löffel', 'z'], core, 'nouns', {
+      cap: 10,
+      rank: (w) => (w === 'Gabel' ? 3 : ranks[w]),
+    });
+    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Teller', 'Löffel', 'Gabel', 'z']);
+    expect(result.added[0]!.how).toBe('core order');
+  });
+
+  it('adds a rejected word that an "add" exception decides', () => {
+    const result = insertCoreWords(['Teller', 'Löffel', 'Gabel'], core, 'nouns', {
+      cap: 10,
+      rejects: () => 'blocklist',
+      exceptions: new Map([['nouns\tcup', 'add' as const]]),
+    });
+    expect(result.list).toEqual(['Tasse', 'Teller', 'Löffel', 'Gabel']);
+    expect(result.unresolved).toEqual([]);
   });
 
   it('never adds a word a build rule rejects, and reports it as unresolved', () => {
