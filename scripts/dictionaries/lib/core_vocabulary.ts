@@ -17,7 +17,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PARTS, type Part } from '../types.ts';
+import type { Part } from '../types.ts';
 import { isBlocked } from './blocklist.ts';
 import { isAbbreviation, NON_LATIN, SPELLING_KEY } from './entry_shape.ts';
 
