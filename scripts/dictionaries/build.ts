@@ -21,7 +21,19 @@ import {
   readKeepList,
   undecidedEntries,
 } from './lib/blocklist.ts';
+import {
+  CORE_FREQUENCY_FILES,
+  coreDir,
+  coreRejection,
+  formatRecall,
+  insertCoreWords,
+  loadCoreData,
+  MIN_RECALL,
+  recall,
+  recallShare,
+} from './lib/core_vocabulary.ts';
 import { isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
+import { loadFrequency } from './lib/frequency.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
@@ -128,6 +140,61 @@ export function finishList(
   return out;
 }
 
+/**
+ * Adds the missing core words to the finished lists of a language at their natural rank
+ * (see lib/core_vocabulary.ts), logs the recall before and after and the words added, and
+ * returns the faults: a core word a build rule rejects without a reviewed exception, or a
+ * list below MIN_RECALL.
+ */
+async function addCoreWords(
+  ctx: BuildContext,
+  language: string,
+  lists: WordLists,
+  blocked: Set<string>,
+  core: ReturnType<typeof loadCoreData>,
+): Promise<string[]> {
+  const entries = core.entries.get(language);
+  if (!entries) {
+    const own = core.problems.filter((p) => p.startsWith(`core/${language}.tsv:`));
+    return own.length ? own : [`core/${language}.tsv: not readable`];
+  }
+  const file = CORE_FREQUENCY_FILES[language];
+  const ranks = new Map<string, number>();
+  if (file) for (const f of await loadFrequency(ctx, file)) ranks.set(f.form, f.rank);
+  const rank = (word: string) =>
+    ranks.get(word) ?? ranks.get(word.toLocaleLowerCase(language === 'turkish' ? 'tr' : 'und'));
+  const exceptions = core.exceptions.get(language);
+  const faults: string[] = [];
+  for (const part of PARTS) {
+    const spellingKey = SPELLING_KEY[language];
+    const before = recall(entries, part, lists[part], spellingKey);
+    const result = insertCoreWords(lists[part], entries, part, {
+      cap: CAPS[part],
+      rank: file ? rank : undefined,
+      rejects: (word) => coreRejection(word, lists[part], language, blocked),
+      exceptions,
+      spellingKey,
+    });
+    lists[part] = result.list;
+    const after = recall(entries, part, result.list, spellingKey);
+    const added = result.added
+      .map((a) => `${a.word}@${a.index + 1}${a.how === 'frequency' ? '' : '*'}`)
+      .join(', ');
+    ctx.log(
+      `${language} core ${part}: ${formatRecall(before)} -> ${formatRecall(after)}` +
+        (result.added.length ? `; added ${result.added.length}: ${added}` : ''),
+    );
+    for (const u of result.unresolved)
+      faults.push(
+        `${part}: core word "${u.word}" (${u.concept}) is rejected by the ${u.why}; ` +
+          'resolve it in the blocklist or in core/exceptions.tsv',
+      );
+    if (recallShare(after) < MIN_RECALL)
+      faults.push(`${part}: core recall ${formatRecall(after)} is below ${MIN_RECALL * 100} %`);
+  }
+  return faults;
+}
+
 function sourcesMarkdown(extractor: LanguageExtractor, language: string): string {
   const rows = extractor
     .sources(language)
@@ -154,6 +221,9 @@ async function main(): Promise<void> {
       : undefined;
 
   const extractors = await loadExtractors();
+  const core = loadCoreData(coreDir(here), WORD_LANGUAGES);
+  const shared = core.problems.filter((p) => /^core\/(concepts|exceptions)\.tsv:/.test(p));
+  if (shared.length) throw new Error(`core vocabulary:\n  ${shared.join('\n  ')}`);
   const built = new Map<string, WordLists>();
   const ctx: BuildContext = {
     cacheDir,
@@ -190,6 +260,13 @@ async function main(): Promise<void> {
     const finished = {} as WordLists;
     for (const part of PARTS)
       finished[part] = finishList(lists[part], CAPS[part], blocked, SPELLING_KEY[language]);
+    // The everyday words every list must hold, each added at its natural rank when missing.
+    const coreFaults = await addCoreWords(ctx, language, finished, blocked, core);
+    if (coreFaults.length) {
+      console.error(`${language}: core vocabulary:\n` + coreFaults.map((f) => `  ${f}`).join('\n'));
+      failed.push(language);
+      continue;
+    }
     // Every entry that holds a shared-list word needs a reviewed decision.
     // and so does every entry that the language's dictionaries link to an offensive English
     // term (looked up for the kept words too, so that a keep-list line stays justified).

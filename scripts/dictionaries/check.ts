@@ -6,7 +6,9 @@
  * digit, no Latin letter in a language of another script), meet the size floors, contain no
  * blocked word, no abbreviation (a Latin-script entry without a vowel), no second spelling
  * of a listed word, and no flagged word that the blocklist or the keep list does not decide,
- * and all lists together must stay under the size budget.
+ * every list must hold at least MIN_RECALL of its class's core concepts (core/<language>.tsv,
+ * which must exist and be well formed for every language), and all lists together must stay
+ * under the size budget.
  * Exits with status 1 and names every fault when one is found.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -23,6 +25,15 @@ import {
   sharedListWords,
   undecidedEntries,
 } from './lib/blocklist.ts';
+import {
+  addedByException,
+  coreDir,
+  formatRecall,
+  loadCoreData,
+  MIN_RECALL,
+  recall,
+  recallShare,
+} from './lib/core_vocabulary.ts';
 import { isAbbreviation, NON_LATIN, SPELLING_KEY, spellingRepeats } from './lib/entry_shape.ts';
 import { readFlagged } from './lib/offensive.ts';
 import { WORD_LANGUAGES } from './languages.ts';
@@ -127,9 +138,14 @@ async function main(): Promise<void> {
   const naughty = await naughtyWordsDir();
   const faults: string[] = [];
   const table: string[] = [];
+  const core = loadCoreData(coreDir(here), WORD_LANGUAGES);
+  faults.push(...core.problems);
+  const recallRows: string[] = [];
   let total = 0;
   for (const language of WORD_LANGUAGES) {
     const counts: string[] = [];
+    const recalls: string[] = [];
+    const entries = core.entries.get(language);
     const blocked = reviewedBlocklist(inputDir, language);
     // Shared profanity list plus the words the build flagged through the dictionaries.
     const shared = sharedListWords(naughty, language);
@@ -143,6 +159,7 @@ async function main(): Promise<void> {
       if (!existsSync(file)) {
         faults.push(`${where}: missing`);
         counts.push('-');
+        recalls.push('-');
         continue;
       }
       total += statSync(file).size;
@@ -152,7 +169,11 @@ async function main(): Promise<void> {
       for (const p of problems) faults.push(`${where}: ${p}`);
       const floor = floorProblem(language, part, words.length);
       if (floor) faults.push(`${where}: ${floor}`);
-      const hits = blockedEntries(words, blocked);
+      // A core word the reviewed exceptions add may be blocked for another class or sense.
+      const allowed = entries
+        ? addedByException(entries, part, core.exceptions.get(language))
+        : new Set<string>();
+      const hits = blockedEntries(words, blocked).filter((w) => !allowed.has(w));
       if (hits.length)
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
@@ -176,11 +197,28 @@ async function main(): Promise<void> {
               .join(', '),
         );
       counts.push(String(words.length));
+      if (entries) {
+        const r = recall(entries, part, words, SPELLING_KEY[language]);
+        recalls.push(formatRecall(r));
+        if (recallShare(r) < MIN_RECALL)
+          faults.push(
+            `${where}: core recall ${formatRecall(r)} is below ${MIN_RECALL * 100} %, missing ` +
+              r.missing
+                .slice(0, 10)
+                .map((m) => m.words[0])
+                .join(', '),
+          );
+      } else recalls.push('-');
     }
+    recallRows.push(`${language.padEnd(20)} ${recalls.map((c) => c.padStart(18)).join(' ')}`);
     table.push(`${language.padEnd(20)} ${counts.map((c) => c.padStart(7)).join(' ')}`);
   }
   console.log(`${'language'.padEnd(20)} ${PARTS.map((p) => p.padStart(7)).join(' ')}`);
   for (const row of table) console.log(row);
+  console.log(
+    `\ncore recall\n${'language'.padEnd(20)} ${PARTS.map((p) => p.padStart(18)).join(' ')}`,
+  );
+  for (const row of recallRows) console.log(row);
   console.log(`total size: ${(total / 1024 / 1024).toFixed(2)} MB`);
   if (total >= MAX_TOTAL_BYTES) faults.push(`total size ${total} bytes is over ${MAX_TOTAL_BYTES}`);
   if (faults.length) {

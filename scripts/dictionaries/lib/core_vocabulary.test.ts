@@ -1,0 +1,235 @@
+/** Tests of the core-vocabulary files' parsing, the recall and the insertion of missing core words. */
+import { SPELLING_KEY } from './entry_shape';
+import {
+  coreRejection,
+  type CoreEntry,
+  insertCoreWords,
+  parseConcepts,
+  parseCoreFile,
+  parseExceptions,
+  recall,
+} from './core_vocabulary';
+
+const CONCEPTS = parseConcepts(
+  [
+    '# concepts',
+    'noun\tcup',
+    'noun\tplate',
+    'noun\tspoon',
+    'noun\tfork',
+    'verb\teat',
+    'adjective\tlight\tnot heavy',
+  ].join('\n') + '\n',
+).items;
+
+const GOOD = [
+  '# German: reviewed.',
+  'noun\tcup\tTasse',
+  'noun\tplate\tTeller',
+  'noun\tspoon\tLöffel',
+  'noun\tfork\tGabel',
+  'verb\teat\tessen|fressen',
+  'adjective\tlight\t- # no single word',
+];
+
+describe('parseConcepts', () => {
+  it('reads class, concept and gloss, and finds a concept listed twice', () => {
+    expect(CONCEPTS).toHaveLength(6);
+    expect(CONCEPTS[5]).toEqual({ part: 'adjectives', concept: 'light' });
+    expect(parseConcepts('noun\tcup\nnoun\tcup\n').problems).toEqual([
+      'line 2: noun "cup" is listed twice',
+    ]);
+  });
+});
+
+describe('parseCoreFile', () => {
+  it('reads a well-formed file in concept order, with alternatives and a reasoned "-"', () => {
+    const { items, problems } = parseCoreFile(GOOD.join('\n') + '\n', CONCEPTS);
+    expect(problems).toEqual([]);
+    expect(items.map((e) => e.words)).toEqual([
+      ['Tasse'],
+      ['Teller'],
+      ['Löffel'],
+      ['Gabel'],
+      ['essen', 'fressen'],
+      [],
+    ]);
+    expect(items[5]!.reason).toBe('no single word');
+  });
+
+  const replace = (i: number, line: string) => GOOD.map((l, j) => (j === i ? line : l));
+  it.each([
+    ['a "-" without a reason', replace(6, 'adjective\tlight\t-'), 'line 7: "-" without a reason'],
+    ['a wrong class', replace(5, 'adjective\teat\tessen'), 'line 6: adjective "eat" is not'],
+    ['an unknown class', replace(5, 'verbe\teat\tessen'), 'line 6: unknown class "verbe"'],
+    ['a concept twice', [...GOOD, 'noun\tcup\tBecher'], 'line 8: noun "cup" is given twice'],
+    ['a missing concept', GOOD.slice(0, 4), '3 concepts missing: noun "fork", verb "eat"'],
+    ['an empty alternative', replace(1, 'noun\tcup\tTasse|'), 'malformed word list'],
+    ['a space around a word', replace(1, 'noun\tcup\tTasse '), 'malformed word list'],
+    ['a repeated alternative', replace(1, 'noun\tcup\tTasse|Tasse'), 'a word is given twice'],
+    ['too few columns', replace(1, 'noun cup Tasse'), 'line 2: not "class TAB concept'],
+    ['decomposed text', replace(3, 'noun\tspoon\tLo\u0308ffel'), 'is not NFC'],
+    ['CR line ends', GOOD.map((l) => `${l}\r`), 'has CR line ends'],
+  ])('reports %s', (_what, lines, problem) => {
+    const { problems } = parseCoreFile(lines.join('\n') + '\n', CONCEPTS);
+    expect(problems.join('\n')).toContain(problem);
+  });
+});
+
+describe('parseExceptions', () => {
+  it('keeps reasoned lines and reports unknown languages, concepts and missing reasons', () => {
+    const { items, problems } = parseExceptions(
+      [
+        'german\tnoun\tcup\tomit\tblocked: a slur in its slang sense',
+        'klingon\tnoun\tcup\tomit\tx',
+        'german\tnoun\tbowl\tomit\tx',
+        'german\tverb\teat\tomit',
+        'german\tverb\teat\tkeep\tx',
+      ].join('\n'),
+      ['german'],
+      CONCEPTS,
+    );
+    expect(items).toEqual([
+      {
+        language: 'german',
+        part: 'nouns',
+        concept: 'cup',
+        decision: 'omit',
+        reason: 'blocked: a slur in its slang sense',
+      },
+    ]);
+    expect(problems).toHaveLength(4);
+  });
+});
+
+const entries = (words: Record<string, string[]>): CoreEntry[] =>
+  Object.entries(words).map(([concept, w]) => ({ part: 'nouns', concept, words: w }));
+
+describe('recall', () => {
+  it('counts any alternative, leaves "-" out of the total and looks only at the class', () => {
+    const e: CoreEntry[] = [
+      ...entries({ cup: ['Tasse', 'Becher'], plate: ['Teller'], spoon: [] }),
+      { part: 'verbs', concept: 'eat', words: ['Teller'] },
+    ];
+    const r = recall(e, 'nouns', ['Becher', 'Haus']);
+    expect([r.found, r.total, r.missing.map((m) => m.concept)]).toEqual([1, 2, ['plate']]);
+  });
+
+  it('matches another spelling of the same word where the language has a spelling key', () => {
+    const e = entries({ door: ['दरवाज़ा'] });
+    expect(recall(e, 'nouns', ['दरवाजा']).found).toBe(0);
+    expect(recall(e, 'nouns', ['दरवाजा'], SPELLING_KEY.hindi).found).toBe(1);
+  });
+});
+
+describe('insertCoreWords', () => {
+  const core = entries({ cup: ['Tasse'], plate: ['Teller'], spoon: ['Löffel'], fork: ['Gabel'] });
+  const ranks: Record<string, number> = {
+    a: 1000,
+    b: 2000,
+    c: 3000,
+    d: 4000,
+    Löffel: 2500,
+    Tasse: 500,
+  };
+  const rank = (w: string) => ranks[w];
+
+  it.each([
+    // list, options, expected list
+    [
+      'by frequency rank, passing over unranked entries',
+      ['a', 'x', 'b', 'c', 'd', 'Teller', 'Gabel'],
+      {},
+      ['Tasse', 'a', 'x', 'b', 'Löffel', 'c', 'd', 'Teller', 'Gabel'],
+    ],
+    [
+      'at the top when it is the most frequent',
+      ['a', 'Teller', 'Löffel', 'Gabel'],
+      { rank: (w: string) => (w === 'Tasse' ? 300 : ranks[w]) },
+      ['Tasse', 'a', 'Teller', 'Löffel', 'Gabel'],
+    ],
+    [
+      'by core order without a rank: after the nearest earlier core word',
+      ['x', 'Tasse', 'y', 'Teller', 'z', 'Gabel'],
+      { rank: undefined },
+      ['x', 'Tasse', 'y', 'Teller', 'Löffel', 'z', 'Gabel'],
+    ],
+    [
+      'by core order: before the nearest later one when none is earlier',
+      ['x', 'y', 'Teller', 'Löffel', 'Gabel'],
+      { rank: undefined },
+      ['x', 'y', 'Tasse', 'Teller', 'Löffel', 'Gabel'],
+    ],
+    [
+      'at the end when the list holds no core word',
+      ['x'],
+      { rank: undefined },
+      ['x', 'Tasse', 'Teller', 'Löffel', 'Gabel'],
+    ],
+    [
+      'within the cap, dropping non-core words from the tail',
+      ['a', 'b', 'Teller', 'Gabel', 'c', 'd'],
+      { cap: 6 },
+      ['Tasse', 'a', 'b', 'Löffel', 'Teller', 'Gabel'],
+    ],
+  ])('adds a missing word %s', (_what, list, options, expected) => {
+    const result = insertCoreWords(list, core, 'nouns', { cap: 100, rank, ...options });
+    expect(result.list).toEqual(expected);
+    for (const a of result.added) expect(result.list[a.index]).toBe(a.word);
+  });
+
+  it('adds nothing for a concept present under an alternative, a "-" or an exception', () => {
+    const e: CoreEntry[] = [
+      { part: 'nouns', concept: 'cup', words: ['Tasse', 'Becher'] },
+      { part: 'nouns', concept: 'spoon', words: [] },
+      { part: 'nouns', concept: 'fork', words: ['Gabel'] },
+    ];
+    const result = insertCoreWords(['Becher'], e, 'nouns', {
+      cap: 10,
+      exceptions: new Map([['nouns\tfork', 'omit' as const]]),
+    });
+    expect(result.list).toEqual(['Becher']);
+    expect(result.added).toEqual([]);
+  });
+
+  it('places a homograph of a very frequent form by the core order, not by its rank', () => {
+    // Finnish "voi" is butter and also "can"; its rank says nothing about the noun.
+    const result = insertCoreWords(['x', 'Tasse', 'y', 'Teller', 'Löffel', 'z'], core, 'nouns', {
+      cap: 10,
+      rank: (w) => (w === 'Gabel' ? 3 : ranks[w]),
+    });
+    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Teller', 'Löffel', 'Gabel', 'z']);
+    expect(result.added[0]!.how).toBe('core order');
+  });
+
+  it('adds a rejected word that an "add" exception decides', () => {
+    const result = insertCoreWords(['Teller', 'Löffel', 'Gabel'], core, 'nouns', {
+      cap: 10,
+      rejects: () => 'blocklist',
+      exceptions: new Map([['nouns\tcup', 'add' as const]]),
+    });
+    expect(result.list).toEqual(['Tasse', 'Teller', 'Löffel', 'Gabel']);
+    expect(result.unresolved).toEqual([]);
+  });
+
+  it('never adds a word a build rule rejects, and reports it as unresolved', () => {
+    const result = insertCoreWords(['Teller', 'Löffel', 'Gabel'], core, 'nouns', {
+      cap: 10,
+      rejects: (w) => (w === 'Tasse' ? 'blocklist' : undefined),
+    });
+    expect(result.list).toEqual(['Teller', 'Löffel', 'Gabel']);
+    expect(result.unresolved).toEqual([{ concept: 'cup', word: 'Tasse', why: 'blocklist' }]);
+  });
+});
+
+describe('coreRejection', () => {
+  it.each([
+    ['Tasse', 'german', [], 'Becher', undefined],
+    ['Tasse', 'german', [], 'tasse', 'blocklist'], // whole word, any case
+    ['kg', 'norwegian', [], 'x', 'abbreviation rule (no vowel)'],
+    ['cat', 'russian', [], 'x', 'Latin letter'],
+    ['नजर', 'hindi', ['नज़र'], 'x', 'second spelling of "नज़र"'],
+  ])('%s in %s', (word, language, list, blockedWord, expected) => {
+    expect(coreRejection(word, list, language, new Set([blockedWord]))).toBe(expected);
+  });
+});
