@@ -24,6 +24,7 @@ import {
 import { updateResponsiveState } from './constants';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
 import { unlockOrientation } from './platform/orientation';
+import { applyPageTheme } from './platform/page_theme';
 import { useSettings } from './providers/settings_provider';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
@@ -86,6 +87,7 @@ export function MyApp() {
   // The theme change fades the background between the two themes' colours.
   const fade = useRef(new Animated.Value(dark ? 1 : 0)).current;
   useEffect(() => {
+    applyPageTheme(dark);
     Animated.timing(fade, {
       toValue: dark ? 1 : 0,
       duration: THEME_CHANGE_MS,
@@ -125,6 +127,10 @@ export function MyApp() {
             <Stack.Navigator
               screenOptions={{
                 headerShown: false,
+                // Each page fills the window and scrolls inside itself; without this the web
+                // stack grows a page to its content's height and leaves the scrolling to the
+                // document, which the app's page does not do.
+                headerMode: 'float',
                 cardStyle: { backgroundColor: theme.colors.background },
                 ...pageTransition,
               }}
