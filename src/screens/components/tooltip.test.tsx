@@ -75,10 +75,7 @@ describe('touch targets', () => {
         onPress={() => {}}
       />,
     );
-    const button = screen.getByRole('button', {
-      name: 'Add to Favorites',
-      includeHiddenElements: true,
-    });
+    const button = screen.getByLabelText('Add to Favorites', { includeHiddenElements: true });
     expect(button.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(button.props['aria-hidden']).toBe(true);
     expect(screen.queryByRole('button', { name: 'Add to Favorites' })).toBeNull();
