@@ -39,7 +39,7 @@ const id: TextTable = {
   confirmation: 'Konfirmasi',
   cancel: 'Batal',
   close: 'Tutup',
-  top_100: '100 Teratas',
+  top_100: '100 teratas',
   top_100_words: '100 kata teratas',
   back: 'Kembali',
   all: 'Semua',
