@@ -4,7 +4,7 @@
  * card is a named dialog for screen readers; the backdrop is a button that closes it.
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
@@ -35,7 +35,8 @@ export function DialogFrame({
   const { vsOnPhone } = useResponsive();
   const { t } = useTexts();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    // On the web the modal layer is the dialog: it takes the title as its name.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.layer} pointerEvents="box-none">
         <Pressable
           testID="dialog-backdrop"
@@ -45,9 +46,8 @@ export function DialogFrame({
           onPress={onDismiss}
         />
         <View
-          role={role}
-          aria-modal
-          aria-label={title}
+          role={Platform.OS === 'web' ? undefined : role}
+          aria-label={Platform.OS === 'web' ? undefined : title}
           accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.surface, borderRadius: dialogRadius }]}
         >
