@@ -106,6 +106,15 @@ const ar: TextTable = {
   urdu: 'الأردية',
   vietnamese: 'الفيتنامية',
   dictionary_unavailable: 'تعذّر تحميل قائمة الكلمات',
+  // speaking and sharing
+  speak: 'نطق',
+  stop_speaking: 'إيقاف النطق',
+  share_favorites: 'مشاركة المفضلة',
+  no_voice_for_language: 'لا يوجد صوت لهذه اللغة على هذا الجهاز',
+  speaking: 'جارٍ النطق',
+  stopped: 'توقف النطق',
+  export_text_file: 'ملف نصي (.txt)',
+  export_csv_file: 'جدول بيانات (.csv)',
 };
 
 export default ar;

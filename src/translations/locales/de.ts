@@ -108,6 +108,15 @@ const de: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamesisch',
   dictionary_unavailable: 'Die Wortliste konnte nicht geladen werden',
+  // speaking and sharing
+  speak: 'Vorlesen',
+  stop_speaking: 'Vorlesen beenden',
+  share_favorites: 'Favoriten teilen',
+  no_voice_for_language: 'Keine Stimme für diese Sprache auf diesem Gerät',
+  speaking: 'Wird vorgelesen',
+  stopped: 'Angehalten',
+  export_text_file: 'Textdatei (.txt)',
+  export_csv_file: 'Tabelle (.csv)',
 };
 
 export default de;

@@ -106,6 +106,15 @@ const en = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamese',
   dictionary_unavailable: 'The word list could not be loaded',
+  // speaking and sharing
+  speak: 'Speak',
+  stop_speaking: 'Stop speaking',
+  share_favorites: 'Share favorites',
+  no_voice_for_language: 'No voice for this language on this device',
+  speaking: 'Speaking',
+  stopped: 'Stopped',
+  export_text_file: 'Text file (.txt)',
+  export_csv_file: 'Spreadsheet (.csv)',
 } as const;
 
 export default en;

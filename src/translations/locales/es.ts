@@ -109,6 +109,15 @@ const es: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: 'No se ha podido cargar la lista de palabras',
+  // speaking and sharing
+  speak: 'Escuchar',
+  stop_speaking: 'Dejar de leer',
+  share_favorites: 'Compartir favoritos',
+  no_voice_for_language: 'No hay voz para este idioma en este dispositivo',
+  speaking: 'Leyendo',
+  stopped: 'Detenido',
+  export_text_file: 'Archivo de texto (.txt)',
+  export_csv_file: 'Hoja de cálculo (.csv)',
 };
 
 export default es;

@@ -107,6 +107,15 @@ const fr: TextTable = {
   urdu: 'Ourdou',
   vietnamese: 'Vietnamien',
   dictionary_unavailable: 'Impossible de charger la liste de mots',
+  // speaking and sharing
+  speak: 'Écouter',
+  stop_speaking: 'Arrêter la lecture',
+  share_favorites: 'Partager les favoris',
+  no_voice_for_language: 'Aucune voix pour cette langue sur cet appareil',
+  speaking: 'Lecture en cours',
+  stopped: 'Arrêté',
+  export_text_file: 'Fichier texte (.txt)',
+  export_csv_file: 'Tableur (.csv)',
 };
 
 export default fr;

@@ -106,6 +106,15 @@ const hi: TextTable = {
   urdu: 'उर्दू',
   vietnamese: 'वियतनामी',
   dictionary_unavailable: 'शब्द सूची लोड नहीं हो सकी',
+  // speaking and sharing
+  speak: 'सुनें',
+  stop_speaking: 'बोलना बंद करें',
+  share_favorites: 'पसंदीदा साझा करें',
+  no_voice_for_language: 'इस डिवाइस पर इस भाषा के लिए कोई आवाज़ नहीं है',
+  speaking: 'बोला जा रहा है',
+  stopped: 'रुक गया',
+  export_text_file: 'टेक्स्ट फ़ाइल (.txt)',
+  export_csv_file: 'स्प्रेडशीट (.csv)',
 };
 
 export default hi;

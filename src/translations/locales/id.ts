@@ -107,6 +107,15 @@ const id: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnam',
   dictionary_unavailable: 'Daftar kata tidak dapat dimuat',
+  // speaking and sharing
+  speak: 'Dengarkan',
+  stop_speaking: 'Berhenti membaca',
+  share_favorites: 'Bagikan favorit',
+  no_voice_for_language: 'Tidak ada suara untuk bahasa ini di perangkat ini',
+  speaking: 'Sedang membaca',
+  stopped: 'Berhenti',
+  export_text_file: 'File teks (.txt)',
+  export_csv_file: 'Spreadsheet (.csv)',
 };
 
 export default id;

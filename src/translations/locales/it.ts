@@ -107,6 +107,15 @@ const it: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: "Impossibile caricare l'elenco di parole",
+  // speaking and sharing
+  speak: 'Ascolta',
+  stop_speaking: 'Interrompi la lettura',
+  share_favorites: 'Condividi i preferiti',
+  no_voice_for_language: 'Nessuna voce per questa lingua su questo dispositivo',
+  speaking: 'Lettura in corso',
+  stopped: 'Interrotto',
+  export_text_file: 'File di testo (.txt)',
+  export_csv_file: 'Foglio di calcolo (.csv)',
 };
 
 export default it;

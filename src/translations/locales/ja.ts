@@ -106,6 +106,15 @@ const ja: TextTable = {
   urdu: 'ウルドゥー語',
   vietnamese: 'ベトナム語',
   dictionary_unavailable: '単語リストを読み込めませんでした',
+  // speaking and sharing
+  speak: '読み上げ',
+  stop_speaking: '読み上げを停止',
+  share_favorites: 'お気に入りを共有',
+  no_voice_for_language: 'この端末にはこの言語の音声がありません',
+  speaking: '読み上げ中',
+  stopped: '停止しました',
+  export_text_file: 'テキストファイル (.txt)',
+  export_csv_file: 'スプレッドシート (.csv)',
 };
 
 export default ja;

@@ -106,6 +106,15 @@ const ko: TextTable = {
   urdu: '우르두어',
   vietnamese: '베트남어',
   dictionary_unavailable: '단어 목록을 불러올 수 없습니다',
+  // speaking and sharing
+  speak: '듣기',
+  stop_speaking: '읽기 중지',
+  share_favorites: '즐겨찾기 공유',
+  no_voice_for_language: '이 기기에는 이 언어의 음성이 없습니다',
+  speaking: '읽는 중',
+  stopped: '중지됨',
+  export_text_file: '텍스트 파일 (.txt)',
+  export_csv_file: '스프레드시트 (.csv)',
 };
 
 export default ko;

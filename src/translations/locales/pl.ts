@@ -106,6 +106,15 @@ const pl: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Wietnamski',
   dictionary_unavailable: 'Nie udało się wczytać listy słów',
+  // speaking and sharing
+  speak: 'Odsłuchaj',
+  stop_speaking: 'Zatrzymaj czytanie',
+  share_favorites: 'Udostępnij ulubione',
+  no_voice_for_language: 'Brak głosu dla tego języka na tym urządzeniu',
+  speaking: 'Czytanie',
+  stopped: 'Zatrzymano',
+  export_text_file: 'Plik tekstowy (.txt)',
+  export_csv_file: 'Arkusz kalkulacyjny (.csv)',
 };
 
 export default pl;

@@ -109,6 +109,15 @@ const pt: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnamita',
   dictionary_unavailable: 'Não foi possível carregar a lista de palavras',
+  // speaking and sharing
+  speak: 'Ouvir',
+  stop_speaking: 'Parar a leitura',
+  share_favorites: 'Compartilhar favoritos',
+  no_voice_for_language: 'Não há voz para este idioma neste dispositivo',
+  speaking: 'Lendo',
+  stopped: 'Parado',
+  export_text_file: 'Arquivo de texto (.txt)',
+  export_csv_file: 'Planilha (.csv)',
 };
 
 export default pt;

@@ -108,6 +108,15 @@ const ro: TextTable = {
   urdu: 'Urdu',
   vietnamese: 'Vietnameză',
   dictionary_unavailable: 'Lista de cuvinte nu a putut fi încărcată',
+  // speaking and sharing
+  speak: 'Ascultă',
+  stop_speaking: 'Oprește citirea',
+  share_favorites: 'Distribuie favoritele',
+  no_voice_for_language: 'Nu există nicio voce pentru această limbă pe acest dispozitiv',
+  speaking: 'Se citește',
+  stopped: 'Oprit',
+  export_text_file: 'Fișier text (.txt)',
+  export_csv_file: 'Foaie de calcul (.csv)',
 };
 
 export default ro;

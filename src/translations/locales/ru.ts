@@ -106,6 +106,15 @@ const ru: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вьетнамский',
   dictionary_unavailable: 'Не удалось загрузить список слов',
+  // speaking and sharing
+  speak: 'Озвучить',
+  stop_speaking: 'Остановить озвучивание',
+  share_favorites: 'Поделиться избранным',
+  no_voice_for_language: 'На этом устройстве нет голоса для этого языка',
+  speaking: 'Озвучивание',
+  stopped: 'Остановлено',
+  export_text_file: 'Текстовый файл (.txt)',
+  export_csv_file: 'Таблица (.csv)',
 };
 
 export default ru;

@@ -106,6 +106,15 @@ const th: TextTable = {
   urdu: 'ภาษาอูรดู',
   vietnamese: 'ภาษาเวียดนาม',
   dictionary_unavailable: 'โหลดรายการคำไม่ได้',
+  // speaking and sharing
+  speak: 'ฟังเสียง',
+  stop_speaking: 'หยุดอ่าน',
+  share_favorites: 'แชร์รายการโปรด',
+  no_voice_for_language: 'อุปกรณ์นี้ไม่มีเสียงสำหรับภาษานี้',
+  speaking: 'กำลังอ่าน',
+  stopped: 'หยุดแล้ว',
+  export_text_file: 'ไฟล์ข้อความ (.txt)',
+  export_csv_file: 'สเปรดชีต (.csv)',
 };
 
 export default th;

@@ -108,6 +108,15 @@ const tr: TextTable = {
   urdu: 'Urduca',
   vietnamese: 'Vietnamca',
   dictionary_unavailable: 'Kelime listesi yüklenemedi',
+  // speaking and sharing
+  speak: 'Dinle',
+  stop_speaking: 'Okumayı durdur',
+  share_favorites: 'Favorileri paylaş',
+  no_voice_for_language: 'Bu cihazda bu dil için ses yok',
+  speaking: 'Okunuyor',
+  stopped: 'Durduruldu',
+  export_text_file: 'Metin dosyası (.txt)',
+  export_csv_file: 'Elektronik tablo (.csv)',
 };
 
 export default tr;

@@ -106,6 +106,15 @@ const uk: TextTable = {
   urdu: 'Урду',
   vietnamese: 'Вʼєтнамська',
   dictionary_unavailable: 'Не вдалося завантажити список слів',
+  // speaking and sharing
+  speak: 'Озвучити',
+  stop_speaking: 'Зупинити озвучування',
+  share_favorites: 'Поділитися вибраним',
+  no_voice_for_language: 'На цьому пристрої немає голосу для цієї мови',
+  speaking: 'Озвучування',
+  stopped: 'Зупинено',
+  export_text_file: 'Текстовий файл (.txt)',
+  export_csv_file: 'Таблиця (.csv)',
 };
 
 export default uk;

@@ -107,6 +107,15 @@ const vi: TextTable = {
   urdu: 'Tiếng Urdu',
   vietnamese: 'Tiếng Việt',
   dictionary_unavailable: 'Không thể tải danh sách từ',
+  // speaking and sharing
+  speak: 'Nghe',
+  stop_speaking: 'Dừng đọc',
+  share_favorites: 'Chia sẻ mục yêu thích',
+  no_voice_for_language: 'Thiết bị này không có giọng đọc cho ngôn ngữ này',
+  speaking: 'Đang đọc',
+  stopped: 'Đã dừng',
+  export_text_file: 'Tệp văn bản (.txt)',
+  export_csv_file: 'Bảng tính (.csv)',
 };
 
 export default vi;

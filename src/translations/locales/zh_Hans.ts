@@ -105,6 +105,15 @@ const zh_Hans: TextTable = {
   urdu: '乌尔都语',
   vietnamese: '越南语',
   dictionary_unavailable: '无法加载单词列表',
+  // speaking and sharing
+  speak: '朗读',
+  stop_speaking: '停止朗读',
+  share_favorites: '分享收藏',
+  no_voice_for_language: '此设备上没有该语言的语音',
+  speaking: '正在朗读',
+  stopped: '已停止',
+  export_text_file: '文本文件 (.txt)',
+  export_csv_file: '电子表格 (.csv)',
 };
 
 export default zh_Hans;

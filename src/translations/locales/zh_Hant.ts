@@ -106,6 +106,15 @@ const zh_Hant: TextTable = {
   urdu: '烏都文',
   vietnamese: '越南文',
   dictionary_unavailable: '無法載入單字清單',
+  // speaking and sharing
+  speak: '朗讀',
+  stop_speaking: '停止朗讀',
+  share_favorites: '分享收藏',
+  no_voice_for_language: '此裝置上沒有該語言的語音',
+  speaking: '正在朗讀',
+  stopped: '已停止',
+  export_text_file: '文字檔 (.txt)',
+  export_csv_file: '試算表 (.csv)',
 };
 
 export default zh_Hant;
