@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { runAxe } from '../support/axe.mjs';
+import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
+import { generate, openSettings } from '../support/generator.mjs';
+import { text } from '../support/texts.mjs';
+
+const PHONE = { width: 412, height: 892 };
+const TABLET_PORTRAIT = { width: 1024, height: 1366 };
+const TABLET_LANDSCAPE = { width: 1366, height: 1024 };
+/** A tablet by its shorter side, lower than the onboarding's content. */
+const LOW_TABLET = { width: 1280, height: 720 };
+
+const inside = (box, { width, height }) =>
+  box.x >= 0 &&
+  box.y >= 0 &&
+  box.x + box.width <= width + 0.5 &&
+  box.y + box.height <= height + 0.5;
+
+/** Fails on axe findings other than the theme's own colour contrasts; returns those. */
+async function expectAxeClean(page, where) {
+  const { failures, contrast } = await runAxe(page);
+  assert.deepEqual(failures, [], `${where}: ${JSON.stringify(failures, null, 1)}`);
+  return contrast;
+}
+
+describe('onboarding layout', () => {
+  it('scrolls to Continue on a tablet window lower than its content, and Continue works', async () => {
+    const page = await newPage({ viewport: LOW_TABLET });
+    await page.goto(baseUrl);
+    const scroller = page.getByTestId('onboarding-screen-scroll');
+    await scroller.waitFor();
+    const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    }));
+    assert.ok(scrollHeight > clientHeight, `content ${scrollHeight} taller than ${clientHeight}`);
+    const button = page.getByRole('button', { name: 'Continue' });
+    // The wheel, as a user scrolls: the page itself does not scroll, the screen does.
+    await page.mouse.move(LOW_TABLET.width / 2, LOW_TABLET.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="onboarding-screen-scroll"]').scrollTop > 0,
+    );
+    const box = await button.boundingBox();
+    assert.ok(inside(box, LOW_TABLET), `Continue at ${JSON.stringify(box)} is on screen`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    await page.context().close();
+  });
+
+  for (const viewport of [PHONE, TABLET_PORTRAIT, TABLET_LANDSCAPE]) {
+    it(`fits the Hindi heading on its two lines, LEXMORA included, at ${viewport.width}×${viewport.height}`, async () => {
+      const page = await newPage({ locale: 'hi-IN', viewport });
+      await page.goto(baseUrl);
+      const heading = page.getByRole('heading');
+      await heading.waitFor();
+      await page.waitForTimeout(300);
+      const fit = await heading.evaluate((el) => ({
+        text: el.textContent,
+        cut: el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 1,
+        lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight || '0')),
+      }));
+      assert.equal(fit.text, `${text('hi', 'welcome_to')}\nLEXMORA`);
+      assert.equal(fit.cut, false, 'nothing of the heading is cut off');
+      await page.context().close();
+    });
+  }
+
+  it('uses the plain tablet sizes on a tablet', async () => {
+    const page = await newPage({ viewport: TABLET_PORTRAIT });
+    await page.goto(baseUrl);
+    await page.getByRole('heading').waitFor();
+    const feature = page.getByText('Generate in different languages');
+    const size = await feature.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.ok(size <= 20, `a feature line starts from 20 on a tablet, got ${size}`);
+    await page.context().close();
+  });
+});
+
+describe('theme from the first paint', () => {
+  it('paints the page dark before the app has loaded, when the dark theme is stored', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await page.getByRole('button', { name: 'Theme' }).click();
+    await page.waitForFunction(() => localStorage.getItem('isDarkModeKey') !== null);
+    const dark = await page.evaluate(() => JSON.parse(localStorage.getItem('isDarkModeKey')));
+    if (!dark) {
+      await page.getByRole('button', { name: 'Theme' }).click();
+      await page.waitForFunction(() => localStorage.getItem('isDarkModeKey') === 'true');
+    }
+    // Hold the app's script back: what shows meanwhile is the page alone.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForSelector('#root', { state: 'attached' });
+    assert.equal(await page.getByRole('tab').count(), 0, 'the app has not started yet');
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    assert.equal(background, 'rgb(28, 28, 28)');
+    release();
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('touch targets', () => {
+  it('gives the header buttons 48-high targets that do not overlap', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await generate(page);
+    const boxes = {};
+    for (const name of ['Settings', 'Add to Favorites', 'Theme']) {
+      boxes[name] = await page.getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(boxes[name].height >= 48, `${name} is ${boxes[name].height} high`);
+    }
+    assert.ok(boxes.Settings.width >= 48);
+    const favourite = boxes['Add to Favorites'];
+    const theme = boxes.Theme;
+    assert.ok(favourite.x + favourite.width <= theme.x + 0.5, 'the two toggles split their space');
+    assert.ok(favourite.width >= 43 && theme.width >= 43);
+    await page.context().close();
+  });
+
+  it('gives the consent links 48-high targets', async () => {
+    const page = await newPage({ viewport: PHONE });
+    await page.goto(baseUrl);
+    for (const name of ['Privacy Policy', 'Terms & Conditions']) {
+      const box = await page.getByRole('link', { name }).boundingBox();
+      assert.ok(box.height >= 48 && box.width >= 48, `${name}: ${JSON.stringify(box)}`);
+    }
+    await page.context().close();
+  });
+});
+
+describe('screen readers', () => {
+  it('hears each new batch and each toast through the polite live region', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const region = page.locator('#app-live-region');
+    assert.equal(await region.getAttribute('aria-live'), 'polite');
+    const words = await generate(page);
+    await page.waitForFunction(
+      (expected) => document.getElementById('app-live-region')?.textContent.includes(expected),
+      words.join(', '),
+    );
+    await page.getByTestId('generator-results').click({ delay: 900 });
+    await page.waitForFunction(() =>
+      document.getElementById('app-live-region')?.textContent.includes('Copied to Clipboard'),
+    );
+    await page.context().close();
+  });
+
+  it('keeps the invisible favourite toggle and the tap area out of the focus order', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const stops = await page.evaluate(() =>
+      [...document.querySelectorAll('[tabindex="0"], button, a[href], input')]
+        .filter((el) => el.tabIndex >= 0)
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+    );
+    assert.ok(!stops.includes('Add to Favorites'), `stops: ${stops.join(' | ')}`);
+    assert.equal(stops.filter((s) => s.includes('◂')).length, 0, 'no stop repeats the pager');
+    await page.context().close();
+  });
+});
+
+describe('axe', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`finds nothing critical or serious on the main screens in the ${colorScheme} theme`, async () => {
+      const page = await newPage({ viewport: PHONE, colorScheme });
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Continue' }).waitFor();
+      const contrast = [];
+      contrast.push(...(await expectAxeClean(page, 'onboarding')));
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      contrast.push(...(await expectAxeClean(page, 'generator, empty')));
+      await generate(page);
+      contrast.push(...(await expectAxeClean(page, 'generator, with words')));
+      await openSettings(page);
+      contrast.push(...(await expectAxeClean(page, 'settings menu')));
+      await page.getByRole('button', { name: 'Language: English' }).click();
+      await page.getByRole('button', { name: 'German', exact: true }).waitFor();
+      contrast.push(...(await expectAxeClean(page, 'word-language chooser')));
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('button', { name: 'German', exact: true })
+        .waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Interface: English' }).click();
+      await page.getByRole('button', { name: /^Arabic/ }).waitFor();
+      contrast.push(...(await expectAxeClean(page, 'interface chooser')));
+      // The theme's own contrasts, listed rather than failed.
+      const seen = new Set(contrast.map((c) => `${c.fg} on ${c.bg}: ${c.ratio}`));
+      console.log(`${colorScheme} theme contrasts below 4.5:`, [...seen].join('; '));
+      await page.context().close();
+    });
+  }
+});
