@@ -7,6 +7,7 @@
  */
 import { benchDatabase } from './db';
 import { benchGenerator } from './generator';
+import { benchLists } from './lists';
 import { benchWeb } from './web';
 
 type Bench = { name: string; run: () => Promise<Record<string, number>> };
@@ -15,6 +16,7 @@ const BENCHES: Bench[] = [
   { name: 'generator', run: benchGenerator },
   { name: 'db', run: benchDatabase },
   { name: 'web', run: benchWeb },
+  { name: 'lists', run: benchLists },
 ];
 
 /** The goal of each headline figure: the value must not exceed it. */
@@ -25,6 +27,7 @@ const GOALS: Record<string, number> = {
   web_bundle_vs_blank: 1.6,
   web_first_words_ms_over_fetch: 50,
   dictionary_memory: 3,
+  lists_mounted_vs_on_screen: 6,
 };
 
 async function main(): Promise<void> {

@@ -71,7 +71,7 @@ function main(): void {
     '',
     '- App icon, splash, onboarding images and the icons under `assets/icons/`: our own work',
     '  (sources in `assets/images/source/`, rendered by `scripts/icons/render.sh`).',
-    '- Material Icons font (bookmark, arrows, close, warning, language glyphs), shipped inside',
+    '- Material Icons font (bookmark, save, arrows, close, warning, language glyphs), shipped inside',
     '  `@expo/vector-icons`: Google, Apache-2.0.',
     "- Text is drawn in the platform's system fonts; no font file of our own is shipped.",
     '',

@@ -6,6 +6,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import Limit100Icon from '../../../assets/icons/100.svg';
+import Limit30Icon from '../../../assets/icons/30.svg';
+import Limit50Icon from '../../../assets/icons/50.svg';
+import Limit500Icon from '../../../assets/icons/500.svg';
 import CheckIcon from '../../../assets/icons/check.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
@@ -15,8 +19,13 @@ import ShareIcon from '../../../assets/icons/share.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 import TabGeneratorIcon from '../../../assets/icons/tab_generator.svg';
 import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
+import TrashIcon from '../../../assets/icons/trash.svg';
 
 export const svgIcons = {
+  limit_30: Limit30Icon,
+  limit_50: Limit50Icon,
+  limit_100: Limit100Icon,
+  limit_500: Limit500Icon,
   check: CheckIcon,
   help: HelpIcon,
   moon: MoonIcon,
@@ -26,6 +35,7 @@ export const svgIcons = {
   star: StarIcon,
   tab_generator: TabGeneratorIcon,
   tab_last_generated: TabLastGeneratedIcon,
+  trash: TrashIcon,
 } satisfies Record<string, React.FC<SvgProps>>;
 
 export type SvgIconName = keyof typeof svgIcons;

@@ -1,14 +1,19 @@
 /**
- * One word row of the saved-word lists, with its bookmark button. The bookmark's touch
- * target is 48 × 48, so on a phone the row is at least 48 high.
+ * One word row of the saved-word lists, with its bookmark button. The word reads as itself to
+ * screen readers and the bookmark as its tooltip; both are reachable on their own (the row is
+ * not one accessible block). Rows have a fixed height, so that a list can place them without
+ * measuring; the bookmark's touch target is at least 48 × 48.
  */
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
+import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
-import { IconButton } from './icon_button';
+import { Glyph } from './icons';
+import { hideTooltip, showTooltip } from './tooltip';
 import { MIN_TOUCH_TARGET } from './touch_target';
 
 /** Whether the row's bookmark shows as filled: the pending flag wins over the stored state. */
@@ -17,7 +22,15 @@ export function showsFilledBookmark(word: WordData, pending: boolean | undefined
   return !pending;
 }
 
-export function ListItem({
+/**
+ * Height of one row: the word line and the space above and below it; on a phone at least the
+ * 48 of the bookmark's touch target.
+ */
+export function listItemHeight(phone: boolean): number {
+  return phone ? Math.max(36, MIN_TOUCH_TARGET) : 72;
+}
+
+export const ListItem = memo(function ListItem({
   word,
   onBookmarkPress,
   pending,
@@ -32,16 +45,22 @@ export function ListItem({
 }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
+  const bookmark = useRef<View>(null);
   const { isMobile: phone } = useResponsive();
   const filled = showsFilledBookmark(word, pending);
-  const iconSize = phone ? 24 : 28;
+  const tooltip = t(filled ? 'remove_from_favorites' : 'add_to_favorites');
+  const space = phone ? styles.phoneSpace : styles.tabletSpace;
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[styles.row, phone ? styles.phoneRow : styles.tabletRow]}
-    >
-      <View style={styles.word}>
+    <View style={[styles.row, { height: listItemHeight(phone) }]}>
+      <Pressable
+        testID="list-item"
+        accessibilityRole="button"
+        accessibilityLabel={word.value}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        android_ripple={{ color: withOpacity(colors.primary, 0.08) }}
+        style={[styles.word, space, styles.wordSpace]}
+      >
         <FitText
           fontSize={phone ? 20 : 30}
           minFontSize={12}
@@ -49,22 +68,36 @@ export function ListItem({
         >
           {word.value}
         </FitText>
-      </View>
-      {/* A 48-high target: on a phone the row grows to hold it (its 4 above and below overlap it). */}
-      <IconButton
-        icon={{ glyph: filled ? 'bookmark' : 'bookmark-border' }}
-        size={iconSize}
-        color={colors.accent}
-        tooltip={t(filled ? 'remove_from_favorites' : 'add_to_favorites')}
+      </Pressable>
+      <Pressable
+        ref={bookmark}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
         onPress={onBookmarkPress}
-      />
-    </Pressable>
+        onLongPress={() => showTooltip(bookmark.current, tooltip)}
+        onHoverIn={() => showTooltip(bookmark.current, tooltip)}
+        onHoverOut={hideTooltip}
+        hitSlop={10}
+        android_ripple={{ radius: 25, color: withOpacity(colors.primary, 0.12), borderless: true }}
+        style={[space, styles.bookmarkSpace]}
+      >
+        <Glyph
+          name={filled ? 'bookmark' : 'bookmark-border'}
+          size={phone ? 24 : 28}
+          color={colors.accent}
+        />
+      </Pressable>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  phoneRow: { paddingHorizontal: 10, paddingVertical: 4, minHeight: MIN_TOUCH_TARGET },
-  tabletRow: { paddingHorizontal: 20, paddingVertical: 15 },
-  word: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  word: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  phoneSpace: { paddingHorizontal: 10 },
+  tabletSpace: { paddingHorizontal: 20 },
+  // The row's outer space belongs to the word on the start side and to the bookmark at the end.
+  wordSpace: { paddingEnd: 0 },
+  // At least 48 wide; the icon stays centred in the row's end space.
+  bookmarkSpace: { justifyContent: 'center', alignItems: 'center', minWidth: MIN_TOUCH_TARGET },
 });
