@@ -18,6 +18,12 @@ export const TOP_ICON_SIZE = 24;
 /** The glyph button's own space: 12 at its start, 1 above and 14 at its end. */
 export const GLYPH_SPACE = { start: 12, top: 1, end: 14 } as const;
 
+/**
+ * How far a target reaches into the 14 at the glyph button's end, where the next header
+ * button stands: each of the two takes half.
+ */
+export const SHARED_REACH = GLYPH_SPACE.end / 2;
+
 interface TopButtonProps {
   onPress: () => void;
   tooltip: string;
@@ -72,15 +78,21 @@ function HeaderPressable({
   );
 }
 
-export function TopIconButton({ icon, ...props }: TopButtonProps & { icon: GlyphName }) {
+/** A glyph button; its target shares the space at its end with the button that follows. */
+export function TopIconButton({
+  icon,
+  maxReach = { end: SHARED_REACH },
+  ...props
+}: TopButtonProps & { icon: GlyphName }) {
   const { colors } = useAppTheme();
   return (
-    <HeaderPressable {...props} margin={GLYPH_SPACE}>
+    <HeaderPressable {...props} maxReach={maxReach} margin={GLYPH_SPACE}>
       <Glyph name={icon} size={TOP_ICON_SIZE} color={colors.accent} />
     </HeaderPressable>
   );
 }
 
+/** An SVG button; one that follows a glyph button passes `maxReach={{ start: SHARED_REACH }}`. */
 export function TopSvgIconButton({ icon, ...props }: TopButtonProps & { icon: SvgIconName }) {
   const { colors } = useAppTheme();
   return (

@@ -11,7 +11,7 @@ import { WordsDatabase } from '../../database/words_database';
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from '../components/fit_text';
-import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
+import { SHARED_REACH, TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
 import { SavedWordsList } from '../saved_words/saved_words_list';
 import type { SavedWordsServices } from '../saved_words/saved_words_state';
@@ -82,6 +82,7 @@ export function FavoritesScreen({
         />
         <TopSvgIconButton
           icon="trash"
+          maxReach={{ start: SHARED_REACH }}
           tooltip={t('clear_favorites')}
           opacity={state.canClear ? 1 : DIMMED_CLEAR_OPACITY}
           onPress={() => state.clearPressed()}
