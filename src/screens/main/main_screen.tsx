@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { addBackHandler } from '../../platform/back_handler';
+import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
 import { insetPadding } from '../components/full_screen';
 import { FavoritesScreen } from '../favorites/favorites_screen';
@@ -30,7 +31,7 @@ const TAB_SCREENS: ComponentType<TabScreenProps>[] = [
 const SLIDE_MS = 200;
 
 export function MainScreen() {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const { rtl } = useTexts();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -98,6 +99,7 @@ export function MainScreen() {
   const sign = direction.current * (rtl ? -1 : 1);
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <SystemBars dark={dark} />
       {/* The tabs draw edge to edge; their content keeps clear of the status bar and cutouts. */}
       <View
         testID="tab-content"
