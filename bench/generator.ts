@@ -54,8 +54,8 @@ async function cold(language: string): Promise<Record<string, number>> {
   const theirs: number[] = [];
   for (let round = 0; round < WARM_UP + COLD_ROUNDS; round++) {
     const state = newState({ language, amount: BATCH, min: MIN, max: MAX });
-    const oursTime = await time(() => state._generateWords());
-    checkBatch(state._generatedWords);
+    const oursTime = await time(() => state.generateWords());
+    checkBatch(state.getSnapshot().generatedWords);
     const floorTime = await time(() => floor(file));
     if (round >= WARM_UP) {
       ours.push(oursTime);
@@ -72,13 +72,13 @@ async function cold(language: string): Promise<Record<string, number>> {
 async function warm(language: string): Promise<Record<string, number>> {
   const { generate } = await import('random-words');
   const state = newState({ language, amount: BATCH, min: MIN, max: MAX });
-  await state._generateWords();
+  await state.generateWords();
   const ours: number[] = [];
   const fakers: number[] = [];
   const randomWords: number[] = [];
   for (let round = 0; round < WARM_UP + WARM_ROUNDS; round++) {
-    const oursTime = await time(() => state._generateWords());
-    checkBatch(state._generatedWords);
+    const oursTime = await time(() => state.generateWords());
+    checkBatch(state.getSnapshot().generatedWords);
     let drawn: string[] = [];
     const fakerTime = await time(() => {
       drawn = faker.helpers.uniqueArray(

@@ -2,6 +2,8 @@
 import * as fs from 'node:fs';
 
 import { GenerationScreenSettings } from '../src/models/settings/generation_screen_settings';
+import { isWordLanguage, readStoredPartOfSpeech } from '../src/models/word_languages';
+import type { ReadDictionary } from '../src/screens/home/dictionary_cache';
 import { HomeScreenState, type HomeScreenDeps } from '../src/screens/home/home_screen_state';
 import { dictionaryFile } from './stats';
 
@@ -13,13 +15,21 @@ export type StateOptions = {
   partOfSpeech?: string;
 };
 
+/** Reads a shipped dictionary file from disk. */
+export const readDictionary: ReadDictionary = (language, part) =>
+  fs.promises.readFile(dictionaryFile(language, part), 'utf8');
+
 /** A fresh state with the given inputs; its toasts are collected in `toasts`. */
 export function newState(options: StateOptions): HomeScreenState & { toasts: string[] } {
   const { language, amount, min, max, partOfSpeech = 'noun' } = options;
+  if (!isWordLanguage(language)) throw new Error(`no word language "${language}"`);
+  if (typeof readStoredPartOfSpeech(partOfSpeech) !== 'string') {
+    throw new Error(`no part of speech "${partOfSpeech}"`);
+  }
   const settings = new GenerationScreenSettings(amount, min, max, language, partOfSpeech);
   const toasts: string[] = [];
   const deps: HomeScreenDeps = {
-    readDictionary: (lang, part) => fs.promises.readFile(dictionaryFile(lang, part), 'utf8'),
+    readDictionary,
     insertLastGenerated: async (words) => words,
     addToFavorites: async () => [],
     deleteFromFavorites: async () => {},
@@ -31,7 +41,6 @@ export function newState(options: StateOptions): HomeScreenState & { toasts: str
     vibrate: () => {},
     random: Math.random,
     now: () => '2026-12-21T09:00:00.000',
-    onChange: () => {},
   };
   return Object.assign(new HomeScreenState(deps), { toasts });
 }

@@ -7,7 +7,9 @@
 import * as fs from 'node:fs';
 import * as v8 from 'node:v8';
 
-import { newState } from './generator_state';
+import { isWordLanguage } from '../src/models/word_languages';
+import { DictionaryCache } from '../src/screens/home/dictionary_cache';
+import { newState, readDictionary } from './generator_state';
 import { dictionaryFile, median, PARTS, shippedLanguages } from './stats';
 
 const REPEATS = 3;
@@ -33,18 +35,22 @@ async function heapUsed(): Promise<number> {
  * less the heap bytes of the same states before; median over a few repeats.
  */
 async function measure(language: string): Promise<{ lists: number; batch: number }> {
+  if (!isWordLanguage(language)) throw new Error(`no word language "${language}"`);
   const lists: number[] = [];
   const batch: number[] = [];
   for (let i = 0; i < REPEATS; i++) {
     const states = Array.from({ length: STATES }, () =>
       newState({ language, amount: 100, min: 1, max: 100, partOfSpeech: 'any' }),
     );
+    let caches = states.map(() => new DictionaryCache(language, readDictionary));
     const empty = await heapUsed();
-    for (const state of states) await state._loadAll();
+    for (const cache of caches) await cache.lists(language, 'any');
     lists.push(((await heapUsed()) - empty) / STATES);
+    // The states read their own lists for their batch.
+    caches = [];
     for (const state of states) {
-      await state._generateWords();
-      if (state._generatedWords.length === 0) throw new Error(`no ${language} batch`);
+      await state.generateWords();
+      if (state.getSnapshot().generatedWords.length === 0) throw new Error(`no ${language} batch`);
     }
     batch.push(((await heapUsed()) - empty) / STATES);
   }

@@ -1,6 +1,6 @@
 /**
  * Child process of the crash test: opens the words database in the directory given, then
- * stores one large batch, printing "progress N" every 1,000 statements so that the parent
+ * stores one large batch, printing "progress N" every 100 statements (of up to 100 rows each) so that the parent
  * can kill it in the middle. Usage: node --import tsx test/words_batch_child.ts DIR WORDS
  */
 import './expo_sqlite_in_node';
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   let statements = 0;
   const execute = DoubleStatement.prototype.executeAsync;
   DoubleStatement.prototype.executeAsync = function (...args) {
-    if (++statements % 1000 === 0) process.stdout.write(`progress ${statements}\n`);
+    if (++statements % 100 === 0) process.stdout.write(`progress ${statements}\n`);
     return execute.apply(this, args);
   };
 

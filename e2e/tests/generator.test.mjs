@@ -66,6 +66,23 @@ describe('generator', () => {
     await page.context().close();
   });
 
+  it('a tap on the part-of-speech pager moves it to the next part of speech and draws nothing', async () => {
+    const page = await openMainScreen();
+    const pager = page.getByTestId('part-of-speech-pager');
+    await pager.click();
+    await page.getByText('◂ verb ▸').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.getByTestId('generator-results').getAttribute('aria-label'),
+      'Generate',
+    );
+    // The next tap on the results draws verbs.
+    const words = await generate(page);
+    const verbs = list('english', 'verbs');
+    for (const word of words) assert.ok(verbs.has(word), `${word} is an English verb`);
+    await page.context().close();
+  });
+
   it('keeps the chosen theme after a reload', async () => {
     const page = await openMainScreen();
     const background = () =>

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import type { DoubleDatabase } from '../../test/expo_sqlite_double';
 import {
   GENERATED,
   ids,
@@ -83,6 +84,35 @@ describe('opening', () => {
 });
 
 describe('insertLastGenerated', () => {
+  test('stores a batch with one call into SQLite per 100 rows, its history cut with one more', async () => {
+    const directory = makeDirectory();
+    const database = await seeded(directory, rows(['h', 499]));
+    await database.database;
+    const connection = [
+      ...(globalThis as { __sqliteDoubleConnections?: Set<DoubleDatabase> })
+        .__sqliteDoubleConnections!,
+    ].find((c) => c.databasePath === path.join(directory, 'lxm_words.db'))!;
+    let executed = 0;
+    const prepare = connection.prepareAsync.bind(connection);
+    jest.spyOn(connection, 'prepareAsync').mockImplementation(async (source) => {
+      const statement = await prepare(source);
+      const execute = statement.executeAsync.bind(statement);
+      statement.executeAsync = (...args) => {
+        executed++;
+        return execute(...args);
+      };
+      return statement;
+    });
+    const ran = jest.spyOn(connection, 'runAsync');
+
+    const stored = await database.insertLastGenerated(words(250));
+    // The cut is queued behind the insertion; a count waits for it.
+    expect(await database.getLastGeneratedCount()).toBe(499);
+    expect(stored).toHaveLength(250);
+    expect(executed).toBe(3);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
   test('returns the stored rows newest first with their ids and texts intact', async () => {
     const database = startApp(makeDirectory());
     const stored = await database.insertLastGenerated([word('a'), word('b'), word('c')]);
@@ -136,7 +166,7 @@ describe('insertLastGenerated', () => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('progress 5000')) child.kill('SIGKILL');
+      if (output.includes('progress 200')) child.kill('SIGKILL');
     });
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const signal = await new Promise<NodeJS.Signals | null>((resolve) =>

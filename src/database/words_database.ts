@@ -55,13 +55,26 @@ function columnsOf(word: WordData): { name: string; value: SqlValue }[] {
   return Object.entries(word.toJson()).map(([name, value]) => ({ name, value }));
 }
 
-function insertStatement(word: WordData): { sql: string; args: SqlValue[] } {
-  const columns = columnsOf(word);
-  const values = columns.map((c) => (c.value === null ? 'NULL' : '?'));
-  return {
-    sql: `INSERT INTO ${TABLE} (${columns.map((c) => c.name).join(', ')}) VALUES (${values.join(', ')})`,
-    args: columns.filter((c) => c.value !== null).map((c) => c.value),
-  };
+/** Rows per INSERT: 100 rows of six columns stay well below SQLite's 999 bound values. */
+const ROWS_PER_INSERT = 100;
+
+/**
+ * INSERT statements for the words, in their order, each of up to 100 rows. One statement
+ * per row would cost a call into SQLite per word, which on the web (a worker behind each
+ * call) is slower than drawing the words. A null id binds as NULL and gets the next id.
+ */
+function insertStatements(words: readonly WordData[]): { sql: string; args: SqlValue[] }[] {
+  const statements: { sql: string; args: SqlValue[] }[] = [];
+  for (let start = 0; start < words.length; start += ROWS_PER_INSERT) {
+    const chunk = words.slice(start, start + ROWS_PER_INSERT).map(columnsOf);
+    const names = (chunk[0] ?? []).map((c) => c.name);
+    const row = `(${names.map(() => '?').join(', ')})`;
+    statements.push({
+      sql: `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES ${chunk.map(() => row).join(', ')}`,
+      args: chunk.flatMap((columns) => columns.map((c) => c.value)),
+    });
+  }
+  return statements;
 }
 
 /** Sets every column of the word's row to the word's members, "id" included. */
@@ -161,7 +174,7 @@ export class WordsDatabase {
    */
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
     return this._serial(async (c) => {
-      await inTransaction(c, () => runEach(c, words.map(insertStatement)));
+      await inTransaction(c, () => runEach(c, insertStatements(words)));
       await this._startCut(c, HISTORY_AFTER_INSERTION);
       return selectWords(c, selectSql(undefined, 'id DESC', words.length));
     });
@@ -252,7 +265,12 @@ export class WordsDatabase {
 /** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {
   if (rowCount <= 0) return;
-  await deleteRows(c, await selectWords(c, selectSql(IS_HISTORY, 'id ASC', rowCount)));
+  // One statement rather than a call into SQLite per deleted row.
+  await c.runAsync(
+    `DELETE FROM ${TABLE} WHERE id IN ` +
+      `(SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ORDER BY id ASC LIMIT ?)`,
+    [rowCount],
+  );
 }
 
 async function deleteRows(c: SqlConnection, words: readonly WordData[]): Promise<void> {

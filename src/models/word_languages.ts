@@ -40,6 +40,44 @@ export type PartOfSpeech = 'noun' | 'verb' | 'adjective' | 'any';
 /** The part of speech a dictionary file holds, which is also the label of a word drawn from it. */
 export type DictionaryPartOfSpeech = Exclude<PartOfSpeech, 'any'>;
 
+export const partsOfSpeech: readonly PartOfSpeech[] = ['noun', 'verb', 'adjective', 'any'];
+
+const dictionaryParts: readonly DictionaryPartOfSpeech[] = ['noun', 'verb', 'adjective'];
+
+/**
+ * A part of speech as the generator's settings store it: one of the four keys, or a text
+ * that is not one of them, kept unchanged (it draws from all three dictionaries, as "any").
+ */
+export type StoredPartOfSpeech = PartOfSpeech | { readonly unknown: string };
+
+export function isWordLanguage(value: string): value is WordLanguage {
+  return wordLanguages.some((key) => key === value);
+}
+
+export function isPartOfSpeech(value: string): value is PartOfSpeech {
+  return partsOfSpeech.some((key) => key === value);
+}
+
+/** A stored part-of-speech text, checked: an unknown one is kept as it is. */
+export function readStoredPartOfSpeech(text: string): StoredPartOfSpeech {
+  return isPartOfSpeech(text) ? text : { unknown: text };
+}
+
+/** The text a part of speech is stored as. */
+export function storedPartOfSpeechText(partOfSpeech: StoredPartOfSpeech): string {
+  return typeof partOfSpeech === 'string' ? partOfSpeech : partOfSpeech.unknown;
+}
+
+/** The part of speech a batch draws for a stored one: an unknown text draws as "any". */
+export function drawnPartOfSpeech(partOfSpeech: StoredPartOfSpeech): PartOfSpeech {
+  return typeof partOfSpeech === 'string' ? partOfSpeech : 'any';
+}
+
+/** The dictionaries a part of speech draws from, in the order their words are pooled. */
+export function dictionaryPartsOf(partOfSpeech: PartOfSpeech): readonly DictionaryPartOfSpeech[] {
+  return partOfSpeech === 'any' ? dictionaryParts : [partOfSpeech];
+}
+
 /** The dictionary file name (without ".txt") of each part of speech. */
 export const dictionaryFileNames: Record<DictionaryPartOfSpeech, string> = {
   noun: 'nouns',

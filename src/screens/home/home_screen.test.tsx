@@ -22,8 +22,8 @@ function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
   let nextId = 1;
   let favorites = 0;
   const stored: GenerationScreenSettings[] = [];
-  const deps = (showInfoToast: (key: TextKey) => void, onChange: () => void): HomeScreenDeps => ({
-    ...homeScreenDeps(showInfoToast, onChange),
+  const deps = (showInfoToast: (key: TextKey) => void): HomeScreenDeps => ({
+    ...homeScreenDeps(showInfoToast),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
     insertLastGenerated: async (words) =>
       words.map((w) => new WordData({ ...w.toJson(), id: nextId++ })).reverse(),
@@ -98,6 +98,20 @@ describe('generator screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
     await waitFor(() => expect(toasts).toContain('too_many_favorites'));
     expect(screen.getByRole('button', { name: 'Add to Favorites' })).toBeTruthy();
+  });
+
+  it('a tap on the pager moves the pager only, it draws no batch', async () => {
+    const reads: string[] = [];
+    setup({
+      readDictionary: async (_language, part) => {
+        reads.push(part);
+        return DICTIONARIES[part]!;
+      },
+    });
+    fireEvent.press(screen.getByRole('adjustable'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reads).toEqual([]);
+    expect(wordsShown()).toBe('Generate');
   });
 
   it('cycles noun, verb, adjective, any, noun as the pager moves on and stores each step', async () => {

@@ -3,7 +3,7 @@
  * copy, the part-of-speech pager, the favourite and theme toggles and the settings menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Keyboard,
@@ -32,12 +32,11 @@ import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
 import { readDictionary } from './dictionary_reader';
+import { getTextSize } from './word_font_size';
+import { useSnapshot } from '../../store/observable_store';
 
 /** The screen's real services; tests replace single members. */
-export function homeScreenDeps(
-  showInfoToast: (textKey: TextKey) => void,
-  onChange: () => void,
-): HomeScreenDeps {
+export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeScreenDeps {
   const db = WordsDatabase.instance;
   return {
     readDictionary,
@@ -52,7 +51,6 @@ export function homeScreenDeps(
     vibrate,
     random: Math.random,
     now: nowDateTime,
-    onChange,
   };
 }
 
@@ -60,11 +58,11 @@ export function HomeScreen({
   showInfoToast,
   deps: makeDeps = homeScreenDeps,
 }: TabScreenProps & { deps?: typeof homeScreenDeps }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<HomeScreenState | null>(null);
-  stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast, redraw));
+  stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast));
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  const snapshot = useSnapshot(state);
 
   const settings = useSettings();
   const { colors } = useAppTheme();
@@ -75,7 +73,7 @@ export function HomeScreen({
   const [menu, setMenu] = useState<MenuAnchor | null>(null);
   const settingsButton = useRef<View>(null);
 
-  const words = state._generatedWords;
+  const words = snapshot.generatedWords;
   const hasBatch = words.length > 0;
 
   // Screen readers hear every new batch.
@@ -91,9 +89,8 @@ export function HomeScreen({
     }
   }, [words]);
 
-  const generate = () => void state._generateWords();
-  const copyOrGenerate = () =>
-    state._generatedWords.length > 0 ? void state._copyGeneratedWord() : generate();
+  const generate = () => void state.generateWords();
+  const copyOrGenerate = () => (hasBatch ? void state.copyGeneratedWords() : generate());
   const unfocusThen = (action: () => void) => () => {
     Keyboard.dismiss();
     action();
@@ -106,14 +103,18 @@ export function HomeScreen({
   };
   const closeMenu = () => {
     setMenu(null);
-    state._tryToSetInitialValues();
+    state.refillEmptyFields();
   };
   const rateApp = () => {
     // Until the review flow exists, the star leads to the maker's store page either way.
     UrlLauncherHelper.launchDeveloperStoreUrl();
   };
 
-  const size = state._getTextSize(phone, landscape);
+  const size = getTextSize(words.length, phone, landscape);
+  const partOfSpeech =
+    typeof snapshot.partOfSpeech === 'string'
+      ? t(snapshot.partOfSpeech)
+      : snapshot.partOfSpeech.unknown;
   const lines = hasBatch ? words.map((w) => w.value) : [t('generate')];
 
   return (
@@ -132,10 +133,10 @@ export function HomeScreen({
         </View>
         <View style={styles.headerRight}>
           <TopIconButton
-            icon={state._isFavorite ? 'bookmark' : 'bookmark-border'}
-            tooltip={t(state._isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+            icon={snapshot.isFavorite ? 'bookmark' : 'bookmark-border'}
+            tooltip={t(snapshot.isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
             opacity={hasBatch ? 1 : 0}
-            onPress={() => void state._saveToFavorites()}
+            onPress={() => void state.toggleFavorite()}
           />
           <TopSvgIconButton
             icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
@@ -186,9 +187,9 @@ export function HomeScreen({
               ))}
             </Pressable>
             <PartOfSpeechPager
-              initialPage={state._pageController.initialPage}
-              label={t(state._partOfSpeech as TextKey)}
-              accessibilityLabel={t(state._partOfSpeech as TextKey)}
+              initialPage={snapshot.initialPage}
+              label={partOfSpeech}
+              accessibilityLabel={partOfSpeech}
               height={phone ? 26 : 32}
               fontSize={phone ? 16 : 24}
               color={colors.accent}
@@ -197,7 +198,15 @@ export function HomeScreen({
           </View>
         </ScrollView>
       </Pressable>
-      {menu && <SettingsMenu state={state} anchor={menu} onClose={closeMenu} onRateApp={rateApp} />}
+      {menu && (
+        <SettingsMenu
+          state={state}
+          snapshot={snapshot}
+          anchor={menu}
+          onClose={closeMenu}
+          onRateApp={rateApp}
+        />
+      )}
     </View>
   );
 }

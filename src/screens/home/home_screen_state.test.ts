@@ -1,12 +1,8 @@
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
-import {
-  getTextSize,
-  HomeScreenState,
-  splitLines,
-  type HomeScreenDeps,
-  type NumberField,
-} from './home_screen_state';
+import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
+import type { NumberField } from './number_fields';
+import { getTextSize } from './word_font_size';
 
 type Files = Partial<Record<'noun' | 'verb' | 'adjective', string>>;
 
@@ -70,13 +66,14 @@ function setup(
     vibrate: jest.fn(),
     random: jest.fn(seededRandom()),
     now: jest.fn(() => '2026-12-21T09:00:00.000'),
-    onChange: jest.fn(),
     ...options.deps,
   } as jest.Mocked<HomeScreenDeps>;
   const state = new HomeScreenState(deps);
+  const onChange = jest.fn();
+  state.subscribe(onChange);
   const lastStored = () =>
     deps.setGenerationScreenSettings.mock.calls.at(-1)?.[0] as GenerationScreenSettings | undefined;
-  return { state, deps, lastStored };
+  return { state, deps, onChange, lastStored };
 }
 
 /** Replaces a field's whole text the way a paste over a full selection does. */
@@ -84,7 +81,7 @@ function paste(state: HomeScreenState, field: NumberField, text: string) {
   state.setFieldValue(field, { text, selectionStart: text.length, selectionEnd: text.length });
 }
 
-const values = (words: WordData[]) => words.map((word) => word.value);
+const values = (words: readonly WordData[]) => words.map((word) => word.value);
 const settings = (amount: number, min: number, max: number, part = 'noun', language = 'english') =>
   new GenerationScreenSettings(amount, min, max, language, part);
 
@@ -217,18 +214,18 @@ describe('generate action: pools and batches', () => {
       toast: 'dictionary_unavailable',
     },
   ])('$name', async ({ files, part = 'noun', fields, words, toast, labels }) => {
-    const { state, deps } = setup({ files, settings: settings(1, 1, 100, part) });
+    const { state, deps, onChange } = setup({ files, settings: settings(1, 1, 100, part) });
     paste(state, 'amount', fields[0]);
     paste(state, 'minLength', fields[1]);
     paste(state, 'maxLength', fields[2]);
-    deps.onChange.mockClear();
+    onChange.mockClear();
 
-    await state._generateWords();
+    await state.generateWords();
 
-    const drawn = state._generatedWords;
+    const drawn = state.getSnapshot().generatedWords;
     expect(values(drawn).sort()).toEqual([...words].sort());
     expect(deps.showInfoToast.mock.calls).toEqual(toast ? [[toast]] : []);
-    expect(deps.onChange).toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalled();
     for (const word of drawn) {
       expect(word.language).toBe('english');
       expect(word.partOfSpeech).toBe(labels?.[word.value] ?? part);
@@ -237,36 +234,35 @@ describe('generate action: pools and batches', () => {
     if (toast === 'min_more_than_max') expect(deps.readDictionary).not.toHaveBeenCalled();
   });
 
-  it('holds a repeated entry once in its pool', async () => {
-    const { state } = setup({ files: { english: { noun: 'apple\napple\napple\npear\n' } } });
-    await state._generateWords();
-    // One of the two distinct nouns was drawn; the other is all that is left.
-    expect([...values(state._generatedWords), ...state._nounPool].sort()).toEqual([
-      'Apple',
-      'pear',
-    ]);
+  it('holds a repeated entry once in its pool, so it is no likelier than another', async () => {
+    const { state } = setup({
+      files: { english: { noun: 'apple\napple\napple\npear\n' } },
+      settings: settings(5, 1, 100),
+    });
+    await state.generateWords();
+    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Apple', 'Pear']);
   });
 
   it('stores the batch last drawn first and takes back the stored rows in drawn order', async () => {
     const { state, deps } = setup({ settings: settings(3, 1, 100) });
-    await state._generateWords();
-    const drawn = values(state._generatedWords);
+    await state.generateWords();
+    const drawn = values(state.getSnapshot().generatedWords);
 
     expect(values(deps.insertLastGenerated.mock.calls[0]![0])).toEqual([...drawn].reverse());
     await flush();
-    expect(values(state._generatedWords)).toEqual(drawn);
-    expect(state._generatedWords.map((word) => word.id)).toEqual([3, 2, 1]);
+    expect(values(state.getSnapshot().generatedWords)).toEqual(drawn);
+    expect(state.getSnapshot().generatedWords.map((word) => word.id)).toEqual([3, 2, 1]);
   });
 
   it('empties the batch on show when the next action stops on min above max', async () => {
     const { state, deps } = setup({ settings: settings(2, 1, 100) });
-    await state._generateWords();
-    expect(state._generatedWords).toHaveLength(2);
+    await state.generateWords();
+    expect(state.getSnapshot().generatedWords).toHaveLength(2);
 
     paste(state, 'minLength', '7');
     paste(state, 'maxLength', '5');
-    await state._generateWords();
-    expect(state._generatedWords).toEqual([]);
+    await state.generateWords();
+    expect(state.getSnapshot().generatedWords).toEqual([]);
     expect(deps.insertLastGenerated).toHaveBeenCalledTimes(1);
   });
 
@@ -274,24 +270,13 @@ describe('generate action: pools and batches', () => {
     const { state, lastStored } = setup({ settings: settings(3, 4, 9) });
     paste(state, 'amount', '');
     paste(state, 'maxLength', '');
-    await state._generateWords();
-    expect([state._controllerAmount.text, state._controllerMaxLength.text]).toEqual(['1', '100']);
-    expect(state._generatedWords).toHaveLength(1);
+    await state.generateWords();
+    expect([
+      state.getSnapshot().fields.amount.text,
+      state.getSnapshot().fields.maxLength.text,
+    ]).toEqual(['1', '100']);
+    expect(state.getSnapshot().generatedWords).toHaveLength(1);
     expect(lastStored()).toEqual(settings(1, 4, 100));
-  });
-});
-
-describe('splitLines', () => {
-  it.each([
-    ['', []],
-    ['\n', ['']],
-    ['a', ['a']],
-    ['a\n', ['a']],
-    ['a\r\nb\rc\n\nd', ['a', 'b', 'c', '', 'd']],
-    ['\r\r\n', ['', '']],
-    [' a \t\r\n', [' a \t']],
-  ])('%j gives %j', (text, lines) => {
-    expect(splitLines(text)).toEqual(lines);
   });
 });
 
@@ -302,40 +287,42 @@ describe('dictionary caches', () => {
       german: { noun: 'apfel\nbaum' },
     };
     const { state, deps, lastStored } = setup({ files, settings: settings(2, 1, 100) });
-    await state._generateWords();
-    await state._generateWords();
+    await state.generateWords();
+    await state.generateWords();
     expect(deps.readDictionary.mock.calls).toEqual([['english', 'noun']]);
 
-    await state._changeLanguage('german');
+    await state.changeLanguage('german');
     expect(lastStored()?.language).toBe('german');
-    expect(values(state._generatedWords).sort()).toEqual(['Apple', 'Tree']);
+    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Apple', 'Tree']);
 
-    await state._generateWords();
+    await state.generateWords();
     expect(deps.readDictionary.mock.calls).toEqual([
       ['english', 'noun'],
       ['german', 'noun'],
     ]);
-    expect(values(state._generatedWords).sort()).toEqual(['Apfel', 'Baum']);
-    expect(state._generatedWords.every((word) => word.language === 'german')).toBe(true);
+    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Apfel', 'Baum']);
+    expect(state.getSnapshot().generatedWords.every((word) => word.language === 'german')).toBe(
+      true,
+    );
   });
 
   it('selects the pool afresh when the length range changes, without reading again', async () => {
     const files = { english: { noun: 'ox\ncat\nbird\nhorse\n' } };
     const { state, deps } = setup({ files, settings: settings(5, 3, 4) });
-    await state._generateWords();
-    expect(values(state._generatedWords).sort()).toEqual(['Bird', 'Cat']);
+    await state.generateWords();
+    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Bird', 'Cat']);
 
     paste(state, 'minLength', '2');
     paste(state, 'maxLength', '3');
-    await state._generateWords();
-    expect(values(state._generatedWords).sort()).toEqual(['Cat', 'Ox']);
+    await state.generateWords();
+    expect(values(state.getSnapshot().generatedWords).sort()).toEqual(['Cat', 'Ox']);
     expect(deps.readDictionary).toHaveBeenCalledTimes(1);
   });
 
   it('reads an empty file again at the next action, since its cache stays empty', async () => {
     const { state, deps } = setup({ files: { english: { noun: '' } } });
-    await state._generateWords();
-    await state._generateWords();
+    await state.generateWords();
+    await state.generateWords();
     expect(deps.readDictionary).toHaveBeenCalledTimes(2);
     expect(deps.showInfoToast).toHaveBeenLastCalledWith(
       'unable_to_find_a_word_that_matches_parameters',
@@ -348,10 +335,10 @@ describe('dictionary caches', () => {
       .mockRejectedValueOnce(new Error('unreadable'))
       .mockResolvedValue('apple');
     const { state, deps } = setup({ deps: { readDictionary } });
-    await state._generateWords();
-    await state._generateWords();
+    await state.generateWords();
+    await state.generateWords();
     expect(deps.showInfoToast.mock.calls).toEqual([['dictionary_unavailable']]);
-    expect(values(state._generatedWords)).toEqual(['Apple']);
+    expect(values(state.getSnapshot().generatedWords)).toEqual(['Apple']);
   });
 });
 
@@ -362,17 +349,17 @@ describe('overlapping and late work', () => {
       settings: settings(3, 1, 100),
       deps: { readDictionary: jest.fn(() => read.promise) },
     });
-    const first = state._generateWords();
-    const taps = [state._generateWords(), state._generateWords(), state._generateWords()];
+    const first = state.generateWords();
+    const taps = [state.generateWords(), state.generateWords(), state.generateWords()];
     read.resolve('one\ntwo\nthree\nfour\nfive\nsix');
     await Promise.all([first, ...taps]);
 
     expect(deps.readDictionary).toHaveBeenCalledTimes(1);
     expect(deps.insertLastGenerated).toHaveBeenCalledTimes(1);
-    expect(state._generatedWords).toHaveLength(3);
+    expect(state.getSnapshot().generatedWords).toHaveLength(3);
     expect(deps.showInfoToast).not.toHaveBeenCalled();
 
-    await state._generateWords();
+    await state.generateWords();
     expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
   });
 
@@ -383,29 +370,103 @@ describe('overlapping and late work', () => {
       .mockReturnValueOnce(stored.promise)
       .mockImplementation(storeInOrder);
     const { state } = setup({ settings: settings(3, 1, 100), deps: { insertLastGenerated } });
-    await state._generateWords();
-    const earlier = state._generatedWords;
-    await state._generateWords();
-    const newer = values(state._generatedWords);
+    await state.generateWords();
+    const earlier = state.getSnapshot().generatedWords;
+    await state.generateWords();
+    const newer = values(state.getSnapshot().generatedWords);
 
     stored.resolve(earlier.map((word, i) => new WordData({ ...word.toJson(), id: 10 + i })));
     await flush();
-    expect(values(state._generatedWords)).toEqual(newer);
+    expect(values(state.getSnapshot().generatedWords)).toEqual(newer);
+  });
+
+  it('keeps a late read of the previous word language out of the new one', async () => {
+    const english = deferred<string>();
+    const readDictionary = jest.fn((language: string) =>
+      language === 'english' ? english.promise : Promise.resolve('apfel\nbaum'),
+    );
+    const { state } = setup({ settings: settings(2, 1, 100), deps: { readDictionary } });
+    const started = state.generateWords();
+    await state.changeLanguage('german');
+    english.resolve('apple\ntree');
+    await started;
+
+    // The batch started in English stays English, words and labels alike.
+    const first = state.getSnapshot().generatedWords;
+    expect(values(first).sort()).toEqual(['Apple', 'Tree']);
+    expect(first.map((word) => word.language)).toEqual(['english', 'english']);
+
+    await state.generateWords();
+    const next = state.getSnapshot().generatedWords;
+    expect(values(next).sort()).toEqual(['Apfel', 'Baum']);
+    expect(next.map((word) => word.language)).toEqual(['german', 'german']);
+    expect(readDictionary.mock.calls.map(([language]) => language)).toEqual(['english', 'german']);
+  });
+
+  it('draws the whole batch in the part of speech of its start', async () => {
+    const nouns = deferred<string>();
+    const files: Record<string, string> = { verb: 'run\nsit\ngo' };
+    const readDictionary = jest.fn((_language: string, part: string) =>
+      part === 'noun' ? nouns.promise : Promise.resolve(files[part] ?? ''),
+    );
+    const { state } = setup({ settings: settings(3, 1, 100), deps: { readDictionary } });
+    const started = state.generateWords();
+    state.onPageSettled(102); // verb, while the nouns are still being read
+    nouns.resolve('apple\ntree\nstone');
+    await started;
+
+    const batch = state.getSnapshot().generatedWords;
+    expect(values(batch).sort()).toEqual(['Apple', 'Stone', 'Tree']);
+    expect(batch.every((word) => word.partOfSpeech === 'noun')).toBe(true);
+    expect(state.getSnapshot().partOfSpeech).toBe('verb');
+  });
+
+  it('holds one write at a time: batches drawn meanwhile go to the database together', async () => {
+    const first = deferred<WordData[]>();
+    const insertLastGenerated = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockImplementation(storeInOrder);
+    const { state } = setup({
+      files: { english: { noun: 'a\nb\nc\nd\ne\nf\ng\nh' } },
+      settings: settings(2, 1, 100),
+      deps: { insertLastGenerated },
+    });
+    const batches: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await state.generateWords();
+      batches.push(values(state.getSnapshot().generatedWords));
+    }
+    expect(insertLastGenerated).toHaveBeenCalledTimes(1);
+
+    first.resolve(await storeInOrder([...state.getSnapshot().generatedWords]));
+    await flush();
+    expect(insertLastGenerated).toHaveBeenCalledTimes(2);
+    const [second, third] = [batches[1]!, batches[2]!];
+    expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual([
+      ...[...second].reverse(),
+      ...[...third].reverse(),
+    ]);
+    // The batch on show carries its own rows' ids, in drawn order.
+    expect(values(state.getSnapshot().generatedWords)).toEqual(third);
+    expect(state.getSnapshot().generatedWords.map((word) => word.id)).toEqual([4, 3]);
   });
 
   it('shows and stores nothing when the screen is discarded during a batch', async () => {
     const read = deferred<string>();
-    const { state, deps } = setup({ deps: { readDictionary: jest.fn(() => read.promise) } });
-    const action = state._generateWords();
+    const { state, deps, onChange } = setup({
+      deps: { readDictionary: jest.fn(() => read.promise) },
+    });
+    const action = state.generateWords();
     state.dispose();
-    deps.onChange.mockClear();
+    onChange.mockClear();
     read.resolve('apple');
     await action;
     await flush();
 
     expect(deps.insertLastGenerated).not.toHaveBeenCalled();
     expect(deps.showInfoToast).not.toHaveBeenCalled();
-    expect(deps.onChange).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
@@ -417,14 +478,14 @@ describe('numeric fields', () => {
     | { refill: true }; // the settings menu closes
 
   function apply(state: HomeScreenState, field: NumberField, step: Step): void {
-    const { text } = state.controllerOf(field).value;
+    const { text } = state.getSnapshot().fields[field];
     if ('paste' in step) paste(state, field, step.paste);
     else if ('cursor' in step) {
       state.setFieldValue(field, { text, selectionStart: step.cursor, selectionEnd: step.cursor });
-    } else if ('refill' in step) state._tryToSetInitialValues();
+    } else if ('refill' in step) state.refillEmptyFields();
     else {
       for (const char of step.type) {
-        const current = state.controllerOf(field).value;
+        const current = state.getSnapshot().fields[field];
         const next =
           current.text.slice(0, current.selectionStart) +
           char +
@@ -517,11 +578,11 @@ describe('numeric fields', () => {
     const { state, lastStored } = setup();
     const seen = steps.map((step) => {
       apply(state, field, step);
-      return state.controllerOf(field).text;
+      return state.getSnapshot().fields[field].text;
     });
     expect(seen).toEqual(texts);
     expect(lastStored()?.[field]).toBe(stored);
-    const { text, selectionStart, selectionEnd } = state.controllerOf(field).value;
+    const { text, selectionStart, selectionEnd } = state.getSnapshot().fields[field];
     expect(selectionStart).toBeLessThanOrEqual(text.length);
     expect(selectionEnd).toBeLessThanOrEqual(text.length);
   });
@@ -541,7 +602,7 @@ describe('numeric fields', () => {
   it('puts the cursor at the end of a replaced text', () => {
     const { state } = setup();
     state.setFieldValue('maxLength', { text: '3000', selectionStart: 1, selectionEnd: 1 });
-    expect(state._controllerMaxLength.value).toEqual({
+    expect(state.getSnapshot().fields.maxLength).toEqual({
       text: '100',
       selectionStart: 3,
       selectionEnd: 3,
@@ -555,15 +616,17 @@ describe('set-up and pager', () => {
     [settings(7, 2, 9, 'verb', 'german'), ['7', '2', '9'], 'german', 'verb', 102],
     [settings(1, 1, 100, 'adjective'), ['1', '1', '100'], 'english', 'adjective', 103],
     [settings(1, 1, 100, 'any'), ['1', '1', '100'], 'english', 'any', 100],
-    [settings(1, 1, 100, 'pronoun'), ['1', '1', '100'], 'english', 'pronoun', 100],
+    [settings(1, 1, 100, 'pronoun'), ['1', '1', '100'], 'english', { unknown: 'pronoun' }, 100],
+    [settings(3, 1, 100, 'verb', 'klingon'), ['3', '1', '100'], 'english', 'verb', 102],
   ])('from stored %j', (stored, fields, language, part, page) => {
     const { state, deps } = setup({ settings: stored });
     expect([
-      state._controllerAmount.text,
-      state._controllerMinLength.text,
-      state._controllerMaxLength.text,
+      state.getSnapshot().fields.amount.text,
+      state.getSnapshot().fields.minLength.text,
+      state.getSnapshot().fields.maxLength.text,
     ]).toEqual(fields);
-    expect([state._language, state._partOfSpeech, state._pageController.initialPage]).toEqual([
+    const snapshot = state.getSnapshot();
+    expect([snapshot.language, snapshot.partOfSpeech, snapshot.initialPage]).toEqual([
       language,
       part,
       page,
@@ -578,14 +641,14 @@ describe('set-up and pager', () => {
     [{ feedbackDateTime: '2026-01-02T03:04:05.000' }, true],
   ])('review record %j counts as rated or feedback sent: %s', (review, expected) => {
     const { state } = setup({ deps: { getReviewInfo: () => review } });
-    expect(state._isRatedOrFeedbackSent).toBe(expected);
+    expect(state.getSnapshot().isRatedOrFeedbackSent).toBe(expected);
   });
 
   it('cycles noun, verb, adjective, any, noun over four pages and stores each', () => {
     const { state, deps } = setup();
     const parts = [102, 103, 104, 105].map((page) => {
       state.onPageSettled(page);
-      return state._partOfSpeech;
+      return state.getSnapshot().partOfSpeech;
     });
     expect(parts).toEqual(['verb', 'adjective', 'any', 'noun']);
     expect(
@@ -602,8 +665,8 @@ describe('copy and favourites', () => {
       settings: settings(3, 1, 100),
       deps: { random: jest.fn(() => picks.shift() ?? 0) },
     });
-    await state._generateWords();
-    await state._copyGeneratedWord();
+    await state.generateWords();
+    await state.copyGeneratedWords();
     expect(deps.copyText).toHaveBeenCalledWith('Apple, Tree, Stone');
     expect(deps.vibrate).toHaveBeenCalledTimes(1);
     expect(deps.showInfoToast).toHaveBeenCalledWith('copied_to_clipboard');
@@ -615,52 +678,86 @@ describe('copy and favourites', () => {
       settings: settings(3, 1, 100),
       deps: { insertLastGenerated: jest.fn(() => stored.promise) },
     });
-    await state._generateWords();
-    const toggle = state._saveToFavorites(); // pressed before the batch has its ids
-    stored.resolve(await storeInOrder([...state._generatedWords].reverse()));
+    await state.generateWords();
+    const toggle = state.toggleFavorite(); // pressed before the batch has its ids
+    stored.resolve(await storeInOrder([...state.getSnapshot().generatedWords].reverse()));
     await toggle;
 
     expect(deps.addToFavorites.mock.calls[0]![0].map((word) => word.id)).toEqual([1, 2, 3]);
-    expect(state._isFavorite).toBe(true);
+    expect(state.getSnapshot().isFavorite).toBe(true);
 
-    await state._saveToFavorites();
+    await state.toggleFavorite();
     expect(deps.deleteFromFavorites.mock.calls[0]![0].map((word) => word.id)).toEqual([3, 2, 1]);
-    expect(state._isFavorite).toBe(false);
+    expect(state.getSnapshot().isFavorite).toBe(false);
 
-    await state._saveToFavorites();
-    await state._generateWords();
-    expect(state._isFavorite).toBe(false);
+    await state.toggleFavorite();
+    await state.generateWords();
+    expect(state.getSnapshot().isFavorite).toBe(false);
   });
 
   it('leaves a newer batch unmarked when marking the previous one finishes later', async () => {
     const marked = deferred<number[] | undefined>();
     const { state } = setup({ deps: { addToFavorites: jest.fn(() => marked.promise) } });
-    await state._generateWords();
+    await state.generateWords();
     await flush();
-    const toggle = state._saveToFavorites();
+    const toggle = state.toggleFavorite();
     await flush();
-    await state._generateWords();
+    await state.generateWords();
     marked.resolve([1]);
     await toggle;
-    expect(state._isFavorite).toBe(false);
+    expect(state.getSnapshot().isFavorite).toBe(false);
   });
 
   it('refuses when the favourites would overflow and marks nothing', async () => {
-    const { state, deps } = setup({ deps: { addToFavorites: jest.fn(async () => undefined) } });
-    await state._generateWords();
+    const { state, deps, onChange } = setup({
+      deps: { addToFavorites: jest.fn(async () => undefined) },
+    });
+    await state.generateWords();
     await flush();
-    deps.onChange.mockClear();
+    onChange.mockClear();
 
-    await state._saveToFavorites();
+    await state.toggleFavorite();
     expect(deps.showInfoToast).toHaveBeenCalledWith('too_many_favorites');
-    expect(state._isFavorite).toBe(false);
-    expect(deps.onChange).not.toHaveBeenCalled();
+    expect(state.getSnapshot().isFavorite).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('leaves a batch that could not be stored unmarked, and says so', async () => {
+    const { state, deps } = setup({
+      settings: settings(2, 1, 100),
+      deps: { insertLastGenerated: jest.fn(async () => Promise.reject(new Error('disk full'))) },
+    });
+    await state.generateWords();
+    await flush();
+    expect(deps.showInfoToast.mock.calls).toEqual([['words_could_not_be_saved']]);
+    expect(state.getSnapshot().generatedWords).toHaveLength(2);
+
+    await state.toggleFavorite();
+    expect(deps.addToFavorites).not.toHaveBeenCalled();
+    expect(state.getSnapshot().isFavorite).toBe(false);
+    expect(deps.showInfoToast).toHaveBeenLastCalledWith('words_could_not_be_saved');
+  });
+
+  it('says nothing about a failed store once a newer batch is on show', async () => {
+    const stored = deferred<WordData[]>();
+    const insertLastGenerated = jest
+      .fn()
+      .mockReturnValueOnce(stored.promise)
+      .mockImplementation(storeInOrder);
+    const { state, deps } = setup({ deps: { insertLastGenerated } });
+    await state.generateWords();
+    await state.generateWords();
+    stored.reject(new Error('disk full'));
+    await flush();
+    expect(deps.showInfoToast).not.toHaveBeenCalled();
+    await state.toggleFavorite();
+    expect(state.getSnapshot().isFavorite).toBe(true);
   });
 
   it('does nothing while no batch is on show', async () => {
     const { state, deps } = setup();
-    await state._saveToFavorites();
-    await state._copyGeneratedWord();
+    await state.toggleFavorite();
+    await state.copyGeneratedWords();
     expect(deps.addToFavorites).not.toHaveBeenCalled();
     expect(deps.copyText).not.toHaveBeenCalled();
   });
@@ -687,8 +784,9 @@ describe('word font size', () => {
 
   it('follows the batch on show', async () => {
     const { state } = setup({ settings: settings(2, 1, 100) });
-    expect(state._getTextSize(false, false)).toBe(100);
-    await state._generateWords();
-    expect(state._getTextSize(false, false)).toBe(88);
+    const size = () => getTextSize(state.getSnapshot().generatedWords.length, false, false);
+    expect(size()).toBe(100);
+    await state.generateWords();
+    expect(size()).toBe(88);
   });
 });

@@ -1,14 +1,42 @@
+/**
+ * State of the generator screen: its inputs, the batch on show and its favourite mark, and the
+ * actions of the screen (generate, copy, favourite toggle, pager, word language). The view
+ * reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls the actions; the
+ * numeric fields live in `NumberFieldsController`, the dictionaries and pools in
+ * `DictionaryCache`.
+ */
 import { capitalize } from '../../extensions/string_extension';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
-import type { DictionaryPartOfSpeech } from '../../models/word_languages';
-import { WordList, WordPool } from './word_list';
+import {
+  drawnPartOfSpeech,
+  isWordLanguage,
+  readStoredPartOfSpeech,
+  storedPartOfSpeechText,
+  type DictionaryPartOfSpeech,
+  type PartOfSpeech,
+  type StoredPartOfSpeech,
+  type WordLanguage,
+} from '../../models/word_languages';
+import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
+import {
+  DictionaryCache,
+  DictionaryUnavailableError,
+  type ReadDictionary,
+} from './dictionary_cache';
+import {
+  FIELD_DEFAULTS,
+  NumberFieldsController,
+  type NumberField,
+  type TextFieldValue,
+} from './number_fields';
+import type { WordList, WordPool } from './word_list';
 
-/** What the generator's state needs from the platform, the stores and the screen. */
+/** What the generator's state needs from the platform and the stores. */
 export interface HomeScreenDeps {
   /** UTF-8 text of one dictionary file; rejects when it is missing or cannot be read. */
-  readDictionary(language: string, partOfSpeech: DictionaryPartOfSpeech): Promise<string>;
+  readDictionary: ReadDictionary;
   /** Stores the words in the order given; yields the newest stored rows, newest first. */
   insertLastGenerated(words: WordData[]): Promise<WordData[]>;
   /** Marks the words as favourites; yields nothing when the favourites would overflow. */
@@ -25,241 +53,353 @@ export interface HomeScreenDeps {
   random(): number;
   /** The current local date-time text. */
   now(): string;
-  /** Asks the screen to draw itself again. */
-  onChange(): void;
 }
 
-/** A numeric text field's value: its text and its selection (a collapsed one is the cursor). */
-export interface TextFieldValue {
-  text: string;
-  selectionStart: number;
-  selectionEnd: number;
+/** What the generator screen draws. */
+export interface HomeScreenSnapshot {
+  readonly fields: Readonly<Record<NumberField, TextFieldValue>>;
+  readonly language: WordLanguage;
+  /** The pager's part of speech; a stored unknown one is kept until the pager moves. */
+  readonly partOfSpeech: StoredPartOfSpeech;
+  /** The page the part-of-speech pager starts on. */
+  readonly initialPage: number;
+  /** The batch on show, in the order drawn; empty before the first batch. */
+  readonly generatedWords: readonly WordData[];
+  readonly isFavorite: boolean;
+  readonly isRatedOrFeedbackSent: boolean;
 }
 
-export type NumberField = 'amount' | 'minLength' | 'maxLength';
-
-type FieldListener = () => void;
-
-/**
- * An editable text field's value with change listeners. Listeners run synchronously on every
- * change of the value, the selection included; setting an equal value notifies nobody.
- */
-export class TextFieldController {
-  private _value: TextFieldValue;
-  private _listeners: FieldListener[] = [];
-
-  constructor(text: string) {
-    this._value = { text, selectionStart: text.length, selectionEnd: text.length };
-  }
-
-  get value(): TextFieldValue {
-    return this._value;
-  }
-
-  get text(): string {
-    return this._value.text;
-  }
-
-  set value(next: TextFieldValue) {
-    const current = this._value;
-    if (
-      current.text === next.text &&
-      current.selectionStart === next.selectionStart &&
-      current.selectionEnd === next.selectionEnd
-    ) {
-      return;
-    }
-    this._value = { ...next };
-    for (const listener of [...this._listeners]) listener();
-  }
-
-  addListener(listener: FieldListener): void {
-    this._listeners.push(listener);
-  }
-
-  dispose(): void {
-    this._listeners = [];
-  }
+/** The batch on show and how far its storing has come. */
+interface Batch {
+  /** The words as drawn, replaced by the stored rows (same words, with ids) once stored. */
+  words: WordData[];
+  isStored: boolean;
+  /** Settles when storing has ended, stored or not; never rejects. */
+  readonly stored: Promise<void>;
+  readonly settle: () => void;
 }
 
-/** Largest value of a signed 64-bit integer, the limit of what a field's text parses to. */
-const INT64_MAX = '9223372036854775807';
-
-/**
- * A decimal integer text as a number, or undefined when it is not one or lies outside the
- * signed 64-bit range (such a field keeps its text but counts as its default).
- */
-export function parseInt64(text: string): number | undefined {
-  const match = /^([+-]?)0*(\d+)$/.exec(text);
-  if (!match) return undefined;
-  const [, sign = '', digits = ''] = match;
-  const limit = sign === '-' ? '9223372036854775808' : INT64_MAX;
-  if (digits.length > limit.length || (digits.length === limit.length && digits > limit)) {
-    return undefined;
-  }
-  const value = Number(digits);
-  return sign === '-' ? -value : value;
+function newBatch(words: WordData[]): Batch {
+  let settle = () => {};
+  const stored = new Promise<void>((resolve) => (settle = resolve));
+  return { words, isStored: false, stored, settle };
 }
 
-/** The input filter of the numeric fields: only the run of ASCII digits at the start survives. */
-export function filterDigits(text: string): string {
-  return /^(\d+)?/.exec(text)?.[0] ?? '';
-}
+const NO_BATCH = newBatch([]);
+NO_BATCH.settle();
 
-/**
- * The lines of a dictionary file, in order. A line ends with LF, CR LF or CR; the last line may
- * lack its end; nothing is trimmed, so an empty line is an empty entry. An empty text has none.
- */
-export function splitLines(text: string): string[] {
-  return WordList.parse(text).toArray();
-}
-
-// Word font sizes for 1, 2, ..., 10 or more words (no words: as for one).
-const PHONE_PORTRAIT_SIZES = [62, 58, 54, 50, 46, 42, 38, 34, 30, 28];
-const PHONE_LANDSCAPE_SIZES = [100, 76, 76, 76, 76, 76, 76, 76, 76, 76];
-const TABLET_SIZES = [100, 88, 76, 74, 72, 70, 68, 66, 64, 62];
-
-/** Word font size in logical pixels by the number of words on show and the device. */
-export function getTextSize(count: number, isMobile: boolean, isLandscape: boolean): number {
-  const sizes = !isMobile
-    ? TABLET_SIZES
-    : isLandscape
-      ? PHONE_LANDSCAPE_SIZES
-      : PHONE_PORTRAIT_SIZES;
-  return sizes[Math.min(Math.max(count, 1), 10) - 1] as number;
-}
-
-/** Thrown when a dictionary cannot be read; the generate action then ends without a batch. */
-class DictionaryUnavailableError extends Error {}
-
-const FIELD_DEFAULTS: Record<NumberField, string> = {
-  amount: '1',
-  minLength: '1',
-  maxLength: '100',
-};
-
-const LABELS: DictionaryPartOfSpeech[] = ['noun', 'verb', 'adjective'];
-
-type PoolKind = DictionaryPartOfSpeech | 'any';
-
-/** Pool entries last selected for a kind of pool: reused while the lists and lengths stay. */
-interface PoolSelection {
-  lists: readonly WordList[];
-  min: number;
-  max: number;
-  entries: Uint32Array;
-}
+/** Pager page by part of speech; the pager maps page p back by p modulo 4. */
+const PAGE_PARTS: readonly PartOfSpeech[] = ['any', 'noun', 'verb', 'adjective'];
 
 function logFailure(what: string, error: unknown): void {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-/**
- * State and operations of the generator screen: its inputs, the dictionary caches, the pools
- * and the batch on show. The screen draws from the public members and calls the operations;
- * every change that should be seen is announced through `deps.onChange`.
- */
-export class HomeScreenState {
-  _language: string;
-  _partOfSpeech: string;
-
-  _nouns = WordList.EMPTY;
-  _verbs = WordList.EMPTY;
-  _adjectives = WordList.EMPTY;
-
-  _nounPool = WordPool.EMPTY;
-  _verbPool = WordPool.EMPTY;
-  _adjectivePool = WordPool.EMPTY;
-  /** Draws from all three lists; each entry knows the list it came from. */
-  _anyPool = WordPool.EMPTY;
-  private _poolSelections: Partial<Record<PoolKind, PoolSelection>> = {};
-  _needRebuildNounPool = true;
-  _needRebuildVerbPool = true;
-  _needRebuildAdjectivePool = true;
-  _needRebuildAnyPool = true;
-
-  /** The batch on show, in the order drawn. Replaced (never mutated) by each action. */
-  _generatedWords: WordData[] = [];
-  _isFavorite = false;
-
-  readonly _controllerAmount: TextFieldController;
-  readonly _controllerMinLength: TextFieldController;
-  readonly _controllerMaxLength: TextFieldController;
-  readonly _pageController: { readonly initialPage: number; page: number };
-  readonly _isRatedOrFeedbackSent: boolean;
-
+export class HomeScreenState implements Observable<HomeScreenSnapshot> {
+  private readonly _store;
+  private readonly _fields: NumberFieldsController;
+  private readonly _dictionaries: DictionaryCache;
+  private _language: WordLanguage;
+  private _partOfSpeech: StoredPartOfSpeech;
+  private _batch: Batch = NO_BATCH;
+  private _isFavorite = false;
   private _isGenerating = false;
   private _isTogglingFavorite = false;
-  /** Counts generate actions, so that late results can tell whether their batch is still on show. */
-  private _batchNumber = 0;
-  private _pendingSave: Promise<void> = Promise.resolve();
   private _disposed = false;
+  /** Batches drawn while an earlier one was being stored, oldest first. */
+  private _unstored: Batch[] = [];
+  private _isStoring = false;
 
-  constructor(private readonly deps: HomeScreenDeps) {
-    // Initial values; the listeners are registered afterwards so that these do not run them.
-    const stored = deps.getGenerationScreenSettings();
-    this._controllerAmount = new TextFieldController(
-      stored ? String(stored.amount) : FIELD_DEFAULTS.amount,
+  readonly subscribe: Observable<HomeScreenSnapshot>['subscribe'];
+  readonly getSnapshot: Observable<HomeScreenSnapshot>['getSnapshot'];
+
+  constructor(private readonly _deps: HomeScreenDeps) {
+    const stored = _deps.getGenerationScreenSettings();
+    this._language = this._readLanguage(stored);
+    this._partOfSpeech = readStoredPartOfSpeech(stored?.partOfSpeech ?? 'noun');
+    this._fields = new NumberFieldsController(
+      stored
+        ? {
+            amount: String(stored.amount),
+            minLength: String(stored.minLength),
+            maxLength: String(stored.maxLength),
+          }
+        : FIELD_DEFAULTS,
+      () => this._saveInBackground(),
     );
-    this._controllerMinLength = new TextFieldController(
-      stored ? String(stored.minLength) : FIELD_DEFAULTS.minLength,
-    );
-    this._controllerMaxLength = new TextFieldController(
-      stored ? String(stored.maxLength) : FIELD_DEFAULTS.maxLength,
-    );
-    this._language = stored ? stored.language : 'english';
-    this._partOfSpeech = stored ? stored.partOfSpeech : 'noun';
+    this._dictionaries = new DictionaryCache(this._language, _deps.readDictionary);
+    const review = _deps.getReviewInfo();
 
-    const initialPage = this._getPageControllerInitialPage();
-    this._pageController = { initialPage, page: initialPage };
-
-    for (const controller of this._controllers()) {
-      controller.addListener(() => {
-        this._checkNumberControllerValue(controller);
-        this._saveInBackground();
-      });
-    }
-
-    const review = deps.getReviewInfo();
-    this._isRatedOrFeedbackSent = Boolean(review?.ratingDateTime || review?.feedbackDateTime);
+    this._store = createStore<HomeScreenSnapshot>({
+      fields: this._fields.values,
+      language: this._language,
+      partOfSpeech: this._partOfSpeech,
+      initialPage: this._getPageControllerInitialPage(),
+      generatedWords: [],
+      isFavorite: false,
+      isRatedOrFeedbackSent: Boolean(review?.ratingDateTime || review?.feedbackDateTime),
+    });
+    const view = observable(this._store);
+    this.subscribe = view.subscribe;
+    this.getSnapshot = view.getSnapshot;
   }
 
   /** Releases the fields; a batch or a write that finishes later shows and stores nothing. */
   dispose(): void {
     this._disposed = true;
-    for (const controller of this._controllers()) controller.dispose();
+    this._fields.dispose();
   }
 
   // ---- Inputs ------------------------------------------------------------------------------
 
-  controllerOf(field: NumberField): TextFieldController {
-    switch (field) {
-      case 'amount':
-        return this._controllerAmount;
-      case 'minLength':
-        return this._controllerMinLength;
-      case 'maxLength':
-        return this._controllerMaxLength;
+  /** A change made by the user in a field (typing, pasting, moving the cursor). */
+  setFieldValue(field: NumberField, value: TextFieldValue): void {
+    if (this._disposed) return;
+    this._fields.edit(field, value);
+    this._publish();
+  }
+
+  /** Empty fields get their defaults back (the settings menu closed). */
+  refillEmptyFields(): void {
+    if (this._disposed) return;
+    this._fields.refillEmpty();
+    this._publish();
+  }
+
+  /** The pager settled on page `page`: its part of speech becomes current and is stored. */
+  onPageSettled(page: number): void {
+    if (this._disposed) return;
+    this._partOfSpeech = PAGE_PARTS[((page % 4) + 4) % 4] ?? 'any';
+    this._publish();
+    this._saveInBackground();
+  }
+
+  /** Word language chosen: its dictionaries are read again when needed; the choice is stored. */
+  async changeLanguage(language: WordLanguage): Promise<void> {
+    if (this._disposed) return;
+    this._language = language;
+    this._dictionaries.useLanguage(language);
+    this._publish();
+    await this._saveGenerationScreenSettings();
+  }
+
+  // ---- Generating --------------------------------------------------------------------------
+
+  /**
+   * The generate action. A request made while a batch is still being drawn (a dictionary may
+   * take a moment to read the first time) is ignored: the running batch finishes on its own
+   * and two batches never mix. The screen does not wait for the returned promise.
+   */
+  async generateWords(): Promise<void> {
+    if (this._isGenerating || this._disposed) return;
+    this._isGenerating = true;
+    try {
+      await this._generateWords();
+    } finally {
+      this._isGenerating = false;
     }
   }
 
-  /**
-   * A change made by the user in a field (typing, pasting, moving the cursor): the digit filter
-   * is applied to the new text, then the field's listener cleans, clamps and stores.
-   */
-  setFieldValue(field: NumberField, value: TextFieldValue): void {
+  private async _generateWords(): Promise<void> {
+    this._isFavorite = false;
+    this._batch = NO_BATCH;
+    this._fields.refillEmpty();
+    const amount = this._fields.numberOf('amount');
+    const min = this._fields.numberOf('minLength');
+    const max = this._fields.numberOf('maxLength');
+    if (max < min) {
+      this._deps.showInfoToast('min_more_than_max');
+      this._publish();
+      return;
+    }
+
+    // The batch keeps the language and part of speech of its start, whatever changes meanwhile.
+    const language = this._language;
+    const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
+    let lists: WordList[];
+    try {
+      lists =
+        this._dictionaries.cachedLists(language, partOfSpeech) ??
+        (await this._dictionaries.lists(language, partOfSpeech));
+    } catch (error) {
+      if (!(error instanceof DictionaryUnavailableError)) throw error;
+      logFailure('Dictionary unavailable', error.cause ?? error);
+      if (this._disposed) return;
+      this._deps.showInfoToast('dictionary_unavailable');
+      this._publish();
+      return;
+    }
     if (this._disposed) return;
-    const text = filterDigits(value.text);
-    const clamp = (offset: number) => Math.min(Math.max(offset, 0), text.length);
-    this.controllerOf(field).value = {
-      text,
-      selectionStart: clamp(value.selectionStart),
-      selectionEnd: clamp(value.selectionEnd),
-    };
-    this.deps.onChange();
+
+    const pool = this._dictionaries.pool(partOfSpeech, lists, min, max);
+    const words = this._drawBatch(pool, language, partOfSpeech, amount);
+    if (words.length === 0) {
+      this._deps.showInfoToast(
+        amount <= 1
+          ? 'unable_to_find_a_word_that_matches_parameters'
+          : 'unable_to_find_words_that_matches_parameters',
+      );
+    } else if (amount > 1 && words.length !== amount) {
+      this._deps.showInfoToast('unable_to_find_the_required_number_of_words');
+    }
+    if (words.length === 0) {
+      this._batch = NO_BATCH;
+    } else {
+      this._batch = newBatch(words);
+      this._saveToLastGenerated(this._batch);
+    }
+    this._publish();
   }
 
-  _getPageControllerInitialPage(): number {
+  /**
+   * Up to `amount` distinct words from the pool. A word that capitalises to one already taken
+   * (apple, Apple) is a lost turn: no retry. Once the pool is dry every further turn is lost.
+   */
+  private _drawBatch(
+    pool: WordPool,
+    language: WordLanguage,
+    partOfSpeech: PartOfSpeech,
+    amount: number,
+  ): WordData[] {
+    const labels: readonly DictionaryPartOfSpeech[] =
+      partOfSpeech === 'any' ? ['noun', 'verb', 'adjective'] : [partOfSpeech];
+    const words: WordData[] = [];
+    const taken = new Set<string>();
+    for (let i = 0; i < amount && pool.length > 0; i++) {
+      const index = Math.min(Math.floor(this._deps.random() * pool.length), pool.length - 1);
+      const { entry, list } = pool.take(index);
+      const value = capitalize(entry);
+      if (taken.has(value)) continue;
+      taken.add(value);
+      words.push(
+        new WordData({
+          value,
+          generationDateTime: this._deps.now(),
+          // Under "any" each word is labelled with the dictionary it came from.
+          partOfSpeech: labels[list] ?? labels[0] ?? 'noun',
+          language,
+        }),
+      );
+    }
+    return words;
+  }
+
+  /**
+   * Stores a batch, last drawn word first, as the newest history rows. One store runs at a
+   * time: batches drawn meanwhile wait and then go to the database together, oldest first,
+   * so quick taps never pile up a pending write (with its batch) per tap while the database
+   * is busy. The stored rows (the same words, with ids) replace the words of each batch; a
+   * failure leaves its batches unstored and says so while one of them is on show.
+   */
+  private _saveToLastGenerated(batch: Batch): void {
+    this._unstored.push(batch);
+    if (!this._isStoring) void this._storeWaitingBatches();
+  }
+
+  private async _storeWaitingBatches(): Promise<void> {
+    this._isStoring = true;
+    try {
+      while (this._unstored.length > 0) {
+        const group = this._unstored;
+        this._unstored = [];
+        await this._storeGroup(group);
+      }
+    } finally {
+      this._isStoring = false;
+    }
+  }
+
+  private async _storeGroup(group: readonly Batch[]): Promise<void> {
+    try {
+      const rows = await this._deps.insertLastGenerated(
+        group.flatMap((batch) => [...batch.words].reverse()),
+      );
+      // The rows come newest first: the newest batch's words first, each batch as drawn.
+      let offset = 0;
+      for (const batch of [...group].reverse()) {
+        batch.words = rows.slice(offset, offset + batch.words.length);
+        batch.isStored = true;
+        offset += batch.words.length;
+      }
+      if (group.includes(this._batch)) this._publish();
+    } catch (error) {
+      logFailure('Storing the generated words failed', error);
+      if (group.includes(this._batch) && !this._disposed) {
+        this._deps.showInfoToast('words_could_not_be_saved');
+      }
+    } finally {
+      for (const batch of group) batch.settle();
+    }
+  }
+
+  // ---- Batch actions -----------------------------------------------------------------------
+
+  /** Puts the batch on the clipboard, joined with ", ", with a vibration and a toast. */
+  async copyGeneratedWords(): Promise<void> {
+    const words = this._batch.words;
+    if (words.length === 0) return;
+    try {
+      await this._deps.copyText(words.map((word) => word.value).join(', '));
+    } catch (error) {
+      logFailure('Copying failed', error);
+      return;
+    }
+    if (this._disposed) return;
+    this._deps.vibrate();
+    this._deps.showInfoToast('copied_to_clipboard');
+  }
+
+  /**
+   * Marks or unmarks the whole batch as favourites. It waits for the batch to be stored (the
+   * rows need their ids); a batch that could not be stored stays unmarked. A press made while
+   * a toggle is pending is ignored.
+   */
+  async toggleFavorite(): Promise<void> {
+    const pressed = this._batch;
+    if (pressed.words.length === 0 || this._isTogglingFavorite) return;
+    this._isTogglingFavorite = true;
+    // The toggle belongs to the batch on show at the press; a newer batch starts unmarked.
+    const isCurrent = () => !this._disposed && this._batch === pressed;
+    try {
+      await pressed.stored;
+      if (!isCurrent()) return;
+      const batch = pressed;
+      if (!batch.isStored) {
+        this._deps.showInfoToast('words_could_not_be_saved');
+        return;
+      }
+      if (this._isFavorite) {
+        await this._deps.deleteFromFavorites(batch.words);
+        if (!isCurrent()) return;
+        this._isFavorite = false;
+      } else {
+        const result = await this._deps.addToFavorites([...batch.words].reverse());
+        if (!isCurrent()) return;
+        if (result === undefined) {
+          this._deps.showInfoToast('too_many_favorites');
+          return;
+        }
+        this._isFavorite = true;
+      }
+      this._publish();
+    } catch (error) {
+      logFailure('Changing the favourites failed', error);
+    } finally {
+      this._isTogglingFavorite = false;
+    }
+  }
+
+  // ---- Helpers -----------------------------------------------------------------------------
+
+  /** A stored word language that the app does not know is treated as none stored. */
+  private _readLanguage(stored: GenerationScreenSettings | undefined): WordLanguage {
+    if (stored === undefined) return 'english';
+    if (isWordLanguage(stored.language)) return stored.language;
+    logFailure('Unknown stored word language', stored.language);
+    return 'english';
+  }
+
+  private _getPageControllerInitialPage(): number {
     switch (this._partOfSpeech) {
       case 'noun':
         return 101;
@@ -272,367 +412,30 @@ export class HomeScreenState {
     }
   }
 
-  /** The pager settled on page `page`: its part of speech becomes current and is stored. */
-  onPageSettled(page: number): void {
-    const parts = ['any', 'noun', 'verb', 'adjective'] as const;
-    this._pageController.page = page;
-    this._partOfSpeech = parts[((page % 4) + 4) % 4] ?? 'any';
-    this.deps.onChange();
-    this._saveInBackground();
-  }
-
-  /** Removes one leading zero; the replacement runs the listener again for the next one. */
-  _checkControllerValue(controller: TextFieldController): void {
-    const text = controller.text;
-    if (text.length > 1 && text.startsWith('0')) {
-      this._updateControllerValue(controller, text.slice(1));
-    }
-  }
-
-  /** Leading zero, then clamping to 1..100; a text that does not parse is left alone. */
-  _checkNumberControllerValue(controller: TextFieldController): void {
-    this._checkControllerValue(controller);
-    const value = parseInt64(controller.text);
-    if (value === undefined) return;
-    if (value < 1) this._updateControllerValue(controller, '1');
-    else if (value > 100) this._updateControllerValue(controller, '100');
-  }
-
-  /** Sets the whole text with the cursor at its end; the field's listener runs before return. */
-  _updateControllerValue(controller: TextFieldController, text: string): void {
-    controller.value = { text, selectionStart: text.length, selectionEnd: text.length };
-  }
-
-  /** Empty fields get their defaults back, in the order amount, minimum, maximum. */
-  _tryToSetInitialValues(): void {
-    let changed = false;
-    for (const field of ['amount', 'minLength', 'maxLength'] as const) {
-      const controller = this.controllerOf(field);
-      if (controller.text === '') {
-        this._updateControllerValue(controller, FIELD_DEFAULTS[field]);
-        changed = true;
-      }
-    }
-    if (changed && !this._disposed) this.deps.onChange();
-  }
-
-  /** Stores all five inputs as they are now; a field that does not parse counts as its default. */
-  _saveGenerationScreenSettings(): Promise<void> {
-    if (this._disposed) return Promise.resolve();
-    return this.deps.setGenerationScreenSettings(
-      new GenerationScreenSettings(
-        this._fieldNumber('amount'),
-        this._fieldNumber('minLength'),
-        this._fieldNumber('maxLength'),
-        this._language,
-        this._partOfSpeech,
-      ),
-    );
-  }
-
-  /** Word language chosen: the caches are emptied (read again at the next draw) and stored. */
-  async _changeLanguage(key: string): Promise<void> {
-    this._language = key;
-    this._nouns = WordList.EMPTY;
-    this._verbs = WordList.EMPTY;
-    this._adjectives = WordList.EMPTY;
-    this._poolSelections = {};
-    this.deps.onChange();
-    await this._saveGenerationScreenSettings();
-  }
-
-  /**
-   * Word font size (see `getTextSize`) for the batch on show (0 words while the hint is
-   * shown), or for `count` words.
-   */
-  _getTextSize(isMobile: boolean, isLandscape: boolean): number;
-  _getTextSize(count: number, isMobile: boolean, isLandscape: boolean): number;
-  _getTextSize(first: number | boolean, isMobile: boolean, isLandscape = false): number {
-    return typeof first === 'number'
-      ? getTextSize(first, isMobile, isLandscape)
-      : getTextSize(this._generatedWords.length, first, isMobile);
-  }
-
-  // ---- Generating --------------------------------------------------------------------------
-
-  /**
-   * The generate action. A request made while a batch is still being drawn (a dictionary may
-   * take a moment to read the first time) is ignored: the running batch finishes on its own
-   * and two batches never mix. The returned promise is only for tests; the screen does not
-   * wait for it.
-   */
-  async _generateWords(): Promise<void> {
-    if (this._isGenerating || this._disposed) return;
-    this._isGenerating = true;
-    try {
-      await this._runGenerateAction();
-    } finally {
-      this._isGenerating = false;
-    }
-  }
-
-  private async _runGenerateAction(): Promise<void> {
-    this._batchNumber++;
-    this._isFavorite = false;
-    this._generatedWords = [];
-    this._nounPool = WordPool.EMPTY;
-    this._verbPool = WordPool.EMPTY;
-    this._adjectivePool = WordPool.EMPTY;
-    this._anyPool = WordPool.EMPTY;
-
-    this._tryToSetInitialValues();
-    const amount = this._fieldNumber('amount');
-    const min = this._fieldNumber('minLength');
-    const max = this._fieldNumber('maxLength');
-
-    if (max < min) {
-      this.deps.showInfoToast('min_more_than_max');
-      this.deps.onChange();
-      return;
-    }
-
-    const batch: WordData[] = [];
-    const taken = new Set<string>();
-    try {
-      for (let i = 0; i < amount; i++) {
-        if (i === 0) {
-          this._needRebuildNounPool = true;
-          this._needRebuildVerbPool = true;
-          this._needRebuildAdjectivePool = true;
-          this._needRebuildAnyPool = true;
-        }
-        const next = this._generateWord(min, max);
-        // Only a word that needs a dictionary read first waits; the others come at once.
-        const word = next instanceof Promise ? await next : next;
-        if (this._disposed) return;
-        // The pool is dry and stays so for the rest of the batch: every further turn is lost.
-        if (!word) break;
-        // A word that capitalises to one already taken (apple, Apple) is a lost turn: no retry.
-        if (!taken.has(word.value)) {
-          taken.add(word.value);
-          batch.push(word);
-        }
-      }
-    } catch (error) {
-      if (!(error instanceof DictionaryUnavailableError)) throw error;
-      logFailure('Dictionary unavailable', error.cause ?? error);
-      if (this._disposed) return;
-      this.deps.showInfoToast('dictionary_unavailable');
-      this.deps.onChange();
-      return;
-    }
-
+  /** Announces the state as it is now. */
+  private _publish(): void {
     if (this._disposed) return;
-    this._generatedWords = batch;
-    if (batch.length === 0) {
-      this.deps.showInfoToast(
-        amount <= 1
-          ? 'unable_to_find_a_word_that_matches_parameters'
-          : 'unable_to_find_words_that_matches_parameters',
-      );
-    } else if (amount > 1 && batch.length !== amount) {
-      this.deps.showInfoToast('unable_to_find_the_required_number_of_words');
-    }
-    this._pendingSave = this._saveToLastGenerated();
-    this.deps.onChange();
-  }
-
-  /** Stores the batch on show, last drawn first, and takes back the stored rows with their ids. */
-  async _saveToLastGenerated(): Promise<void> {
-    const batch = this._generatedWords;
-    if (batch.length === 0) return;
-    try {
-      const stored = await this.deps.insertLastGenerated([...batch].reverse());
-      // A newer action may have replaced the batch meanwhile; it keeps its own words.
-      if (this._generatedWords === batch) this._generatedWords = stored;
-    } catch (error) {
-      logFailure('Storing the generated words failed', error);
-    }
-  }
-
-  /**
-   * The next word of the batch. A dictionary not in memory (an empty one never is) is read
-   * first, and the word then comes as a promise; otherwise it comes at once.
-   */
-  _generateWord(min: number, max: number): WordData | undefined | Promise<WordData | undefined> {
-    switch (this._partOfSpeech) {
-      case 'noun':
-        return this._nouns.length === 0
-          ? this._loadNouns().then(() => this._generateNoun(min, max))
-          : this._generateNoun(min, max);
-      case 'verb':
-        return this._verbs.length === 0
-          ? this._loadVerbs().then(() => this._generateVerb(min, max))
-          : this._generateVerb(min, max);
-      case 'adjective':
-        return this._adjectives.length === 0
-          ? this._loadAdjectives().then(() => this._generateAdjective(min, max))
-          : this._generateAdjective(min, max);
-      default:
-        return [this._nouns, this._verbs, this._adjectives].some((list) => list.length === 0)
-          ? this._loadAll().then(() => this._generateAny(min, max))
-          : this._generateAny(min, max);
-    }
-  }
-
-  /** Draws a noun; the nouns have been read. */
-  _generateNoun(min: number, max: number): WordData | undefined {
-    if (this._nounPool.length === 0 && this._needRebuildNounPool) {
-      this._nounPool = this._buildPool('noun', [this._nouns], min, max);
-      this._needRebuildNounPool = false;
-    }
-    return this._draw(this._nounPool, 'noun');
-  }
-
-  _generateVerb(min: number, max: number): WordData | undefined {
-    if (this._verbPool.length === 0 && this._needRebuildVerbPool) {
-      this._verbPool = this._buildPool('verb', [this._verbs], min, max);
-      this._needRebuildVerbPool = false;
-    }
-    return this._draw(this._verbPool, 'verb');
-  }
-
-  _generateAdjective(min: number, max: number): WordData | undefined {
-    if (this._adjectivePool.length === 0 && this._needRebuildAdjectivePool) {
-      this._adjectivePool = this._buildPool('adjective', [this._adjectives], min, max);
-      this._needRebuildAdjectivePool = false;
-    }
-    return this._draw(this._adjectivePool, 'adjective');
-  }
-
-  /** Draws from all three dictionaries; each word is labelled with the dictionary it came from. */
-  _generateAny(min: number, max: number): WordData | undefined {
-    if (this._anyPool.length === 0 && this._needRebuildAnyPool) {
-      const lists = [this._nouns, this._verbs, this._adjectives];
-      this._anyPool = this._buildPool('any', lists, min, max);
-      this._needRebuildAnyPool = false;
-    }
-    return this._draw(this._anyPool);
-  }
-
-  /**
-   * A fresh pool of the distinct entries of the lists (first occurrence kept) whose length in
-   * UTF-16 code units lies within [min, max] (see `WordPool.select`). The selection is kept and
-   * copied for the next batch while the lists and the lengths stay the same.
-   */
-  private _buildPool(kind: PoolKind, lists: WordList[], min: number, max: number): WordPool {
-    let selection = this._poolSelections[kind];
-    if (
-      !selection ||
-      selection.min !== min ||
-      selection.max !== max ||
-      selection.lists.some((list, index) => list !== lists[index])
-    ) {
-      selection = { lists, min, max, entries: WordPool.select(lists, min, max) };
-      this._poolSelections[kind] = selection;
-    }
-    return new WordPool(lists, selection.entries.slice());
-  }
-
-  /**
-   * Removes a uniformly chosen entry from the pool (the last one takes its place) and labels
-   * it with the dictionary it came from: `label`, or for a pool of all three, its own list's.
-   */
-  private _draw(pool: WordPool, label?: DictionaryPartOfSpeech): WordData | undefined {
-    if (pool.length === 0) return undefined;
-    const index = Math.min(Math.floor(this.deps.random() * pool.length), pool.length - 1);
-    const { entry, list } = pool.take(index);
-    return new WordData({
-      value: capitalize(entry),
-      generationDateTime: this.deps.now(),
-      partOfSpeech: label ?? LABELS[list] ?? 'noun',
+    update(this._store, {
+      fields: this._fields.values,
       language: this._language,
+      partOfSpeech: this._partOfSpeech,
+      generatedWords: this._batch.words,
+      isFavorite: this._isFavorite,
     });
   }
 
-  async _loadNouns(): Promise<void> {
-    this._nouns = await this._readLines('noun');
-  }
-
-  async _loadVerbs(): Promise<void> {
-    this._verbs = await this._readLines('verb');
-  }
-
-  async _loadAdjectives(): Promise<void> {
-    this._adjectives = await this._readLines('adjective');
-  }
-
-  async _loadAll(): Promise<void> {
-    if (this._nouns.length === 0) await this._loadNouns();
-    if (this._verbs.length === 0) await this._loadVerbs();
-    if (this._adjectives.length === 0) await this._loadAdjectives();
-  }
-
-  private async _readLines(partOfSpeech: DictionaryPartOfSpeech): Promise<WordList> {
-    try {
-      return WordList.parse(
-        await this.deps.readDictionary(this._language.toLowerCase(), partOfSpeech),
-      );
-    } catch (error) {
-      throw new DictionaryUnavailableError(`${this._language} ${partOfSpeech}`, { cause: error });
-    }
-  }
-
-  // ---- Batch actions -----------------------------------------------------------------------
-
-  /** Puts the batch on the clipboard, joined with ", ", with a vibration and a toast. */
-  async _copyGeneratedWord(): Promise<void> {
-    if (this._generatedWords.length === 0) return;
-    try {
-      await this.deps.copyText(this._generatedWords.map((word) => word.value).join(', '));
-    } catch (error) {
-      logFailure('Copying failed', error);
-      return;
-    }
-    if (this._disposed) return;
-    this.deps.vibrate();
-    this.deps.showInfoToast('copied_to_clipboard');
-  }
-
-  /**
-   * Marks or unmarks the whole batch as favourites. It waits for the batch to be stored (the
-   * rows need their ids), and a press made while a toggle is pending is ignored.
-   */
-  async _saveToFavorites(): Promise<void> {
-    if (this._generatedWords.length === 0 || this._isTogglingFavorite) return;
-    this._isTogglingFavorite = true;
-    const batchNumber = this._batchNumber;
-    // The toggle belongs to the batch on show at the press; a newer batch starts unmarked.
-    const isCurrent = () => batchNumber === this._batchNumber && !this._disposed;
-    try {
-      await this._pendingSave;
-      const batch = this._generatedWords;
-      if (!isCurrent() || batch.length === 0) return;
-      if (this._isFavorite) {
-        await this.deps.deleteFromFavorites(batch);
-        if (!isCurrent()) return;
-        this._isFavorite = false;
-      } else {
-        const result = await this.deps.addToFavorites([...batch].reverse());
-        if (!isCurrent()) return;
-        if (result === undefined) {
-          this.deps.showInfoToast('too_many_favorites');
-          return;
-        }
-        this._isFavorite = true;
-      }
-      this.deps.onChange();
-    } catch (error) {
-      logFailure('Changing the favourites failed', error);
-    } finally {
-      this._isTogglingFavorite = false;
-    }
-  }
-
-  // ---- Helpers -----------------------------------------------------------------------------
-
-  private _controllers(): TextFieldController[] {
-    return [this._controllerAmount, this._controllerMinLength, this._controllerMaxLength];
-  }
-
-  /** A field's number, or its default when the text does not parse as a 64-bit integer. */
-  private _fieldNumber(field: NumberField): number {
-    return parseInt64(this.controllerOf(field).text) ?? Number(FIELD_DEFAULTS[field]);
+  /** Stores all five inputs as they are now; a field that does not parse counts as its default. */
+  private _saveGenerationScreenSettings(): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    return this._deps.setGenerationScreenSettings(
+      new GenerationScreenSettings(
+        this._fields.numberOf('amount'),
+        this._fields.numberOf('minLength'),
+        this._fields.numberOf('maxLength'),
+        this._language,
+        storedPartOfSpeechText(this._partOfSpeech),
+      ),
+    );
   }
 
   private _saveInBackground(): void {

@@ -2,6 +2,18 @@ import { WordList, WordPool } from './word_list';
 
 describe('WordList', () => {
   it.each([
+    ['', []],
+    ['\n', ['']],
+    ['a', ['a']],
+    ['a\n', ['a']],
+    ['a\r\nb\rc\n\nd', ['a', 'b', 'c', '', 'd']],
+    ['\r\r\n', ['', '']],
+    [' a \t\r\n', [' a \t']],
+  ])('splits %j into the lines %j', (text, lines) => {
+    expect(WordList.parse(text).toArray()).toEqual(lines);
+  });
+
+  it.each([
     ['a\r\nbb\rccc\n\nd', ['a', 'bb', 'ccc', '', 'd']],
     ['\r\r\n', ['', '']],
     ['x\n\r', ['x', '']],

@@ -115,6 +115,8 @@ const ar: TextTable = {
   stopped: 'توقف النطق',
   export_text_file: 'ملف نصي (.txt)',
   export_csv_file: 'جدول بيانات (.csv)',
+  // generator
+  words_could_not_be_saved: 'تعذّر حفظ الكلمات',
 };
 
 export default ar;

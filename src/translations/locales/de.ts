@@ -117,6 +117,8 @@ const de: TextTable = {
   stopped: 'Angehalten',
   export_text_file: 'Textdatei (.txt)',
   export_csv_file: 'Tabelle (.csv)',
+  // generator
+  words_could_not_be_saved: 'Die Wörter konnten nicht gespeichert werden',
 };
 
 export default de;

@@ -115,6 +115,8 @@ const en = {
   stopped: 'Stopped',
   export_text_file: 'Text file (.txt)',
   export_csv_file: 'Spreadsheet (.csv)',
+  // generator
+  words_could_not_be_saved: 'The words could not be saved',
 } as const;
 
 export default en;

@@ -118,6 +118,8 @@ const es: TextTable = {
   stopped: 'Detenido',
   export_text_file: 'Archivo de texto (.txt)',
   export_csv_file: 'Hoja de cálculo (.csv)',
+  // generator
+  words_could_not_be_saved: 'No se pudieron guardar las palabras',
 };
 
 export default es;

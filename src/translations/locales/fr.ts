@@ -116,6 +116,8 @@ const fr: TextTable = {
   stopped: 'Arrêté',
   export_text_file: 'Fichier texte (.txt)',
   export_csv_file: 'Tableur (.csv)',
+  // generator
+  words_could_not_be_saved: 'Les mots n’ont pas pu être enregistrés',
 };
 
 export default fr;

@@ -115,6 +115,8 @@ const hi: TextTable = {
   stopped: 'रुक गया',
   export_text_file: 'टेक्स्ट फ़ाइल (.txt)',
   export_csv_file: 'स्प्रेडशीट (.csv)',
+  // generator
+  words_could_not_be_saved: 'शब्द सहेजे नहीं जा सके',
 };
 
 export default hi;

@@ -116,6 +116,8 @@ const id: TextTable = {
   stopped: 'Berhenti',
   export_text_file: 'File teks (.txt)',
   export_csv_file: 'Spreadsheet (.csv)',
+  // generator
+  words_could_not_be_saved: 'Kata-kata tidak dapat disimpan',
 };
 
 export default id;

@@ -116,6 +116,8 @@ const it: TextTable = {
   stopped: 'Interrotto',
   export_text_file: 'File di testo (.txt)',
   export_csv_file: 'Foglio di calcolo (.csv)',
+  // generator
+  words_could_not_be_saved: 'Non è stato possibile salvare le parole',
 };
 
 export default it;

@@ -115,6 +115,8 @@ const ja: TextTable = {
   stopped: '停止しました',
   export_text_file: 'テキストファイル (.txt)',
   export_csv_file: 'スプレッドシート (.csv)',
+  // generator
+  words_could_not_be_saved: '単語を保存できませんでした',
 };
 
 export default ja;

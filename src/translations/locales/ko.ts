@@ -115,6 +115,8 @@ const ko: TextTable = {
   stopped: '중지됨',
   export_text_file: '텍스트 파일 (.txt)',
   export_csv_file: '스프레드시트 (.csv)',
+  // generator
+  words_could_not_be_saved: '단어를 저장하지 못했습니다',
 };
 
 export default ko;

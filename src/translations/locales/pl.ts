@@ -115,6 +115,8 @@ const pl: TextTable = {
   stopped: 'Zatrzymano',
   export_text_file: 'Plik tekstowy (.txt)',
   export_csv_file: 'Arkusz kalkulacyjny (.csv)',
+  // generator
+  words_could_not_be_saved: 'Nie udało się zapisać słów',
 };
 
 export default pl;

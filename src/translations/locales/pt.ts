@@ -118,6 +118,8 @@ const pt: TextTable = {
   stopped: 'Parado',
   export_text_file: 'Arquivo de texto (.txt)',
   export_csv_file: 'Planilha (.csv)',
+  // generator
+  words_could_not_be_saved: 'Não foi possível salvar as palavras',
 };
 
 export default pt;

@@ -117,6 +117,8 @@ const ro: TextTable = {
   stopped: 'Oprit',
   export_text_file: 'Fișier text (.txt)',
   export_csv_file: 'Foaie de calcul (.csv)',
+  // generator
+  words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
 };
 
 export default ro;

@@ -115,6 +115,8 @@ const ru: TextTable = {
   stopped: 'Остановлено',
   export_text_file: 'Текстовый файл (.txt)',
   export_csv_file: 'Таблица (.csv)',
+  // generator
+  words_could_not_be_saved: 'Не удалось сохранить слова',
 };
 
 export default ru;

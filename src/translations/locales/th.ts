@@ -115,6 +115,8 @@ const th: TextTable = {
   stopped: 'หยุดแล้ว',
   export_text_file: 'ไฟล์ข้อความ (.txt)',
   export_csv_file: 'สเปรดชีต (.csv)',
+  // generator
+  words_could_not_be_saved: 'ไม่สามารถบันทึกคำได้',
 };
 
 export default th;

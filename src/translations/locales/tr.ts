@@ -117,6 +117,8 @@ const tr: TextTable = {
   stopped: 'Durduruldu',
   export_text_file: 'Metin dosyası (.txt)',
   export_csv_file: 'Elektronik tablo (.csv)',
+  // generator
+  words_could_not_be_saved: 'Kelimeler kaydedilemedi',
 };
 
 export default tr;

@@ -115,6 +115,8 @@ const uk: TextTable = {
   stopped: 'Зупинено',
   export_text_file: 'Текстовий файл (.txt)',
   export_csv_file: 'Таблиця (.csv)',
+  // generator
+  words_could_not_be_saved: 'Не вдалося зберегти слова',
 };
 
 export default uk;

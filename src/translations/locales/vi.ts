@@ -116,6 +116,8 @@ const vi: TextTable = {
   stopped: 'Đã dừng',
   export_text_file: 'Tệp văn bản (.txt)',
   export_csv_file: 'Bảng tính (.csv)',
+  // generator
+  words_could_not_be_saved: 'Không thể lưu các từ',
 };
 
 export default vi;

@@ -114,6 +114,8 @@ const zh_Hans: TextTable = {
   stopped: '已停止',
   export_text_file: '文本文件 (.txt)',
   export_csv_file: '电子表格 (.csv)',
+  // generator
+  words_could_not_be_saved: '无法保存这些词语',
 };
 
 export default zh_Hans;

@@ -115,6 +115,8 @@ const zh_Hant: TextTable = {
   stopped: '已停止',
   export_text_file: '文字檔 (.txt)',
   export_csv_file: '試算表 (.csv)',
+  // generator
+  words_could_not_be_saved: '無法儲存這些詞語',
 };
 
 export default zh_Hant;

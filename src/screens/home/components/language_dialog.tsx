@@ -9,20 +9,20 @@ import { useAppTheme } from '../../../extensions/context_extension';
 import { FitText } from '../../components/fit_text';
 import { DialogFrame } from '../../components/dialog_frame';
 
-export interface DialogRow {
-  key: string;
+export interface DialogRow<K extends string = string> {
+  key: K;
   label: string;
 }
 
-export function LanguageDialog({
+export function LanguageDialog<K extends string>({
   title,
   rows,
   onChoose,
   onClose,
 }: {
   title: string;
-  rows: DialogRow[];
-  onChoose: (key: string) => void;
+  rows: DialogRow<K>[];
+  onChoose: (key: K) => void;
   onClose: () => void;
 }) {
   const { colors } = useAppTheme();

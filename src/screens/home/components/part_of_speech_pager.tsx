@@ -9,6 +9,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -104,43 +105,49 @@ export function PartOfSpeechPager({
 
   const text = `◂ ${label} ▸`;
   return (
-    <View
-      onLayout={onLayout}
-      style={[styles.pager, { height }]}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: label }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'decrement') moveTo(-1, PAGE_ANIMATION_MS);
-        else next();
-      }}
-      {...responder.panHandlers}
-    >
-      {[-1, 0, 1].map((slot) => (
-        <Animated.View
-          key={page.current + slot}
-          style={[
-            styles.page,
-            {
-              width,
-              transform: [
-                {
-                  translateX: Animated.multiply(Animated.subtract(slot, offset), width),
-                },
-              ],
-            },
-          ]}
-        >
-          <Text numberOfLines={1} style={[styles.label, { fontSize, color }]}>
-            {text}
-          </Text>
-        </Animated.View>
-      ))}
-    </View>
+    // The pager's own taps go no further: the area around it generates on a tap, the pager
+    // only moves. (On the web a tap reaches the nearest press handler above its target.)
+    <Pressable testID="part-of-speech-pager" accessible={false} onPress={ignoreTap}>
+      <View
+        onLayout={onLayout}
+        style={[styles.pager, { height }]}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: label }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'decrement') moveTo(-1, PAGE_ANIMATION_MS);
+          else next();
+        }}
+        {...responder.panHandlers}
+      >
+        {[-1, 0, 1].map((slot) => (
+          <Animated.View
+            key={page.current + slot}
+            style={[
+              styles.page,
+              {
+                width,
+                transform: [
+                  {
+                    translateX: Animated.multiply(Animated.subtract(slot, offset), width),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Text numberOfLines={1} style={[styles.label, { fontSize, color }]}>
+              {text}
+            </Text>
+          </Animated.View>
+        ))}
+      </View>
+    </Pressable>
   );
 }
+
+const ignoreTap = () => {};
 
 const styles = StyleSheet.create({
   pager: { overflow: 'hidden', alignSelf: 'stretch' },

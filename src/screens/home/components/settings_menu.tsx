@@ -24,7 +24,8 @@ import { setInterfaceLocale, useTexts } from '../../../translations/interface_la
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
 import type { TextKey } from '../../../translations/text_table';
 import { SvgIcon, type SvgIconName } from '../../components/icons';
-import type { HomeScreenState, NumberField } from '../home_screen_state';
+import type { HomeScreenSnapshot, HomeScreenState } from '../home_screen_state';
+import type { NumberField } from '../number_fields';
 import {
   INTERFACE_LANGUAGES,
   interfaceFullName,
@@ -46,11 +47,13 @@ const FIELDS: { field: NumberField; label: TextKey }[] = [
 
 export function SettingsMenu({
   state,
+  snapshot,
   anchor,
   onClose,
   onRateApp,
 }: {
   state: HomeScreenState;
+  snapshot: HomeScreenSnapshot;
   anchor: MenuAnchor;
   onClose: () => void;
   onRateApp: () => void;
@@ -95,13 +98,13 @@ export function SettingsMenu({
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ field, label: labelKey }) => {
-            const controller = state.controllerOf(field);
+            const current = snapshot.fields[field];
             return (
               <View key={field} style={styles.entry}>
                 <Text style={label}>{t(labelKey)}</Text>
                 <TextInput
                   accessibilityLabel={t(labelKey)}
-                  value={controller.text}
+                  value={current.text}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   maxLength={24}
@@ -118,7 +121,6 @@ export function SettingsMenu({
                   }}
                   onSelectionChange={(event) => {
                     const { start, end } = event.nativeEvent.selection;
-                    const current = controller.value;
                     if (current.selectionStart === start && current.selectionEnd === end) return;
                     state.setFieldValue(field, {
                       text: current.text,
@@ -133,13 +135,13 @@ export function SettingsMenu({
           })}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('language')}: ${t(state._language as TextKey)}`}
+            accessibilityLabel={`${t('language')}: ${t(snapshot.language)}`}
             onPress={() => setDialog('language')}
             style={[styles.entry, { width: languageTileWidth(locale) }]}
           >
             <Text style={label}>{t('language')}</Text>
             <Text numberOfLines={1} style={value}>
-              {t(state._language as TextKey)}
+              {t(snapshot.language)}
             </Text>
           </Pressable>
           <Pressable
@@ -180,7 +182,7 @@ export function SettingsMenu({
           title={t('language')}
           rows={wordLanguages.map((key) => ({ key, label: t(key) }))}
           onClose={() => setDialog(null)}
-          onChoose={(key) => void state._changeLanguage(key)}
+          onChoose={(key) => void state.changeLanguage(key)}
         />
       )}
       {dialog === 'interface' && (

@@ -1,0 +1,143 @@
+/**
+ * The generator's three numeric fields (amount, minimum and maximum letters): their values,
+ * the digit filter applied to every edit, the removal of leading zeros, the clamping to
+ * 1..100 and the parsing of their texts as numbers.
+ */
+
+/** A numeric text field's value: its text and its selection (a collapsed one is the cursor). */
+export interface TextFieldValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+export type NumberField = 'amount' | 'minLength' | 'maxLength';
+
+/** The fields in the order in which they are shown and refilled. */
+export const NUMBER_FIELDS: readonly NumberField[] = ['amount', 'minLength', 'maxLength'];
+
+/** The text each field starts with and gets back when it is left empty. */
+export const FIELD_DEFAULTS: Readonly<Record<NumberField, string>> = {
+  amount: '1',
+  minLength: '1',
+  maxLength: '100',
+};
+
+/** Largest value of a signed 64-bit integer, the limit of what a field's text parses to. */
+const INT64_MAX = '9223372036854775807';
+
+/**
+ * A decimal integer text as a number, or undefined when it is not one or lies outside the
+ * signed 64-bit range (such a field keeps its text but counts as its default).
+ */
+export function parseInt64(text: string): number | undefined {
+  const match = /^([+-]?)0*(\d+)$/.exec(text);
+  if (!match) return undefined;
+  const [, sign = '', digits = ''] = match;
+  const limit = sign === '-' ? '9223372036854775808' : INT64_MAX;
+  if (digits.length > limit.length || (digits.length === limit.length && digits > limit)) {
+    return undefined;
+  }
+  const value = Number(digits);
+  return sign === '-' ? -value : value;
+}
+
+/** The input filter of the numeric fields: only the run of ASCII digits at the start survives. */
+export function filterDigits(text: string): string {
+  return /^(\d+)?/.exec(text)?.[0] ?? '';
+}
+
+const cursorAtEnd = (text: string): TextFieldValue => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
+
+const sameValue = (a: TextFieldValue, b: TextFieldValue) =>
+  a.text === b.text && a.selectionStart === b.selectionStart && a.selectionEnd === b.selectionEnd;
+
+/**
+ * The three fields. Every change of a field's value (an edit, a replacement, a mere move of
+ * the cursor) runs its listener at once: the leading zero is removed, the number clamped, and
+ * `onFieldChanged` is told. A replacement made by the listener runs it again before it
+ * returns, so one edit may report several changes, the last one holding the final texts.
+ */
+export class NumberFieldsController {
+  private _values: Record<NumberField, TextFieldValue>;
+  private _disposed = false;
+
+  constructor(
+    initial: Readonly<Record<NumberField, string>>,
+    private readonly _onFieldChanged: () => void,
+  ) {
+    // Setting the initial texts reports nothing.
+    this._values = {
+      amount: cursorAtEnd(initial.amount),
+      minLength: cursorAtEnd(initial.minLength),
+      maxLength: cursorAtEnd(initial.maxLength),
+    };
+  }
+
+  /** The current values of all three fields (a new object after every change). */
+  get values(): Readonly<Record<NumberField, TextFieldValue>> {
+    return this._values;
+  }
+
+  /** A field's number, or its default when its text does not parse as a 64-bit integer. */
+  numberOf(field: NumberField): number {
+    return parseInt64(this._values[field].text) ?? Number(FIELD_DEFAULTS[field]);
+  }
+
+  /**
+   * A change made by the user (typing, pasting, moving the cursor): the digit filter is
+   * applied to the new text and the selection kept within it.
+   */
+  edit(field: NumberField, value: TextFieldValue): void {
+    const text = filterDigits(value.text);
+    const clamp = (offset: number) => Math.min(Math.max(offset, 0), text.length);
+    this._setValue(field, {
+      text,
+      selectionStart: clamp(value.selectionStart),
+      selectionEnd: clamp(value.selectionEnd),
+    });
+  }
+
+  /** Empty fields get their defaults back, in the order amount, minimum, maximum. */
+  refillEmpty(): void {
+    for (const field of NUMBER_FIELDS) {
+      if (this._values[field].text === '') this._replaceText(field, FIELD_DEFAULTS[field]);
+    }
+  }
+
+  /** Stops reporting changes; the fields keep their last values. */
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  private _setValue(field: NumberField, value: TextFieldValue): void {
+    if (this._disposed || sameValue(this._values[field], value)) return;
+    this._values = { ...this._values, [field]: value };
+    this._checkNumberControllerValue(field);
+    this._onFieldChanged();
+  }
+
+  /** Removes one leading zero; the replacement runs the listener again for the next one. */
+  private _checkControllerValue(field: NumberField): void {
+    const { text } = this._values[field];
+    if (text.length > 1 && text.startsWith('0')) this._replaceText(field, text.slice(1));
+  }
+
+  /** Leading zero, then clamping to 1..100; a text that does not parse is left alone. */
+  private _checkNumberControllerValue(field: NumberField): void {
+    this._checkControllerValue(field);
+    const value = parseInt64(this._values[field].text);
+    if (value === undefined) return;
+    if (value < 1) this._replaceText(field, '1');
+    else if (value > 100) this._replaceText(field, '100');
+  }
+
+  /** Sets the whole text with the cursor at its end; the listener runs before this returns. */
+  private _replaceText(field: NumberField, text: string): void {
+    this._setValue(field, cursorAtEnd(text));
+  }
+}
