@@ -165,6 +165,39 @@ describe('screen readers', () => {
   });
 });
 
+describe('part-of-speech pager by keyboard', () => {
+  it('is a tab stop with its value, moved by the arrow keys', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const slider = page.getByRole('slider', { name: 'Part of speech' });
+    assert.equal(await slider.getAttribute('aria-valuetext'), 'noun');
+    assert.equal(await slider.getAttribute('aria-valuenow'), '1');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+    for (let i = 0; i < 12 && (await focused()) !== 'slider'; i++) await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'slider', 'Tab reaches the pager');
+    const valueIs = (text) =>
+      page.waitForFunction(
+        (expected) =>
+          document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext') === expected,
+        text,
+      );
+    await page.keyboard.press('ArrowRight');
+    await valueIs('verb');
+    await page.keyboard.press('ArrowRight');
+    await valueIs('adjective');
+    await page.keyboard.press('ArrowLeft');
+    await valueIs('verb');
+    assert.equal(await slider.getAttribute('aria-valuenow'), '2');
+    // The new part of speech is the generator's: the next batch is verbs.
+    await page.waitForTimeout(200);
+    const words = await generate(page);
+    assert.ok(words.length > 0);
+    await page.context().close();
+  });
+});
+
+/** Dialogs and the menu fade in; axe looks once they are fully drawn. */
+const FADE_MS = 500;
+
 describe('axe', () => {
   for (const colorScheme of ['light', 'dark']) {
     it(`finds nothing critical or serious on the main screens in the ${colorScheme} theme`, async () => {
@@ -179,9 +212,11 @@ describe('axe', () => {
       await generate(page);
       contrast.push(...(await expectAxeClean(page, 'generator, with words')));
       await openSettings(page);
+      await page.waitForTimeout(FADE_MS);
       contrast.push(...(await expectAxeClean(page, 'settings menu')));
       await page.getByRole('button', { name: 'Language: English' }).click();
       await page.getByRole('button', { name: 'German', exact: true }).waitFor();
+      await page.waitForTimeout(FADE_MS);
       contrast.push(...(await expectAxeClean(page, 'word-language chooser')));
       await page.keyboard.press('Escape');
       await page
@@ -189,6 +224,7 @@ describe('axe', () => {
         .waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Interface: English' }).click();
       await page.getByRole('button', { name: /^Arabic/ }).waitFor();
+      await page.waitForTimeout(FADE_MS);
       contrast.push(...(await expectAxeClean(page, 'interface chooser')));
       // The theme's own contrasts, listed rather than failed.
       const seen = new Set(contrast.map((c) => `${c.fg} on ${c.bg}: ${c.ratio}`));

@@ -5,7 +5,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Keyboard,
   Pressable,
   ScrollView,
@@ -20,13 +19,15 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
+import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
+import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FitText } from '../components/fit_text';
-import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
+import { SHARED_REACH, TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
@@ -66,7 +67,7 @@ export function HomeScreen({
 
   const settings = useSettings();
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
   const { width, height } = useWindowDimensions();
   const phone = isMobileDevice();
   const landscape = isLandscape(width, height);
@@ -85,7 +86,7 @@ export function HomeScreen({
     const sameBatch =
       previous.length === words.length && previous.every((w, i) => w.value === words[i]?.value);
     if (words.length > 0 && !sameBatch) {
-      AccessibilityInfo.announceForAccessibility(words.map((w) => w.value).join(', '));
+      announce(words.map((w) => w.value).join(', '));
     }
   }, [words]);
 
@@ -136,10 +137,12 @@ export function HomeScreen({
             icon={snapshot.isFavorite ? 'bookmark' : 'bookmark-border'}
             tooltip={t(snapshot.isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
             opacity={hasBatch ? 1 : 0}
+            hidden={!hasBatch}
             onPress={() => void state.toggleFavorite()}
           />
           <TopSvgIconButton
             icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
+            maxReach={{ start: SHARED_REACH }}
             tooltip={t('theme')}
             opacity={1}
             onPress={() =>
@@ -153,6 +156,8 @@ export function HomeScreen({
       <Pressable
         testID="generator-area"
         accessible={false}
+        // The area is a tap target only: the results inside it are the control.
+        tabIndex={-1}
         style={styles.middle}
         onPress={unfocusThen(generate)}
         onLongPress={unfocusThen(copyOrGenerate)}
@@ -169,7 +174,10 @@ export function HomeScreen({
               accessibilityHint={hasBatch ? t('copied_to_clipboard') : undefined}
               onPress={generate}
               onLongPress={copyOrGenerate}
-              style={styles.results}
+              style={({ pressed }) => [
+                styles.results,
+                pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
+              ]}
             >
               {lines.map((line, i) => (
                 <View
@@ -189,7 +197,8 @@ export function HomeScreen({
             <PartOfSpeechPager
               initialPage={snapshot.initialPage}
               label={partOfSpeech}
-              accessibilityLabel={partOfSpeech}
+              accessibilityLabel={t('part_of_speech')}
+              rtl={rtl}
               height={phone ? 26 : 32}
               fontSize={phone ? 16 : 24}
               color={colors.accent}
@@ -226,7 +235,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
   center: { paddingBottom: 20 },
-  results: { marginHorizontal: 10 },
+  // The pressed look rounds the results' corners like the app's buttons.
+  results: { marginHorizontal: 10, borderRadius: 12 },
   line: { paddingVertical: 4 },
   word: { fontWeight: '700', textAlign: 'center' },
 });

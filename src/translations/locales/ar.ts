@@ -117,6 +117,8 @@ const ar: TextTable = {
   export_csv_file: 'جدول بيانات (.csv)',
   // generator
   words_could_not_be_saved: 'تعذّر حفظ الكلمات',
+  // layout and accessibility
+  part_of_speech: 'نوع الكلمة',
 };
 
 export default ar;

@@ -119,6 +119,8 @@ const de: TextTable = {
   export_csv_file: 'Tabelle (.csv)',
   // generator
   words_could_not_be_saved: 'Die Wörter konnten nicht gespeichert werden',
+  // layout and accessibility
+  part_of_speech: 'Wortart',
 };
 
 export default de;

@@ -117,6 +117,8 @@ const en = {
   export_csv_file: 'Spreadsheet (.csv)',
   // generator
   words_could_not_be_saved: 'The words could not be saved',
+  // layout and accessibility
+  part_of_speech: 'Part of speech',
 } as const;
 
 export default en;

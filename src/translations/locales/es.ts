@@ -120,6 +120,8 @@ const es: TextTable = {
   export_csv_file: 'Hoja de cálculo (.csv)',
   // generator
   words_could_not_be_saved: 'No se pudieron guardar las palabras',
+  // layout and accessibility
+  part_of_speech: 'Categoría gramatical',
 };
 
 export default es;

@@ -118,6 +118,8 @@ const fr: TextTable = {
   export_csv_file: 'Tableur (.csv)',
   // generator
   words_could_not_be_saved: 'Les mots n’ont pas pu être enregistrés',
+  // layout and accessibility
+  part_of_speech: 'Classe grammaticale',
 };
 
 export default fr;

@@ -117,6 +117,8 @@ const hi: TextTable = {
   export_csv_file: 'स्प्रेडशीट (.csv)',
   // generator
   words_could_not_be_saved: 'शब्द सहेजे नहीं जा सके',
+  // layout and accessibility
+  part_of_speech: 'शब्द-भेद',
 };
 
 export default hi;

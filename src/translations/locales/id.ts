@@ -118,6 +118,8 @@ const id: TextTable = {
   export_csv_file: 'Spreadsheet (.csv)',
   // generator
   words_could_not_be_saved: 'Kata-kata tidak dapat disimpan',
+  // layout and accessibility
+  part_of_speech: 'Jenis kata',
 };
 
 export default id;

@@ -118,6 +118,8 @@ const it: TextTable = {
   export_csv_file: 'Foglio di calcolo (.csv)',
   // generator
   words_could_not_be_saved: 'Non è stato possibile salvare le parole',
+  // layout and accessibility
+  part_of_speech: 'Parte del discorso',
 };
 
 export default it;

@@ -117,6 +117,8 @@ const ja: TextTable = {
   export_csv_file: 'スプレッドシート (.csv)',
   // generator
   words_could_not_be_saved: '単語を保存できませんでした',
+  // layout and accessibility
+  part_of_speech: '品詞',
 };
 
 export default ja;

@@ -117,6 +117,8 @@ const ko: TextTable = {
   export_csv_file: '스프레드시트 (.csv)',
   // generator
   words_could_not_be_saved: '단어를 저장하지 못했습니다',
+  // layout and accessibility
+  part_of_speech: '품사',
 };
 
 export default ko;

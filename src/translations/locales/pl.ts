@@ -117,6 +117,8 @@ const pl: TextTable = {
   export_csv_file: 'Arkusz kalkulacyjny (.csv)',
   // generator
   words_could_not_be_saved: 'Nie udało się zapisać słów',
+  // layout and accessibility
+  part_of_speech: 'Część mowy',
 };
 
 export default pl;

@@ -120,6 +120,8 @@ const pt: TextTable = {
   export_csv_file: 'Planilha (.csv)',
   // generator
   words_could_not_be_saved: 'Não foi possível salvar as palavras',
+  // layout and accessibility
+  part_of_speech: 'Classe gramatical',
 };
 
 export default pt;

@@ -119,6 +119,8 @@ const ro: TextTable = {
   export_csv_file: 'Foaie de calcul (.csv)',
   // generator
   words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
+  // layout and accessibility
+  part_of_speech: 'Parte de vorbire',
 };
 
 export default ro;

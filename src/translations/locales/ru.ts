@@ -117,6 +117,8 @@ const ru: TextTable = {
   export_csv_file: 'Таблица (.csv)',
   // generator
   words_could_not_be_saved: 'Не удалось сохранить слова',
+  // layout and accessibility
+  part_of_speech: 'Часть речи',
 };
 
 export default ru;

@@ -117,6 +117,8 @@ const th: TextTable = {
   export_csv_file: 'สเปรดชีต (.csv)',
   // generator
   words_could_not_be_saved: 'ไม่สามารถบันทึกคำได้',
+  // layout and accessibility
+  part_of_speech: 'ชนิดของคำ',
 };
 
 export default th;

@@ -119,6 +119,8 @@ const tr: TextTable = {
   export_csv_file: 'Elektronik tablo (.csv)',
   // generator
   words_could_not_be_saved: 'Kelimeler kaydedilemedi',
+  // layout and accessibility
+  part_of_speech: 'Kelime türü',
 };
 
 export default tr;

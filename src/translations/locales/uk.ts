@@ -117,6 +117,8 @@ const uk: TextTable = {
   export_csv_file: 'Таблиця (.csv)',
   // generator
   words_could_not_be_saved: 'Не вдалося зберегти слова',
+  // layout and accessibility
+  part_of_speech: 'Частина мови',
 };
 
 export default uk;

@@ -118,6 +118,8 @@ const vi: TextTable = {
   export_csv_file: 'Bảng tính (.csv)',
   // generator
   words_could_not_be_saved: 'Không thể lưu các từ',
+  // layout and accessibility
+  part_of_speech: 'Từ loại',
 };
 
 export default vi;

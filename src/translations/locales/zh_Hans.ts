@@ -116,6 +116,8 @@ const zh_Hans: TextTable = {
   export_csv_file: '电子表格 (.csv)',
   // generator
   words_could_not_be_saved: '无法保存这些词语',
+  // layout and accessibility
+  part_of_speech: '词性',
 };
 
 export default zh_Hans;

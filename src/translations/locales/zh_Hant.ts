@@ -117,6 +117,8 @@ const zh_Hant: TextTable = {
   export_csv_file: '試算表 (.csv)',
   // generator
   words_could_not_be_saved: '無法儲存這些詞語',
+  // layout and accessibility
+  part_of_speech: '詞性',
 };
 
 export default zh_Hant;
