@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { renderDictionaryAssets } from '../../../scripts/generate_dictionary_assets';
-import { readAssetText as readAssetTextOnWeb } from './dictionary_asset_text.web';
+import { readAssetText as readAssetTextOnWeb } from '../../platform/asset_text.web';
 import { readDictionary } from './dictionary_reader';
 
 jest.mock('expo-asset', () => ({
@@ -16,10 +16,10 @@ jest.mock('expo-asset', () => ({
   },
 }));
 jest.mock('./dictionary_assets', () => ({ dictionaryAssets: { english: { noun: 11, verb: 12 } } }));
-jest.mock('./dictionary_asset_text', () => ({ readAssetText: jest.fn() }));
+jest.mock('../../platform/asset_text', () => ({ readAssetText: jest.fn() }));
 
 const readText = jest.requireMock<{ readAssetText: jest.Mock }>(
-  './dictionary_asset_text',
+  '../../platform/asset_text',
 ).readAssetText;
 
 describe('readDictionary', () => {

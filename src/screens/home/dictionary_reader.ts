@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { DictionaryPartOfSpeech } from '../../models/word_languages';
 import { dictionaryAssets } from './dictionary_assets';
-import { readAssetText } from './dictionary_asset_text';
+import { readAssetText } from '../../platform/asset_text';
 
 /**
  * The whole text of "assets/dictionary/<language>/<part>s.txt", decoded as UTF-8. The file
