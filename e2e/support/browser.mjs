@@ -33,11 +33,15 @@ export async function newPage({ locale = 'en-US', viewport = { width: 412, heigh
   return page;
 }
 
-/** Opens the app and finishes the onboarding, so the test starts on the main screen. */
-export async function openMainScreen(options) {
+/**
+ * Opens the app and finishes the onboarding, so the test starts on the main screen. A page
+ * in another language names its Continue button with `continueLabel`.
+ */
+export async function openMainScreen({ continueLabel = 'Continue', ...options } = {}) {
   const page = await newPage(options);
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Generator' }).waitFor();
+  await page.getByRole('button', { name: continueLabel }).click();
+  // The main screen opens on the Generator tab, selected.
+  await page.getByRole('tab', { selected: true }).waitFor();
   return page;
 }

@@ -108,21 +108,28 @@ describe('theme from the first paint', () => {
 });
 
 describe('touch targets', () => {
-  it('gives the header buttons 48-high targets that do not overlap', async () => {
-    const page = await openMainScreen({ viewport: PHONE });
-    await generate(page);
-    const boxes = {};
-    for (const name of ['Settings', 'Add to Favorites', 'Theme']) {
-      boxes[name] = await page.getByRole('button', { name, exact: true }).boundingBox();
-      assert.ok(boxes[name].height >= 48, `${name} is ${boxes[name].height} high`);
-    }
-    assert.ok(boxes.Settings.width >= 48);
-    const favourite = boxes['Add to Favorites'];
-    const theme = boxes.Theme;
-    assert.ok(favourite.x + favourite.width <= theme.x + 0.5, 'the two toggles split their space');
-    assert.ok(favourite.width >= 43 && theme.width >= 43);
-    await page.context().close();
-  });
+  for (const locale of ['en', 'ar']) {
+    it(`gives the header buttons 48-high targets that do not overlap (${locale})`, async () => {
+      const page = await openMainScreen({
+        viewport: PHONE,
+        locale,
+        continueLabel: text(locale, 'on_boarding_continue'),
+      });
+      await generate(page);
+      const boxes = {};
+      for (const key of ['settings', 'add_to_favorites', 'theme']) {
+        const name = text(locale, key);
+        boxes[key] = await page.getByRole('button', { name, exact: true }).boundingBox();
+        assert.ok(boxes[key].height >= 48, `${name} is ${boxes[key].height} high`);
+      }
+      assert.ok(boxes.settings.width >= 48);
+      // Side by side (mirrored right to left), the two toggles split the space between them.
+      const [first, second] = [boxes.add_to_favorites, boxes.theme].sort((a, b) => a.x - b.x);
+      assert.ok(first.x + first.width <= second.x + 0.5, 'the two toggles do not overlap');
+      assert.ok(first.width >= 43 && second.width >= 43);
+      await page.context().close();
+    });
+  }
 
   it('gives the consent links 48-high targets', async () => {
     const page = await newPage({ viewport: PHONE });

@@ -60,9 +60,12 @@ describe('touch targets', () => {
     expect(targetReach(geometry)).toEqual(reach);
   });
 
-  it('keeps the drawing where its own margins put it', () => {
-    const style = targetStyle({ width: 24, height: 24, margin: { start: 12, top: 1, end: 14 } });
-    expect(style).toMatchObject({ paddingStart: 12, marginStart: 0, marginTop: -11, marginEnd: 2 });
+  it.each([
+    [false, { paddingLeft: 12, marginLeft: 0, marginTop: -11, paddingRight: 7, marginRight: 7 }],
+    [true, { paddingRight: 12, marginRight: 0, marginTop: -11, paddingLeft: 7, marginLeft: 7 }],
+  ])('keeps the drawing where its own margins put it (right to left %s)', (rtl, style) => {
+    const geometry = { width: 24, height: 24, margin: { start: 12, top: 1, end: 14 } };
+    expect(targetStyle({ ...geometry, maxReach: { end: 7 } }, rtl)).toMatchObject(style);
   });
 
   it('leaves an invisible header button out of the focus order and of screen readers', () => {

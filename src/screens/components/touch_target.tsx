@@ -8,6 +8,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, type PressableProps, type View, type ViewStyle } from 'react-native';
 
+import { useTexts } from '../../translations/interface_language';
+
 /** The smallest touch target, in logical pixels, on each side. */
 export const MIN_TOUCH_TARGET = 48;
 
@@ -40,19 +42,24 @@ export function targetReach({
   };
 }
 
-/** Padding and margins that grow the target without moving or resizing the drawing. */
-export function targetStyle(geometry: TargetGeometry): ViewStyle {
+/**
+ * Padding and margins that grow the target without moving or resizing the drawing. Start and
+ * end are turned into left and right by the interface's direction here, because the web
+ * resolves them by the platform's direction, not by the layout's.
+ */
+export function targetStyle(geometry: TargetGeometry, rtl = false): ViewStyle {
   const reach = targetReach(geometry);
   const margin = geometry.margin ?? {};
+  const [left, right] = rtl ? (['end', 'start'] as const) : (['start', 'end'] as const);
   return {
     paddingTop: reach.top,
     paddingBottom: reach.bottom,
-    paddingStart: reach.start,
-    paddingEnd: reach.end,
+    paddingLeft: reach[left],
+    paddingRight: reach[right],
     marginTop: (margin.top ?? 0) - reach.top,
     marginBottom: (margin.bottom ?? 0) - reach.bottom,
-    marginStart: (margin.start ?? 0) - reach.start,
-    marginEnd: (margin.end ?? 0) - reach.end,
+    marginLeft: (margin[left] ?? 0) - reach[left],
+    marginRight: (margin[right] ?? 0) - reach[right],
     alignItems: 'center',
     justifyContent: 'center',
   };
@@ -69,7 +76,8 @@ export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarg
   { width, height, margin, maxReach, style, children, ...pressable },
   ref,
 ) {
-  const geometry = targetStyle({ width, height, margin, maxReach });
+  const { rtl } = useTexts();
+  const geometry = targetStyle({ width, height, margin, maxReach }, rtl);
   return (
     <Pressable
       ref={ref}
