@@ -1,11 +1,47 @@
 /**
  * Expo app config. Identifiers and keys of the build come from environment variables at
  * build time (names and defaults in build_settings.json, listed in the README). The
- * feedback API key has no default: it is never committed.
+ * feedback API key has no default: it is never committed. The version name and the Android
+ * version code come from the build's environment too (LEXMORA_VERSION_NAME,
+ * LEXMORA_VERSION_CODE); a production build without a version code stops here. Release
+ * builds are shrunk and minified and signed with the upload key the environment names.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import table from './build_settings.json';
+import { version as packageVersion } from './package.json';
+
+/** Largest version code Google Play accepts. */
+const MAX_VERSION_CODE = 2100000000;
+
+function versionNameFrom(env: NodeJS.ProcessEnv): string {
+  const name = env.LEXMORA_VERSION_NAME;
+  if (!name) {
+    if (env.EAS_BUILD_PROFILE === 'production') {
+      throw new Error('LEXMORA_VERSION_NAME must be set for a production build');
+    }
+    return packageVersion;
+  }
+  if (!/^\d+(\.\d+){0,3}([-+][0-9A-Za-z.-]+)?$/.test(name)) {
+    throw new Error(`LEXMORA_VERSION_NAME "${name}" is not a version such as 1.4.2`);
+  }
+  return name;
+}
+
+function versionCodeFrom(env: NodeJS.ProcessEnv): number {
+  const text = env.LEXMORA_VERSION_CODE;
+  if (!text) {
+    if (env.EAS_BUILD_PROFILE === 'production') {
+      throw new Error('LEXMORA_VERSION_CODE must be set for a production build');
+    }
+    return 1;
+  }
+  const code = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(code) || code < 1 || code > MAX_VERSION_CODE) {
+    throw new Error(`LEXMORA_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}`);
+  }
+  return code;
+}
 
 /** Every build setting from its environment variable, or its default. */
 const buildSettings = Object.fromEntries(
@@ -19,14 +55,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lexmora',
   slug: 'lexmora',
-  version: '1.0.0',
+  version: versionNameFrom(process.env),
   orientation: 'default',
   icon: './assets/images/icon.png',
   scheme: 'lexmora',
   userInterfaceStyle: 'automatic',
   android: {
     package: buildSettings.packageName,
-    versionCode: 1,
+    versionCode: versionCodeFrom(process.env),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       monochromeImage: './assets/images/adaptive-monochrome.png',
@@ -45,6 +81,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    [
+      'expo-build-properties',
+      {
+        android: {
+          compileSdkVersion: 36,
+          targetSdkVersion: 36,
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
+      },
+    ],
+    './scripts/expo_plugins/release_signing.js',
     'expo-font',
     'expo-asset',
     'expo-sqlite',

@@ -1,8 +1,10 @@
 /**
- * Start-up, in order, each step waiting for the one before: the platform layer, the
- * interface-language facility (saved or device locale), the preferences store with its
- * initial values and run count; then the user interface. The root component is registered
- * at once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
+ * Start-up, in order, each step waiting for the one before: the platform layer (in a
+ * browser: whether this tab owns the app's data), the interface-language facility (saved or
+ * device locale), the preferences store with its initial values and run count; then the
+ * user interface. A browser tab whose data another tab holds shows a notice instead, until
+ * the other tab has let go and the user takes over. The root component is registered at
+ * once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
  * screen up until start-up has finished.
  */
 import { registerRootComponent } from 'expo';
@@ -10,12 +12,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './platform/gesture_root';
+import { WordsDatabase } from './database/words_database';
 import { LocalePreferences } from './helpers/locale_preferences';
 import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
+import { GestureRoot } from './platform/gesture_root';
+import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
+import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
 import { initInterfaceLanguage } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
@@ -29,32 +34,71 @@ async function openPreferences(): Promise<PreferencesStore | undefined> {
   }
 }
 
-export async function startUp(): Promise<void> {
+/** How start-up ended: the app runs, or another browser tab holds the data. */
+export type StartUpResult = 'ready' | 'held_elsewhere';
+
+export async function startUp(): Promise<StartUpResult> {
+  const owner = await claimDataOwnership();
   const store = await openPreferences();
   await initInterfaceLanguage(LocalePreferences.inMemory(store));
+  if (!owner) return 'held_elsewhere';
   if (store) await SharedPreferencesHelper.init(store);
+  return 'ready';
 }
 
-let started: Promise<void> | undefined;
+const OPEN_ATTEMPTS = 5;
+const OPEN_RETRY_MS = 250;
+
+/**
+ * This tab takes over the data that another tab has let go of: the preferences are read
+ * afresh (the other tab may have changed them) and the words database is opened before the
+ * app is shown; the other tab's hold on the file may outlast its lock by a moment.
+ */
+export async function takeOverData(): Promise<void> {
+  const store = await openPreferences();
+  if (store) await SharedPreferencesHelper.init(store);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await WordsDatabase.instance.open();
+      return;
+    } catch (error) {
+      if (attempt >= OPEN_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
+    }
+  }
+}
+
+let started: Promise<StartUpResult> | undefined;
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<StartUpResult | 'starting'>('starting');
   useEffect(() => {
     started ??= startUp();
     started
-      .catch((error: unknown) => console.warn('Start-up failed', error))
-      .finally(() => {
-        setReady(true);
+      .catch((error: unknown): StartUpResult => {
+        console.warn('Start-up failed', error);
+        return 'ready';
+      })
+      .then((result) => {
+        setPhase(result);
         SplashScreen.hideAsync().catch(() => {});
       });
   }, []);
-  if (!ready) return null;
+  if (phase === 'starting') return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <SettingsContext.Provider value={settingsProvider()}>
-          <MyApp />
-        </SettingsContext.Provider>
+        {phase === 'held_elsewhere' ? (
+          <OtherTabScreen
+            waitForRelease={waitForDataOwnership}
+            takeOver={takeOverData}
+            onTakenOver={() => setPhase('ready')}
+          />
+        ) : (
+          <SettingsContext.Provider value={settingsProvider()}>
+            <MyApp />
+          </SettingsContext.Provider>
+        )}
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -22,12 +22,16 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
+import { WordsDatabase } from './database/words_database';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { applyPageTheme } from './platform/page_theme';
 import { useSettings } from './providers/settings_provider';
+import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
@@ -36,7 +40,7 @@ import { useTexts } from './translations/interface_language';
 
 export const APP_TITLE = 'Lexmora';
 
-export type RootStackParamList = { Home: undefined };
+export type { RootStackParamList } from './screens/app_pages';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -112,6 +116,16 @@ export function MyApp() {
   };
 
   const hasSize = size.width > 0 && size.height > 0;
+
+  // The words database opens once the first screen is painted, so a batch stores at once.
+  useEffect(() => {
+    if (!hasSize) return;
+    return runAfterPaintWhenIdle(() => {
+      WordsDatabase.instance
+        .open()
+        .catch((error: unknown) => console.warn('Opening the words database failed', error));
+    });
+  }, [hasSize]);
   return (
     <Animated.View
       testID="app-root"
@@ -121,6 +135,7 @@ export function MyApp() {
       {hasSize && (
         <ResponsiveContext.Provider value={size}>
           <NavigationContainer
+            ref={navigationRef}
             theme={navigationTheme(dark)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
@@ -136,6 +151,7 @@ export function MyApp() {
               }}
             >
               <Stack.Screen name="Home" component={FirstScreen} />
+              <Stack.Screen name="Licences" component={LicencesScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ConfirmationDialogHost />

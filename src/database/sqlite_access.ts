@@ -56,11 +56,42 @@ export async function runEach(
   }
 }
 
-/** One open database file whose tasks run one at a time, in the order they are queued. */
+/**
+ * Failures that say the file itself went away or cannot be read or written any more (site
+ * data cleared under a running web app, storage revoked), as opposed to a statement's own
+ * fault: the file's table is suddenly missing, or SQLite or the browser reports an I/O,
+ * open or state error.
+ */
+const STORAGE_FAILURE =
+  /no such table|disk I\/O|SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB|READONLY)|malformed|not a database|finaliz|InvalidStateError|NotFoundError|NoModificationAllowedError/i;
+
+export function isStorageFailure(error: unknown): boolean {
+  const { name, message, code } = (error ?? {}) as {
+    name?: unknown;
+    message?: unknown;
+    code?: unknown;
+  };
+  return STORAGE_FAILURE.test(`${String(name)} ${String(message)} ${String(code)}`);
+}
+
+/**
+ * One open database file whose tasks run one at a time, in the order they are queued.
+ *
+ * When a task fails because the file's storage went away, the database is opened again
+ * (`reopen`) and the task is run once more on the new connection, inside the same turn of
+ * the queue, so no later task runs before it. When reopening or the second run fails too,
+ * the task's failure reaches its caller; after a failed reopening each later task tries to
+ * open the file once more before it runs.
+ */
 export class SqliteAccess {
   private _tail: Promise<unknown> = Promise.resolve();
+  /** Set when opening the file again failed; the connection is then closed. */
+  private _broken = false;
 
-  constructor(private readonly _connection: SqlConnection) {}
+  constructor(
+    private _connection: SqlConnection,
+    private readonly _reopen?: () => Promise<SqlConnection>,
+  ) {}
 
   get path(): string {
     return this._connection.databasePath;
@@ -68,9 +99,42 @@ export class SqliteAccess {
 
   /** Queues `task`; it gets the connection to itself until its promise settles. */
   serial<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
-    const result = this._tail.then(() => task(this._connection));
+    const result = this._tail.then(() => this._run(task));
     this._tail = result.catch(() => undefined);
     return result;
+  }
+
+  private async _run<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    if (this._broken) {
+      // The last reopening failed: this task tries once more before it runs.
+      await this._openAgain();
+      return task(this._connection);
+    }
+    try {
+      return await task(this._connection);
+    } catch (error) {
+      if (this._reopen === undefined || !isStorageFailure(error)) throw error;
+      console.warn('The words database failed; opening it again', error);
+      try {
+        await this._openAgain();
+      } catch (reopenError) {
+        console.warn('Opening the words database again failed', reopenError);
+        throw error;
+      }
+      return task(this._connection);
+    }
+  }
+
+  /** Replaces the connection by a newly opened one; on failure the database stays broken. */
+  private async _openAgain(): Promise<void> {
+    if (!this._broken) await this._connection.closeAsync().catch(() => undefined);
+    try {
+      this._connection = await this._reopen!();
+      this._broken = false;
+    } catch (error) {
+      this._broken = true;
+      throw error;
+    }
   }
 
   /** Queues `task` inside BEGIN … COMMIT; a failure rolls every change of it back. */

@@ -348,3 +348,52 @@ describe('reads and clears', () => {
     await expect(database.getLastGenerated(2)).rejects.toThrow(/generationDateTime/);
   });
 });
+
+describe('storage that goes away while the app runs', () => {
+  /** What a cleared site store looks like to the open connection: the table is gone. */
+  function clearStorage(directory: string): void {
+    const raw = rawConnection(directory);
+    raw.exec('DROP TABLE generatedWords; PRAGMA user_version = 0;');
+    raw.close();
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a failed write opens the file once more and stores the batch, in the order issued', async () => {
+    const directory = makeDirectory();
+    const database = startApp(directory);
+    await database.insertLastGenerated(words(2, 'old'));
+    clearStorage(directory);
+    const stored = database.insertLastGenerated(words(3, 'new'));
+    const counted = database.getLastGeneratedCount();
+    expect(ids(await stored)).toEqual([3, 2, 1]);
+    // The count, issued after the insertion, ran after its second run.
+    expect(await counted).toBe(3);
+    expect(rawConnection(directory).pragma('user_version', { simple: true })).toBe(1);
+  });
+
+  test('when the file cannot be opened again, the failure reaches the caller, every time', async () => {
+    const directory = makeDirectory();
+    const database = startApp(directory);
+    await database.insertLastGenerated(words(1));
+    clearStorage(directory);
+    // The file's place is taken by something that is not a database file.
+    fs.rmSync(path.join(directory, 'lxm_words.db'));
+    fs.mkdirSync(path.join(directory, 'lxm_words.db'));
+    await expect(database.insertLastGenerated(words(1))).rejects.toThrow(/no such table/);
+    await expect(database.getLastGeneratedCount()).rejects.toThrow();
+    // Storage back: the next operation opens the file again and works.
+    fs.rmdirSync(path.join(directory, 'lxm_words.db'));
+    expect(ids(await database.insertLastGenerated(words(2)))).toEqual([2, 1]);
+  });
+
+  test("a statement's own fault is not taken for lost storage", async () => {
+    const directory = makeDirectory();
+    const database = startApp(directory);
+    await database.open();
+    const broken = word('x', { generationDateTime: null as unknown as string });
+    await expect(database.insertLastGenerated([broken])).rejects.toThrow(/NOT NULL/);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+});

@@ -124,7 +124,21 @@ export class WordsDatabase {
     return this._opening;
   }
 
+  /**
+   * Opens the database ahead of its first use (the app calls it once its first screen is
+   * painted), so that the first batch's write starts at once. A failure is left to the
+   * first operation, which tries again.
+   */
+  async open(): Promise<void> {
+    await this.database;
+  }
+
   private async _initDB(): Promise<SqliteAccess> {
+    return new SqliteAccess(await this._openFile(), () => this._openFile());
+  }
+
+  /** Opens the file and brings its schema up to date (creating both when missing). */
+  private async _openFile(): Promise<SqlConnection> {
     const connection = await openDatabaseFile(DATABASE_FILE_NAME);
     try {
       await migrate(connection, this._migrations);
@@ -132,7 +146,7 @@ export class WordsDatabase {
       await connection.closeAsync().catch(() => undefined);
       throw error;
     }
-    return new SqliteAccess(connection);
+    return connection;
   }
 
   private async _serial<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {

@@ -54,6 +54,25 @@ describe('settings state', () => {
     expect(new SettingsProvider().isFirstRun).toBe(false);
   });
 
+  it('goes past the first run when the store is full, for as long as the app runs', async () => {
+    const full: PreferencesBackend = {
+      readAll: async () => [],
+      write: async () => {
+        throw new Error('QuotaExceededError');
+      },
+    };
+    await SharedPreferencesHelper.init(full);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const settings = new SettingsProvider();
+    const heard = jest.fn();
+    settings.subscribe(heard);
+    await settings.setIsFirstRun();
+    expect([settings.isFirstRun, heard.mock.calls.length]).toEqual([false, 1]);
+    // A settings state made later in the run (the store's memory) agrees.
+    expect(new SettingsProvider().isFirstRun).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('first run'), expect.any(Error));
+  });
+
   it('keeps the theme and announces nothing when the write fails', async () => {
     await SharedPreferencesHelper.init(backend({ isDarkModeKey: 'false' }, true).b);
     const settings = new SettingsProvider();

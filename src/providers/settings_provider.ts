@@ -67,9 +67,17 @@ export class SettingsProvider implements Observable<SettingsSnapshot> {
     return this.saveThemeMode(this.requestedMode === 'dark' ? 'light' : 'dark');
   }
 
-  /** Ends the first run for good: stored first, then applied and announced. */
+  /**
+   * Ends the first run: stored first, then applied and announced. When the store cannot take
+   * the flag (a full browser store, say), the end of the first run is held in memory for as
+   * long as the app runs and the app goes on; the failure is logged.
+   */
   async setIsFirstRun(): Promise<void> {
-    await SharedPreferencesHelper.set('isFirstRun', false);
+    try {
+      await SharedPreferencesHelper.set('isFirstRun', false);
+    } catch (error) {
+      console.warn('The end of the first run could not be stored; it holds for this run', error);
+    }
     update(this.store, { isFirstRun: false });
   }
 }

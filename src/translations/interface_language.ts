@@ -4,10 +4,10 @@
  * on request (every screen redraws through react-i18next) and remembers the choice.
  */
 import { createInstance } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { LocalePreferences } from '../helpers/locale_preferences';
+import { deviceLanguageTag } from '../platform/device_locale';
 import { CodegenLoader, catalogue } from './codegen_loader.g';
 import {
   chooseLocale,
@@ -28,7 +28,7 @@ let current: AppLocale = { languageCode: 'en' };
 
 /** The device's preferred locale, as the platform reports it. */
 export function deviceLocale(): AppLocale | undefined {
-  const tag = getLocales()[0]?.languageTag;
+  const tag = deviceLanguageTag();
   return tag ? parseLanguageTag(tag) : undefined;
 }
 

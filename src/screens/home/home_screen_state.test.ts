@@ -192,10 +192,10 @@ describe('generate action: pools and batches', () => {
       toast: 'min_more_than_max',
     },
     {
-      name: 'limits of more digits than a 64-bit integer generate as 1 to 100',
+      name: 'limits of more digits than a 64-bit integer become 100 and draw as 100',
       files: { english: { noun: `cat\n${'x'.repeat(100)}\n${'y'.repeat(101)}` } },
       fields: ['3', '99999999999999999999', '99999999999999999999'],
-      words: ['Cat', 'X'.padEnd(100, 'x')],
+      words: ['X'.padEnd(100, 'x')],
       toast: 'unable_to_find_the_required_number_of_words',
     },
     {
@@ -233,6 +233,28 @@ describe('generate action: pools and batches', () => {
     expect(deps.insertLastGenerated).toHaveBeenCalledTimes(words.length > 0 ? 1 : 0);
     if (toast === 'min_more_than_max') expect(deps.readDictionary).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // stored amount, min, max, word language → fields shown, words drawn and stored
+    [1e9, 1, 100, 'english', ['100', '1', '100'], 100],
+    [0, 1, 100, 'english', ['1', '1', '100'], 1],
+    [-5, -5, 4, 'english', ['1', '1', '4'], 1],
+    [101, 4, 1e9, 'klingon', ['100', '4', '100'], 100],
+  ])(
+    'a stored record of %p words of %p to %p letters in %p shows and draws within 1 to 100',
+    async (amount, min, max, language, fields, drawn) => {
+      const nouns = Array.from({ length: 150 }, (_, i) => `w${String(i).padStart(3, '0')}`);
+      const { state, deps } = setup({
+        files: { english: { noun: nouns.join('\n') } },
+        settings: settings(amount, min, max, 'noun', language),
+      });
+      const { fields: shown } = state.getSnapshot();
+      expect([shown.amount.text, shown.minLength.text, shown.maxLength.text]).toEqual(fields);
+      await state.generateWords();
+      expect(state.getSnapshot().generatedWords).toHaveLength(drawn);
+      expect(deps.insertLastGenerated.mock.calls[0]![0]).toHaveLength(drawn);
+    },
+  );
 
   it('holds a repeated entry once in its pool, so it is no likelier than another', async () => {
     const { state } = setup({
@@ -561,11 +583,18 @@ describe('numeric fields', () => {
       stored: 100,
     },
     {
-      name: 'twenty pasted digits stay, stored as the default',
+      name: 'twenty pasted digits become 100, shown and stored',
       field: 'minLength',
       steps: [{ paste: '12345678901234567890' }],
-      texts: ['12345678901234567890'],
-      stored: 1,
+      texts: ['100'],
+      stored: 100,
+    },
+    {
+      name: 'four hundred pasted digits, leading zeros first, become 100',
+      field: 'amount',
+      steps: [{ paste: `000${'7'.repeat(397)}` }],
+      texts: ['100'],
+      stored: 100,
     },
     {
       name: 'nineteen digits within the 64-bit range are clamped',
@@ -618,6 +647,9 @@ describe('set-up and pager', () => {
     [settings(1, 1, 100, 'any'), ['1', '1', '100'], 'english', 'any', 100],
     [settings(1, 1, 100, 'pronoun'), ['1', '1', '100'], 'english', { unknown: 'pronoun' }, 100],
     [settings(3, 1, 100, 'verb', 'klingon'), ['3', '1', '100'], 'english', 'verb', 102],
+    // Stored numbers outside 1..100 are clamped when read; the fields show what is used.
+    [settings(0, -5, 101), ['1', '1', '100'], 'english', 'noun', 101],
+    [settings(1e9, 100, 1e9), ['100', '100', '100'], 'english', 'noun', 101],
   ])('from stored %j', (stored, fields, language, part, page) => {
     const { state, deps } = setup({ settings: stored });
     expect([

@@ -28,6 +28,7 @@ import {
 import {
   FIELD_DEFAULTS,
   NumberFieldsController,
+  storedFieldText,
   type NumberField,
   type TextFieldValue,
 } from './number_fields';
@@ -120,9 +121,9 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._fields = new NumberFieldsController(
       stored
         ? {
-            amount: String(stored.amount),
-            minLength: String(stored.minLength),
-            maxLength: String(stored.maxLength),
+            amount: storedFieldText(stored.amount),
+            minLength: storedFieldText(stored.minLength),
+            maxLength: storedFieldText(stored.maxLength),
           }
         : FIELD_DEFAULTS,
       () => this._saveInBackground(),

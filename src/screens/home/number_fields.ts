@@ -1,7 +1,8 @@
 /**
  * The generator's three numeric fields (amount, minimum and maximum letters): their values,
  * the digit filter applied to every edit, the removal of leading zeros, the clamping to
- * 1..100 and the parsing of their texts as numbers.
+ * 1..100 (of typed and pasted texts, however long, and of stored numbers) and the parsing of
+ * their texts as numbers.
  */
 
 /** A numeric text field's value: its text and its selection (a collapsed one is the cursor). */
@@ -22,6 +23,18 @@ export const FIELD_DEFAULTS: Readonly<Record<NumberField, string>> = {
   minLength: '1',
   maxLength: '100',
 };
+
+/** The range of every field: 1 to 100 words, and 1 to 100 letters. */
+export const FIELD_MIN = 1;
+export const FIELD_MAX = 100;
+
+/**
+ * A stored number as the text a field starts with, clamped to 1..100: a stored 0 or -5 gives
+ * "1", a stored 101 or 1e9 gives "100", so the fields show what the generator will use.
+ */
+export function storedFieldText(value: number): string {
+  return String(Math.min(Math.max(value, FIELD_MIN), FIELD_MAX));
+}
 
 /** Largest value of a signed 64-bit integer, the limit of what a field's text parses to. */
 const INT64_MAX = '9223372036854775807';
@@ -127,13 +140,18 @@ export class NumberFieldsController {
     if (text.length > 1 && text.startsWith('0')) this._replaceText(field, text.slice(1));
   }
 
-  /** Leading zero, then clamping to 1..100; a text that does not parse is left alone. */
+  /**
+   * Leading zero, then clamping to 1..100. A run of digits too long for a 64-bit integer is a
+   * number above 100 too and becomes "100", however long, so that the field never shows a
+   * number other than the one the generator and the store use. An empty field is left alone.
+   */
   private _checkNumberControllerValue(field: NumberField): void {
     this._checkControllerValue(field);
-    const value = parseInt64(this._values[field].text);
-    if (value === undefined) return;
-    if (value < 1) this._replaceText(field, '1');
-    else if (value > 100) this._replaceText(field, '100');
+    const { text } = this._values[field];
+    if (!/^\d+$/.test(text)) return;
+    const value = parseInt64(text) ?? Number.POSITIVE_INFINITY;
+    if (value < FIELD_MIN) this._replaceText(field, String(FIELD_MIN));
+    else if (value > FIELD_MAX) this._replaceText(field, String(FIELD_MAX));
   }
 
   /** Sets the whole text with the cursor at its end; the listener runs before this returns. */

@@ -117,6 +117,13 @@ const ar: TextTable = {
   export_csv_file: 'جدول بيانات (.csv)',
   // generator
   words_could_not_be_saved: 'تعذّر حفظ الكلمات',
+  // hardening
+  open_in_another_tab: 'التطبيق مفتوح في علامة تبويب أخرى',
+  close_other_tab_to_use_here: 'كلماتك محفوظة هناك. أغلق علامة التبويب تلك لاستخدام التطبيق هنا.',
+  use_here: 'استخدم هنا',
+  licences_and_sources: 'التراخيص والمصادر',
+  word_lists: 'قوائم الكلمات',
+  software_packages: 'حزم البرمجيات',
   // layout and accessibility
   part_of_speech: 'نوع الكلمة',
 };

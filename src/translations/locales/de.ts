@@ -119,6 +119,14 @@ const de: TextTable = {
   export_csv_file: 'Tabelle (.csv)',
   // generator
   words_could_not_be_saved: 'Die Wörter konnten nicht gespeichert werden',
+  // hardening
+  open_in_another_tab: 'Die App ist in einem anderen Tab geöffnet',
+  close_other_tab_to_use_here:
+    'Deine Wörter werden dort gespeichert. Schließe diesen Tab, um die App hier zu verwenden.',
+  use_here: 'Hier verwenden',
+  licences_and_sources: 'Lizenzen und Quellen',
+  word_lists: 'Wortlisten',
+  software_packages: 'Softwarepakete',
   // layout and accessibility
   part_of_speech: 'Wortart',
 };

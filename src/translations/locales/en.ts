@@ -117,6 +117,13 @@ const en = {
   export_csv_file: 'Spreadsheet (.csv)',
   // generator
   words_could_not_be_saved: 'The words could not be saved',
+  // hardening
+  open_in_another_tab: 'The app is open in another tab',
+  close_other_tab_to_use_here: 'Your words are kept there. Close that tab to use the app here.',
+  use_here: 'Use here',
+  licences_and_sources: 'Licences and sources',
+  word_lists: 'Word lists',
+  software_packages: 'Software packages',
   // layout and accessibility
   part_of_speech: 'Part of speech',
 } as const;

@@ -120,6 +120,14 @@ const es: TextTable = {
   export_csv_file: 'Hoja de cálculo (.csv)',
   // generator
   words_could_not_be_saved: 'No se pudieron guardar las palabras',
+  // hardening
+  open_in_another_tab: 'La aplicación está abierta en otra pestaña',
+  close_other_tab_to_use_here:
+    'Tus palabras se guardan allí. Cierra esa pestaña para usar la aplicación aquí.',
+  use_here: 'Usar aquí',
+  licences_and_sources: 'Licencias y fuentes',
+  word_lists: 'Listas de palabras',
+  software_packages: 'Paquetes de software',
   // layout and accessibility
   part_of_speech: 'Categoría gramatical',
 };

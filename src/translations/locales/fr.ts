@@ -118,6 +118,14 @@ const fr: TextTable = {
   export_csv_file: 'Tableur (.csv)',
   // generator
   words_could_not_be_saved: 'Les mots n’ont pas pu être enregistrés',
+  // hardening
+  open_in_another_tab: "L'application est ouverte dans un autre onglet",
+  close_other_tab_to_use_here:
+    "Vos mots y sont conservés. Fermez cet onglet pour utiliser l'application ici.",
+  use_here: 'Utiliser ici',
+  licences_and_sources: 'Licences et sources',
+  word_lists: 'Listes de mots',
+  software_packages: 'Logiciels utilisés',
   // layout and accessibility
   part_of_speech: 'Classe grammaticale',
 };

@@ -117,6 +117,13 @@ const hi: TextTable = {
   export_csv_file: 'स्प्रेडशीट (.csv)',
   // generator
   words_could_not_be_saved: 'शब्द सहेजे नहीं जा सके',
+  // hardening
+  open_in_another_tab: 'ऐप किसी दूसरे टैब में खुला है',
+  close_other_tab_to_use_here: 'आपके शब्द वहीं सहेजे जाते हैं। ऐप को यहाँ इस्तेमाल करने के लिए वह टैब बंद करें।',
+  use_here: 'यहाँ इस्तेमाल करें',
+  licences_and_sources: 'लाइसेंस और स्रोत',
+  word_lists: 'शब्द सूचियाँ',
+  software_packages: 'सॉफ़्टवेयर पैकेज',
   // layout and accessibility
   part_of_speech: 'शब्द-भेद',
 };

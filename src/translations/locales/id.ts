@@ -118,6 +118,14 @@ const id: TextTable = {
   export_csv_file: 'Spreadsheet (.csv)',
   // generator
   words_could_not_be_saved: 'Kata-kata tidak dapat disimpan',
+  // hardening
+  open_in_another_tab: 'Aplikasi terbuka di tab lain',
+  close_other_tab_to_use_here:
+    'Kata-kata Anda disimpan di sana. Tutup tab itu untuk memakai aplikasi di sini.',
+  use_here: 'Gunakan di sini',
+  licences_and_sources: 'Lisensi dan sumber',
+  word_lists: 'Daftar kata',
+  software_packages: 'Paket perangkat lunak',
   // layout and accessibility
   part_of_speech: 'Jenis kata',
 };

@@ -118,6 +118,14 @@ const it: TextTable = {
   export_csv_file: 'Foglio di calcolo (.csv)',
   // generator
   words_could_not_be_saved: 'Non è stato possibile salvare le parole',
+  // hardening
+  open_in_another_tab: "L'app è aperta in un'altra scheda",
+  close_other_tab_to_use_here:
+    "Le tue parole sono conservate lì. Chiudi quella scheda per usare l'app qui.",
+  use_here: 'Usa qui',
+  licences_and_sources: 'Licenze e fonti',
+  word_lists: 'Elenchi di parole',
+  software_packages: 'Pacchetti software',
   // layout and accessibility
   part_of_speech: 'Parte del discorso',
 };

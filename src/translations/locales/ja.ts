@@ -117,6 +117,14 @@ const ja: TextTable = {
   export_csv_file: 'スプレッドシート (.csv)',
   // generator
   words_could_not_be_saved: '単語を保存できませんでした',
+  // hardening
+  open_in_another_tab: 'アプリは別のタブで開いています',
+  close_other_tab_to_use_here:
+    '単語はそちらに保存されます。ここでアプリを使うには、そのタブを閉じてください。',
+  use_here: 'ここで使う',
+  licences_and_sources: 'ライセンスと出典',
+  word_lists: '単語リスト',
+  software_packages: 'ソフトウェアパッケージ',
   // layout and accessibility
   part_of_speech: '品詞',
 };

@@ -117,6 +117,14 @@ const ko: TextTable = {
   export_csv_file: '스프레드시트 (.csv)',
   // generator
   words_could_not_be_saved: '단어를 저장하지 못했습니다',
+  // hardening
+  open_in_another_tab: '앱이 다른 탭에서 열려 있습니다',
+  close_other_tab_to_use_here:
+    '단어는 그 탭에 저장됩니다. 여기에서 앱을 사용하려면 그 탭을 닫으세요.',
+  use_here: '여기에서 사용',
+  licences_and_sources: '라이선스 및 출처',
+  word_lists: '단어 목록',
+  software_packages: '소프트웨어 패키지',
   // layout and accessibility
   part_of_speech: '품사',
 };

@@ -117,6 +117,14 @@ const pl: TextTable = {
   export_csv_file: 'Arkusz kalkulacyjny (.csv)',
   // generator
   words_could_not_be_saved: 'Nie udało się zapisać słów',
+  // hardening
+  open_in_another_tab: 'Aplikacja jest otwarta w innej karcie',
+  close_other_tab_to_use_here:
+    'Twoje słowa są zapisywane tam. Zamknij tę kartę, aby używać aplikacji tutaj.',
+  use_here: 'Używaj tutaj',
+  licences_and_sources: 'Licencje i źródła',
+  word_lists: 'Listy słów',
+  software_packages: 'Pakiety oprogramowania',
   // layout and accessibility
   part_of_speech: 'Część mowy',
 };

@@ -120,6 +120,14 @@ const pt: TextTable = {
   export_csv_file: 'Planilha (.csv)',
   // generator
   words_could_not_be_saved: 'Não foi possível salvar as palavras',
+  // hardening
+  open_in_another_tab: 'O aplicativo está aberto em outra aba',
+  close_other_tab_to_use_here:
+    'Suas palavras ficam guardadas lá. Feche essa aba para usar o aplicativo aqui.',
+  use_here: 'Usar aqui',
+  licences_and_sources: 'Licenças e fontes',
+  word_lists: 'Listas de palavras',
+  software_packages: 'Pacotes de software',
   // layout and accessibility
   part_of_speech: 'Classe gramatical',
 };

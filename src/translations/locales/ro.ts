@@ -119,6 +119,14 @@ const ro: TextTable = {
   export_csv_file: 'Foaie de calcul (.csv)',
   // generator
   words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
+  // hardening
+  open_in_another_tab: 'Aplicația este deschisă în altă filă',
+  close_other_tab_to_use_here:
+    'Cuvintele tale sunt păstrate acolo. Închide fila aceea pentru a folosi aplicația aici.',
+  use_here: 'Folosește aici',
+  licences_and_sources: 'Licențe și surse',
+  word_lists: 'Liste de cuvinte',
+  software_packages: 'Pachete software',
   // layout and accessibility
   part_of_speech: 'Parte de vorbire',
 };

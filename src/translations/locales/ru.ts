@@ -117,6 +117,14 @@ const ru: TextTable = {
   export_csv_file: 'Таблица (.csv)',
   // generator
   words_could_not_be_saved: 'Не удалось сохранить слова',
+  // hardening
+  open_in_another_tab: 'Приложение открыто в другой вкладке',
+  close_other_tab_to_use_here:
+    'Ваши слова хранятся там. Закройте ту вкладку, чтобы пользоваться приложением здесь.',
+  use_here: 'Использовать здесь',
+  licences_and_sources: 'Лицензии и источники',
+  word_lists: 'Списки слов',
+  software_packages: 'Программные пакеты',
   // layout and accessibility
   part_of_speech: 'Часть речи',
 };

@@ -117,6 +117,13 @@ const th: TextTable = {
   export_csv_file: 'สเปรดชีต (.csv)',
   // generator
   words_could_not_be_saved: 'ไม่สามารถบันทึกคำได้',
+  // hardening
+  open_in_another_tab: 'แอปเปิดอยู่ในแท็บอื่น',
+  close_other_tab_to_use_here: 'คำของคุณถูกเก็บไว้ที่นั่น ปิดแท็บนั้นเพื่อใช้แอปที่นี่',
+  use_here: 'ใช้ที่นี่',
+  licences_and_sources: 'สัญญาอนุญาตและแหล่งที่มา',
+  word_lists: 'รายการคำ',
+  software_packages: 'แพ็กเกจซอฟต์แวร์',
   // layout and accessibility
   part_of_speech: 'ชนิดของคำ',
 };

@@ -119,6 +119,14 @@ const tr: TextTable = {
   export_csv_file: 'Elektronik tablo (.csv)',
   // generator
   words_could_not_be_saved: 'Kelimeler kaydedilemedi',
+  // hardening
+  open_in_another_tab: 'Uygulama başka bir sekmede açık',
+  close_other_tab_to_use_here:
+    'Kelimeleriniz orada saklanıyor. Uygulamayı burada kullanmak için o sekmeyi kapatın.',
+  use_here: 'Burada kullan',
+  licences_and_sources: 'Lisanslar ve kaynaklar',
+  word_lists: 'Kelime listeleri',
+  software_packages: 'Yazılım paketleri',
   // layout and accessibility
   part_of_speech: 'Kelime türü',
 };

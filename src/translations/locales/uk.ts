@@ -117,6 +117,14 @@ const uk: TextTable = {
   export_csv_file: 'Таблиця (.csv)',
   // generator
   words_could_not_be_saved: 'Не вдалося зберегти слова',
+  // hardening
+  open_in_another_tab: 'Застосунок відкрито в іншій вкладці',
+  close_other_tab_to_use_here:
+    'Ваші слова зберігаються там. Закрийте ту вкладку, щоб користуватися застосунком тут.',
+  use_here: 'Використовувати тут',
+  licences_and_sources: 'Ліцензії та джерела',
+  word_lists: 'Списки слів',
+  software_packages: 'Програмні пакети',
   // layout and accessibility
   part_of_speech: 'Частина мови',
 };

@@ -118,6 +118,14 @@ const vi: TextTable = {
   export_csv_file: 'Bảng tính (.csv)',
   // generator
   words_could_not_be_saved: 'Không thể lưu các từ',
+  // hardening
+  open_in_another_tab: 'Ứng dụng đang mở ở một thẻ khác',
+  close_other_tab_to_use_here:
+    'Từ của bạn được lưu ở đó. Hãy đóng thẻ đó để dùng ứng dụng tại đây.',
+  use_here: 'Dùng tại đây',
+  licences_and_sources: 'Giấy phép và nguồn',
+  word_lists: 'Danh sách từ',
+  software_packages: 'Gói phần mềm',
   // layout and accessibility
   part_of_speech: 'Từ loại',
 };

@@ -116,6 +116,13 @@ const zh_Hans: TextTable = {
   export_csv_file: '电子表格 (.csv)',
   // generator
   words_could_not_be_saved: '无法保存这些词语',
+  // hardening
+  open_in_another_tab: '应用已在另一个标签页中打开',
+  close_other_tab_to_use_here: '你的单词保存在那里。关闭那个标签页即可在此使用应用。',
+  use_here: '在此使用',
+  licences_and_sources: '许可与来源',
+  word_lists: '词表',
+  software_packages: '软件包',
   // layout and accessibility
   part_of_speech: '词性',
 };

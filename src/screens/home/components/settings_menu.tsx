@@ -1,8 +1,8 @@
 /**
  * The generator's settings menu, opened at the settings button: the amount and the two
  * letter limits, the word-language and interface-language tiles with their choosers, and the
- * row of rate, share and help icons. A tap outside or back closes it; empty fields then get
- * their defaults back.
+ * row of rate, share and help icons, with a small link to the licences page at its foot. A
+ * tap outside or back closes it; empty fields then get their defaults back.
  */
 import { useState } from 'react';
 import {
@@ -23,6 +23,7 @@ import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
 import type { TextKey } from '../../../translations/text_table';
+import { openLicences } from '../../app_pages';
 import { SvgIcon, type SvgIconName } from '../../components/icons';
 import type { HomeScreenSnapshot, HomeScreenState } from '../home_screen_state';
 import type { NumberField } from '../number_fields';
@@ -175,6 +176,19 @@ export function SettingsMenu({
               onPress={() => void UrlLauncherHelper.launchEmail()}
             />
           </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('licences_and_sources')}
+            onPress={() => {
+              onClose();
+              openLicences();
+            }}
+            style={styles.footLink}
+          >
+            <Text style={{ color: withOpacity(colors.primary, 0.55), fontSize: 12 }}>
+              {t('licences_and_sources')}
+            </Text>
+          </Pressable>
         </ScrollView>
       </View>
       {dialog === 'language' && (
@@ -241,4 +255,5 @@ const styles = StyleSheet.create({
   entry: { minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
   field: { height: 26, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  footLink: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -1,0 +1,25 @@
+/**
+ * The browser's preferred locale. Browsers report Chinese by region alone ("zh-CN",
+ * "zh-TW", "zh-HK"), so such a tag gets its likely script ("zh-Hant-TW") before it is
+ * matched to an interface language; every other tag is passed on as the browser gives it.
+ */
+import { getLocales } from 'expo-localization';
+
+/** A region-only Chinese tag with its likely script added; other tags unchanged. */
+export function withLikelyChineseScript(tag: string): string {
+  let locale: Intl.Locale;
+  try {
+    locale = new Intl.Locale(tag);
+  } catch {
+    return tag;
+  }
+  if (locale.language !== 'zh' || locale.script || !locale.region) return tag;
+  const script = locale.maximize().script;
+  return script ? `zh-${script}-${locale.region}` : tag;
+}
+
+/** The first preferred language tag of the browser, if any. */
+export function deviceLanguageTag(): string | undefined {
+  const tag = getLocales()[0]?.languageTag;
+  return tag ? withLikelyChineseScript(tag) : undefined;
+}

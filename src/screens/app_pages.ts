@@ -1,0 +1,14 @@
+/**
+ * The full pages that are pushed over the main screen, and a way to open one from a part
+ * of the screen that is drawn outside the navigator's tree (a menu in a modal layer).
+ */
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+export type RootStackParamList = { Home: undefined; Licences: undefined };
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Pushes the "Licences and sources" page; does nothing before the navigator is ready. */
+export function openLicences(): void {
+  if (navigationRef.isReady()) navigationRef.navigate('Licences');
+}
