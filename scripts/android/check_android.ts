@@ -1,0 +1,147 @@
+/**
+ * Offline Android release check (npm run check:android). Runs `expo prebuild` for Android
+ * into a temporary copy of the project, with a version name and code of its own choosing in
+ * the environment, and asserts: the application id and app name; that the version comes from
+ * the environment; release signing read from the environment and never the debug key;
+ * minification and resource shrinking on for release; the target SDK; the eas.json build
+ * profiles; that a production build without a version stops; no signing key or password
+ * among the committed files; and, over the app's manifest merged with every autolinked
+ * library's, no permission, package query or fixed orientation beyond what the app uses.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { libraryManifests } from './library_manifests';
+import {
+  committedKeyProblems,
+  easProblems,
+  manifestProblems,
+  mergeManifests,
+  shrinkingProblems,
+  signingProblems,
+  targetSdkProblems,
+  versionProblems,
+} from './release_check';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const settings = JSON.parse(readFileSync(path.join(root, 'build_settings.json'), 'utf8'));
+const expectedPackage = process.env.LEXMORA_ANDROID_PACKAGE || settings.packageName.default;
+const expo = path.join(root, 'node_modules/.bin/expo');
+const quietEnv = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+};
+
+/** A version of the check's own, so that a version fixed in the config shows. */
+const version = {
+  code: 100000 + Math.floor(Math.random() * 899999),
+  name: `${1 + Math.floor(Math.random() * 8)}.${Math.floor(Math.random() * 50)}.${Math.floor(Math.random() * 50)}`,
+};
+
+function committedFiles(): { path: string; content: Buffer }[] {
+  const listed = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
+  return listed
+    .split('\0')
+    .filter((file) => file && existsSync(path.join(root, file)))
+    .filter((file) => !file.startsWith('assets/dictionary/'))
+    .map((file) => ({ path: file, content: readFileSync(path.join(root, file)) }));
+}
+
+const failures: string[] = [];
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'lexmora-prebuild-'));
+try {
+  const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.cache', '.expo']);
+  cpSync(root, tmp, {
+    recursive: true,
+    filter: (src) => !skip.has(path.relative(root, src).split(path.sep)[0]!),
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(tmp, 'node_modules'), 'dir');
+  const buildEnv: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...quietEnv,
+    LEXMORA_VERSION_CODE: String(version.code),
+    LEXMORA_VERSION_NAME: version.name,
+  };
+  for (const name of Object.keys(buildEnv)) {
+    if (name.startsWith('LEXMORA_UPLOAD_') || name === 'EAS_BUILD_PROFILE') delete buildEnv[name];
+  }
+  execFileSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: tmp,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: buildEnv,
+  });
+  const android = path.join(tmp, 'android');
+  const gradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  const gradleProperties = readFileSync(path.join(android, 'gradle.properties'), 'utf8');
+
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
+  if (applicationId !== expectedPackage) {
+    failures.push(`applicationId is ${applicationId}, expected ${expectedPackage}`);
+  }
+  const strings = readFileSync(path.join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
+  const appName = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+  if (appName !== 'Lexmora') failures.push(`app_name is ${appName}, expected Lexmora`);
+
+  failures.push(...versionProblems(gradle, version));
+  failures.push(...signingProblems(gradle));
+  failures.push(...shrinkingProblems(gradleProperties));
+  failures.push(
+    ...targetSdkProblems(
+      gradleProperties,
+      readFileSync(path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8'),
+    ),
+  );
+
+  const appManifest = readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const libraries = libraryManifests(root).map(({ library, xml }) => ({ from: library, xml }));
+  const merged = mergeManifests(appManifest, libraries);
+  failures.push(...manifestProblems(merged));
+
+  const easFile = path.join(root, 'eas.json');
+  failures.push(
+    ...(existsSync(easFile) ? easProblems(readFileSync(easFile, 'utf8')) : ['no eas.json']),
+  );
+
+  // A production build must name its version: the config refuses to load without one.
+  const production = spawnSync(expo, ['config', '--type', 'public', '--json'], {
+    cwd: tmp,
+    encoding: 'utf8',
+    env: {
+      ...buildEnv,
+      EAS_BUILD_PROFILE: 'production',
+      LEXMORA_VERSION_CODE: '',
+      LEXMORA_VERSION_NAME: '',
+    },
+  });
+  if (
+    production.status === 0 ||
+    !/LEXMORA_VERSION_(CODE|NAME) must be set/.test(production.stderr)
+  ) {
+    failures.push(
+      'a production build without LEXMORA_VERSION_CODE and LEXMORA_VERSION_NAME goes ahead',
+    );
+  }
+
+  failures.push(...committedKeyProblems(committedFiles()));
+  if (settings.feedbackApiKey.default !== '')
+    failures.push('build_settings.json holds a feedback API key');
+
+  const permissions = [...new Set(merged.permissions.map((p) => p.name))];
+  console.log(
+    `applicationId ${applicationId}, app_name ${appName}, version ${version.name} (${version.code}) from the environment\n` +
+      `merged manifest of the app and ${libraries.length} library manifests: permissions ${permissions.join(', ') || 'none'}; ` +
+      `queries ${[...new Set(merged.queryActions.map((q) => q.action))].join(', ') || 'none'}`,
+  );
+} finally {
+  rmSync(tmp, { recursive: true, force: true });
+}
+if (failures.length) {
+  console.error(`Android release check failed:\n  ${failures.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('Android release check passed');
