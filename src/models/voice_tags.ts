@@ -43,16 +43,25 @@ const SAME_LANGUAGE: Record<string, string[]> = {
   id: ['in'],
   jv: ['jw'],
   nb: ['no', 'nn'],
+  // Mandarin voices name themselves by the Mandarin code.
+  zh: ['cmn'],
 };
 
 function subtags(tag: string): string[] {
   return tag.replace(/_/g, '-').toLowerCase().split('-');
 }
 
+/** Whether the subtags after the language name Traditional Chinese: the script, else the region. */
+function isTraditionalChinese(rest: readonly string[]): boolean {
+  if (rest.includes('hant')) return true;
+  if (rest.includes('hans')) return false;
+  return rest.some((part) => ['tw', 'hk', 'mo'].includes(part));
+}
+
 /**
  * Whether a voice whose language is `voiceTag` can speak words tagged `wanted`: the same
- * language, and for Chinese the same script (a Taiwan, Hong Kong or Traditional voice for
- * Traditional words; any other Chinese voice for Simplified ones).
+ * language, and for Chinese the same script (a Traditional voice, or one of Taiwan, Hong Kong
+ * or Macao without a script, for Traditional words; any other Chinese voice for Simplified).
  */
 export function voiceSpeaks(voiceTag: string, wanted: string): boolean {
   const [voiceLanguage = '', ...voiceRest] = subtags(voiceTag);
@@ -61,7 +70,23 @@ export function voiceSpeaks(voiceTag: string, wanted: string): boolean {
     voiceLanguage === language || (SAME_LANGUAGE[language] ?? []).includes(voiceLanguage);
   if (!sameLanguage) return false;
   if (language !== 'zh') return true;
-  const traditional = (parts: string[]) =>
-    parts.some((p) => ['tw', 'hk', 'mo', 'hant'].includes(p));
-  return traditional(voiceRest) === traditional(rest);
+  return isTraditionalChinese(voiceRest) === isTraditionalChinese(rest);
+}
+
+/** One voice the device offers: its identifier and its language tag. */
+export interface VoiceOption {
+  readonly id: string;
+  readonly language: string;
+}
+
+/**
+ * The voice to speak words tagged `wanted` with: one of exactly that tag first (the region our
+ * lists are read best in), else the first that speaks the language; null when none does.
+ */
+export function bestVoice(voices: readonly VoiceOption[], wanted: string): VoiceOption | null {
+  const speaking = voices.filter((voice) => voiceSpeaks(voice.language, wanted));
+  const exact = subtags(wanted).join('-');
+  return (
+    speaking.find((voice) => subtags(voice.language).join('-') === exact) ?? speaking[0] ?? null
+  );
 }

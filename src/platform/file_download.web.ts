@@ -1,4 +1,6 @@
 /** Saves a text as a file through the browser's download. */
+const REVOKE_AFTER_MS = 30_000;
+
 export function canDownloadFiles(): boolean {
   return true;
 }
@@ -12,6 +14,6 @@ export function downloadTextFile(fileName: string, text: string, mimeType: strin
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // The browser has taken the data once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // Some browsers read the data only after the click has been handled, so it is let go later.
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
 }

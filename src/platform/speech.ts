@@ -4,6 +4,12 @@
  */
 import * as Speech from 'expo-speech';
 
+/** One voice on offer: the identifier to ask for it by, and its language tag. */
+export interface DeviceVoice {
+  readonly id: string;
+  readonly language: string;
+}
+
 export interface SpeechCallbacks {
   /** The text was spoken to its end. */
   onDone(): void;
@@ -12,38 +18,54 @@ export interface SpeechCallbacks {
 }
 
 export interface SpeechService {
-  speak(text: string, languageTag: string, callbacks: SpeechCallbacks): void;
+  /**
+   * Speaks the text in the language of `languageTag`, with the voice `voiceId` where one is
+   * given (the language alone lets Android fall back to the device's own language and drops
+   * the region of the tag).
+   */
+  speak(
+    text: string,
+    languageTag: string,
+    voiceId: string | null,
+    callbacks: SpeechCallbacks,
+  ): void;
   stop(): void;
-  /** The language tags of the voices on offer; empty when none answer in time. */
-  voiceLanguages(): Promise<string[]>;
+  /** The voices on offer; empty when none answer in time. */
+  voices(): Promise<DeviceVoice[]>;
 }
 
 /** Browsers fill their voice list late, and some never announce it; this long we wait. */
 const VOICE_LIST_WAIT_MS = 2000;
 
+/** Grows with every stop: the error that a browser reports for a cancelled text is no failure. */
+let stops = 0;
+
 export const deviceSpeech: SpeechService = {
-  speak(text, languageTag, { onDone, onStopped }) {
+  speak(text, languageTag, voiceId, { onDone, onStopped }) {
+    const startedAfter = stops;
     Speech.speak(text, {
       language: languageTag,
+      ...(voiceId !== null && { voice: voiceId }),
       onDone,
       onStopped,
       onError: (error) => {
-        console.warn('Speaking failed', error);
+        if (startedAfter === stops) console.warn('Speaking failed', error);
         onStopped();
       },
     });
   },
   stop() {
+    stops++;
     Speech.stop().catch((error: unknown) => console.warn('Could not stop speaking', error));
   },
-  async voiceLanguages() {
+  async voices() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<[]>(
       (resolve) => (timer = setTimeout(() => resolve([]), VOICE_LIST_WAIT_MS)),
     );
     try {
       const voices = await Promise.race([Speech.getAvailableVoicesAsync(), timeout]);
-      return voices.map((voice) => voice.language);
+      return voices.map((voice) => ({ id: voice.identifier, language: voice.language }));
     } catch (error) {
       console.warn('The voice list is unavailable', error);
       return [];

@@ -16,6 +16,8 @@ import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
 import SettingsIcon from '../../../assets/icons/settings.svg';
 import ShareIcon from '../../../assets/icons/share.svg';
+import SpeakerIcon from '../../../assets/icons/speaker.svg';
+import SpeakerStopIcon from '../../../assets/icons/speaker_stop.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 import TabGeneratorIcon from '../../../assets/icons/tab_generator.svg';
 import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
@@ -32,6 +34,8 @@ export const svgIcons = {
   moon_fill: MoonFillIcon,
   settings: SettingsIcon,
   share: ShareIcon,
+  speaker: SpeakerIcon,
+  speaker_stop: SpeakerStopIcon,
   star: StarIcon,
   tab_generator: TabGeneratorIcon,
   tab_last_generated: TabLastGeneratedIcon,

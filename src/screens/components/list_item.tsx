@@ -1,8 +1,8 @@
 /**
- * One word row of the saved-word lists, with its bookmark button. The word reads as itself to
- * screen readers and the bookmark as its tooltip; both are reachable on their own (the row is
- * not one accessible block). Rows have a fixed height, so that a list can place them without
- * measuring; the bookmark's touch target is at least 48 × 48.
+ * One word row of the saved-word lists, with its speaker and bookmark buttons. The word reads
+ * as itself to screen readers and each button as its tooltip; all are reachable on their own
+ * (the row is not one accessible block). Rows have a fixed height, so that a list can place
+ * them without measuring; on a phone it is the 48 of the speaker's touch target.
  */
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,8 +13,8 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { Glyph } from './icons';
+import { MIN_TARGET, TargetIconButton } from './target_icon_button';
 import { hideTooltip, showTooltip } from './tooltip';
-import { MIN_TOUCH_TARGET } from './touch_target';
 
 /** Whether the row's bookmark shows as filled: the pending flag wins over the stored state. */
 export function showsFilledBookmark(word: WordData, pending: boolean | undefined): boolean {
@@ -22,12 +22,16 @@ export function showsFilledBookmark(word: WordData, pending: boolean | undefined
   return !pending;
 }
 
-/**
- * Height of one row: the word line and the space above and below it; on a phone at least the
- * 48 of the bookmark's touch target.
- */
+/** Height of one row: the word line and the space above and below it, at least a touch target. */
 export function listItemHeight(phone: boolean): number {
-  return phone ? Math.max(36, MIN_TOUCH_TARGET) : 72;
+  return phone ? MIN_TARGET : 72;
+}
+
+/** The row's speaker: whether it is speaking this row, and whether its language has no voice. */
+export interface RowSpeaker {
+  speaking: boolean;
+  voiceMissing: boolean;
+  onPress: () => void;
 }
 
 export const ListItem = memo(function ListItem({
@@ -36,12 +40,15 @@ export const ListItem = memo(function ListItem({
   pending,
   onPress,
   onLongPress,
+  speaker,
 }: {
   word: WordData;
   onBookmarkPress: () => void;
   pending?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Nothing: the row has no speaker button. */
+  speaker?: RowSpeaker;
 }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
@@ -69,6 +76,16 @@ export const ListItem = memo(function ListItem({
           {word.value}
         </FitText>
       </Pressable>
+      {speaker && (
+        <TargetIconButton
+          testID="row-speaker"
+          icon={speaker.speaking ? 'speaker_stop' : 'speaker'}
+          iconSize={phone ? 24 : 28}
+          tooltip={t(speaker.speaking ? 'stop_speaking' : 'speak')}
+          opacity={speaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
+          onPress={speaker.onPress}
+        />
+      )}
       <Pressable
         ref={bookmark}
         accessibilityRole="button"
@@ -91,6 +108,9 @@ export const ListItem = memo(function ListItem({
   );
 });
 
+/** A speaker whose language has no voice on the device. */
+export const DIMMED_SPEAKER_OPACITY = 0.38;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   word: { flex: 1, minWidth: 0, justifyContent: 'center' },
@@ -99,5 +119,5 @@ const styles = StyleSheet.create({
   // The row's outer space belongs to the word on the start side and to the bookmark at the end.
   wordSpace: { paddingEnd: 0 },
   // At least 48 wide; the icon stays centred in the row's end space.
-  bookmarkSpace: { justifyContent: 'center', alignItems: 'center', minWidth: MIN_TOUCH_TARGET },
+  bookmarkSpace: { justifyContent: 'center', alignItems: 'center', minWidth: MIN_TARGET },
 });

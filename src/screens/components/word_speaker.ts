@@ -1,18 +1,20 @@
 /**
  * Speaking words aloud in their own language: one thing at a time (a batch, word after word,
- * or a single row), started and stopped by the same button. Whether the device has a voice for
- * a language is asked once and remembered; without one, a press only explains that.
+ * or a single row), started and stopped by the same button. Which voice speaks a language is
+ * asked of the device once and remembered (and asked again when the app comes back to the
+ * front, as a voice may have been installed meanwhile); without one, a press only explains
+ * that and leaves whatever is being spoken alone.
  */
-import { VOICE_TAGS, voiceSpeaks } from '../../models/voice_tags';
-import type { WordLanguage } from '../../models/word_languages';
-import type { SpeechService } from '../../platform/speech';
+import { bestVoice, VOICE_TAGS } from '../../models/voice_tags';
+import { isWordLanguage, type WordLanguage } from '../../models/word_languages';
+import type { DeviceVoice, SpeechService } from '../../platform/speech';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
 
 export interface SpeakerSnapshot {
   /** What is being spoken (the caller's name for it), or null. */
   readonly speaking: string | null;
-  /** Per language: true with a voice, false without; missing until asked. */
+  /** Per language: true with a voice, false without; missing until known. */
   readonly hasVoice: Readonly<Partial<Record<WordLanguage, boolean>>>;
 }
 
@@ -27,9 +29,15 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
   private readonly store = createStore<SpeakerSnapshot>({ speaking: null, hasVoice: {} });
   readonly subscribe: Observable<SpeakerSnapshot>['subscribe'];
   readonly getSnapshot: Observable<SpeakerSnapshot>['getSnapshot'];
+  /** Grows with every press and stop; a press still waiting for the voice list of an older one gives up. */
+  private request = 0;
+  /** The source of the press still waiting for the voice list, if any. */
+  private pendingSource: string | null = null;
   /** Grows with every start and stop; a callback of an older run does nothing. */
   private run = 0;
-  private voiceList: Promise<string[]> | undefined;
+  private voiceList: Promise<DeviceVoice[]> | undefined;
+  /** The voice chosen per language (null: none), by the voice list asked last. */
+  private readonly chosen = new Map<WordLanguage, DeviceVoice | null>();
 
   constructor(private readonly deps: WordSpeakerDeps) {
     ({ subscribe: this.subscribe, getSnapshot: this.getSnapshot } = observable(this.store));
@@ -37,55 +45,109 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
 
   /** Whether a voice can speak the language; the device is asked once. */
   async checkVoice(language: WordLanguage): Promise<boolean> {
-    const known = this.store.getState().hasVoice[language];
-    if (known !== undefined) return known;
-    this.voiceList ??= this.deps.speech.voiceLanguages();
-    const voices = await this.voiceList;
-    // Browsers may fill the list late: an empty answer is asked again next time.
-    if (voices.length === 0) this.voiceList = undefined;
-    const has = voices.some((tag) => voiceSpeaks(tag, VOICE_TAGS[language]));
-    if (voices.length > 0) {
-      update(this.store, { hasVoice: { ...this.store.getState().hasVoice, [language]: has } });
-    }
-    return has;
+    return (await this.voiceFor(language)) !== null;
+  }
+
+  /**
+   * Asks the device for its voices again and updates the languages already known (a voice
+   * may have been installed or removed while the app was in the background).
+   */
+  async refreshVoices(): Promise<void> {
+    if (this.chosen.size === 0) return;
+    const list = this.deps.speech.voices();
+    this.voiceList = list;
+    const voices = await list;
+    if (this.voiceList !== list || voices.length === 0) return;
+    for (const language of this.chosen.keys()) this.choose(language, voices);
+    this.publishVoices();
   }
 
   /**
    * Speaks `words` one after another in the language, as `source`; pressed again while that
-   * source is speaking, stops instead.
+   * source is speaking (or still waiting for the voice list), stops instead. A language the
+   * app does not know (a malformed stored row) has no voice.
    */
-  async toggle(source: string, words: readonly string[], language: WordLanguage): Promise<void> {
-    if (this.store.getState().speaking === source) {
+  async toggle(source: string, words: readonly string[], language: string): Promise<void> {
+    if (this.store.getState().speaking === source || this.pendingSource === source) {
       this.stop();
       return;
     }
-    const run = ++this.run;
-    const has = await this.checkVoice(language);
-    if (run !== this.run) return;
-    if (!has) {
+    const request = ++this.request;
+    this.pendingSource = source;
+    const voice = isWordLanguage(language) ? await this.voiceFor(language) : null;
+    if (request !== this.request) return;
+    this.pendingSource = null;
+    if (voice === null) {
       this.deps.showInfoToast('no_voice_for_language');
       return;
     }
     if (words.length === 0) return;
+    const run = ++this.run;
     if (this.store.getState().speaking !== null) this.deps.speech.stop();
     update(this.store, { speaking: source });
     this.deps.announce('speaking');
-    this.speakFrom(run, words, 0, VOICE_TAGS[language]);
+    this.speakFrom(run, words, 0, VOICE_TAGS[language as WordLanguage], voice.id);
   }
 
-  /** Stops whatever is being spoken (a new batch, the app going to the background). */
-  stop(): void {
+  /**
+   * Stops what is being spoken, and a press still waiting to start: anything, or only when
+   * it is `source` (a new batch stops the batch, not a row).
+   */
+  stop(source?: string): void {
+    const { speaking } = this.store.getState();
+    if (source !== undefined && speaking !== source && this.pendingSource !== source) return;
+    this.request++;
+    this.pendingSource = null;
     this.run++;
-    if (this.store.getState().speaking === null) return;
+    if (speaking === null) return;
     this.deps.speech.stop();
     this.finish();
   }
 
-  private speakFrom(run: number, words: readonly string[], index: number, tag: string): void {
-    this.deps.speech.speak(words[index]!, tag, {
+  private async voiceFor(language: WordLanguage): Promise<DeviceVoice | null> {
+    const known = this.chosen.get(language);
+    if (known !== undefined) return known;
+    this.voiceList ??= this.deps.speech.voices();
+    const list = this.voiceList;
+    const voices = await list;
+    // Browsers may fill the list late: an empty answer is asked again next time.
+    if (voices.length === 0) {
+      if (this.voiceList === list) this.voiceList = undefined;
+      return null;
+    }
+    const voice = this.chosen.get(language) ?? this.choose(language, voices);
+    this.publishVoices();
+    return voice;
+  }
+
+  private choose(language: WordLanguage, voices: readonly DeviceVoice[]): DeviceVoice | null {
+    const voice = bestVoice(voices, VOICE_TAGS[language]);
+    this.chosen.set(language, voice);
+    return voice;
+  }
+
+  private publishVoices(): void {
+    const hasVoice: Partial<Record<WordLanguage, boolean>> = {};
+    for (const [language, voice] of this.chosen) hasVoice[language] = voice !== null;
+    const old = this.store.getState().hasVoice;
+    const keys = Object.keys(hasVoice) as WordLanguage[];
+    if (keys.length === Object.keys(old).length && keys.every((k) => old[k] === hasVoice[k])) {
+      return;
+    }
+    update(this.store, { hasVoice });
+  }
+
+  private speakFrom(
+    run: number,
+    words: readonly string[],
+    index: number,
+    tag: string,
+    voiceId: string,
+  ): void {
+    this.deps.speech.speak(words[index]!, tag, voiceId, {
       onDone: () => {
         if (run !== this.run) return;
-        if (index + 1 < words.length) this.speakFrom(run, words, index + 1, tag);
+        if (index + 1 < words.length) this.speakFrom(run, words, index + 1, tag, voiceId);
         else this.finish();
       },
       onStopped: () => {
@@ -95,6 +157,7 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
   }
 
   private finish(): void {
+    this.run++;
     update(this.store, { speaking: null });
     this.deps.announce('stopped');
   }

@@ -12,7 +12,7 @@ import {
   steeredDatabase,
 } from '../../../test/saved_words_fixture';
 import { FavoritesScreenSettings } from '../../models/settings/favorites_screen_settings';
-import { FavoritesScreenState } from './favorites_screen_state';
+import { FavoritesScreenState, type FavoritesExporter } from './favorites_screen_state';
 
 // Failures are logged; the cases below check what the user sees instead.
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -25,15 +25,22 @@ afterEach(() => {
  * The state over a database of `history` rows (ids 1…) whose ids in `marked` are marked as
  * favourites in that order, so the last one is the most recently marked.
  */
-async function setup(history: number, marked: number[], stored: number | null = 30) {
+async function setup(
+  history: number,
+  marked: number[],
+  stored: number | null = 30,
+  downloadsFiles = false,
+) {
   const db = await seeded(makeDirectory(), rows(['h', history]));
   const all = await db.getLastGenerated(history);
   // One call: each word gets a later time than the one before it.
   if (marked.length) await db.addToFavorites(marked.map((id) => all.find((w) => w.id === id)!));
   const steered = steeredDatabase(db);
   const recorded = recordedServices();
+  const recordedExporter = exporterDouble(downloadsFiles);
   const state = new FavoritesScreenState({
     ...recorded.services,
+    exporter: recordedExporter.exporter,
     database: steered.database,
     getSettings: () => (stored === null ? undefined : new FavoritesScreenSettings(stored)),
     setSettings: async () => {},
@@ -43,7 +50,22 @@ async function setup(history: number, marked: number[], stored: number | null = 
   const shown = () => ids(state.getSnapshot().rows);
   const pending = () => ids(state.getSnapshot().pending);
   const row = (id: number) => state.getSnapshot().rows.find((w) => w.id === id)!;
-  return { db, steered, state, shown, pending, row, ...recorded };
+  return { db, steered, state, shown, pending, row, ...recorded, ...recordedExporter };
+}
+
+/** An exporter that records what was shared and downloaded. */
+function exporterDouble(downloadsFiles: boolean) {
+  const shared: string[] = [];
+  const downloads: { fileName: string; text: string; mimeType: string }[] = [];
+  const exporter: FavoritesExporter = {
+    downloadsFiles,
+    shareText: async (text) => {
+      shared.push(text);
+    },
+    downloadTextFile: (fileName, text, mimeType) => downloads.push({ fileName, text, mimeType }),
+    today: () => new Date(2026, 11, 21, 9, 30),
+  };
+  return { exporter, shared, downloads };
 }
 
 describe('list', () => {
@@ -166,5 +188,42 @@ describe('pending removals', () => {
     await settle();
     expect(pending()).toEqual([3]);
     expect(ids(await db.getFavorites())).toEqual([3, 2]);
+  });
+});
+
+describe('sharing', () => {
+  it('shares the favourites on show, most recently marked first, without those marked for removal', async () => {
+    const { state, row, shared } = await setup(4, [2, 4, 1]);
+    state.togglePending(row(4));
+    await settle();
+    await state.shareFavorites();
+    expect(shared).toEqual(['s1\ns2']);
+  });
+
+  it('shares and downloads nothing from an empty list, or when every row is marked for removal', async () => {
+    const { state, row, shared, downloads } = await setup(2, [1], 30, true);
+    state.togglePending(row(1));
+    await settle();
+    expect(state.canShare).toBe(false);
+    await state.shareFavorites();
+    state.downloadFavorites('csv');
+    expect([shared, downloads]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['txt', 'lexmora-favorites-2026-12-21.txt', 'text/plain', 's2\ns1\n'],
+    [
+      'csv',
+      'lexmora-favorites-2026-12-21.csv',
+      'text/csv',
+      '\uFEFFword,language,part_of_speech,marked_at\r\ns2,english,noun,',
+    ],
+  ] as const)('downloads a %s file on the web', async (format, fileName, mimeType, start) => {
+    const { state, downloads } = await setup(2, [1, 2], 30, true);
+    expect(state.sharesByDownload).toBe(true);
+    state.downloadFavorites(format);
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0]).toMatchObject({ fileName, mimeType });
+    expect(downloads[0]!.text.startsWith(start)).toBe(true);
   });
 });

@@ -3,12 +3,14 @@
  * marks a row for removal (the pending set, in memory, kept across tab switches and changes
  * of the number of entries); the save button removes the whole pending set in one call. The
  * clear button (following the number of favourites) unmarks every favourite and leaves the
- * pending set as it was.
+ * pending set as it was. The share button hands the favourites on show on, as text to the
+ * share sheet, or on the web as a text or CSV download.
  */
 import type { WordsDatabase } from '../../database/words_database';
 import { FavoritesScreenSettings } from '../../models/settings/favorites_screen_settings';
 import type { WordData } from '../../models/word_data';
 import { update } from '../../store/observable_store';
+import { exportFileName, favoritesAsCsv, favoritesAsText } from './favorites_export';
 import {
   copyOf,
   limitOrFallback,
@@ -21,7 +23,21 @@ import {
 /** The number of entries when none is stored (kept in memory only). */
 export const FAVORITES_FALLBACK_LIMIT = 500;
 
+/** How favourites leave the app on this platform. */
+export interface FavoritesExporter {
+  /** True on the web: no share sheet, files are downloaded instead. */
+  readonly downloadsFiles: boolean;
+  shareText(text: string): Promise<void>;
+  downloadTextFile(fileName: string, text: string, mimeType: string): void;
+  today(): Date;
+}
+
+export type ExportFormat = 'txt' | 'csv';
+
+const MIME_TYPES: Record<ExportFormat, string> = { txt: 'text/plain', csv: 'text/csv' };
+
 export interface FavoritesScreenDeps extends SavedWordsServices {
+  exporter: FavoritesExporter;
   database: Pick<
     WordsDatabase,
     'getFavorites' | 'getFavoritesCount' | 'deleteFromFavorites' | 'clearFavorites'
@@ -114,5 +130,44 @@ export class FavoritesScreenState extends SavedWordsState<FavoritesSnapshot> {
     this.askToClear('are_you_sure_you_want_to_clear_favorites', () =>
       this.deps.database.clearFavorites(),
     );
+  }
+
+  /**
+   * The favourites a share hands on: the rows on show, most recently marked first, without
+   * those marked for removal (they show as no longer favourites).
+   */
+  get sharedWords(): WordData[] {
+    const { rows, pendingIds } = this.store.getState();
+    return rows.filter((word) => !pendingIds.has(word.id));
+  }
+
+  /** Whether the share button acts: something is on show to share. */
+  get canShare(): boolean {
+    return this.sharedWords.length > 0;
+  }
+
+  /** Whether a press of the share button offers the two downloads instead of the share sheet. */
+  get sharesByDownload(): boolean {
+    return this.deps.exporter.downloadsFiles;
+  }
+
+  /** The share sheet with the favourites on show, one word per line; nothing on show: nothing. */
+  async shareFavorites(): Promise<void> {
+    const words = this.sharedWords;
+    if (this.disposed || words.length === 0) return;
+    await this.deps.exporter.shareText(favoritesAsText(words));
+  }
+
+  /** Downloads the favourites on show as a text file or a CSV file named by the day. */
+  downloadFavorites(format: ExportFormat): void {
+    const words = this.sharedWords;
+    if (this.disposed || words.length === 0) return;
+    const { exporter } = this.deps;
+    const text = format === 'csv' ? favoritesAsCsv(words) : favoritesAsText(words) + '\n';
+    try {
+      exporter.downloadTextFile(exportFileName(format, exporter.today()), text, MIME_TYPES[format]);
+    } catch (error) {
+      logFailure('Downloading the favourites failed', error);
+    }
   }
 }

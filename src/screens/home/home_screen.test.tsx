@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withEnglishTexts } from '../../../test/app_texts';
+import { recordedSpeaker } from '../../../test/speech_double';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
+import { SpeakerContext } from '../components/speaker_context';
 import { HomeScreen, homeScreenDeps } from './home_screen';
 import type { HomeScreenDeps } from './home_screen_state';
 import type { TextKey } from '../../translations/text_table';
@@ -155,5 +157,66 @@ describe('generator screen', () => {
         'noun',
       ]),
     );
+  });
+});
+
+describe('generator speaker', () => {
+  function withSpeaker(voices: string[]) {
+    const recorded = recordedSpeaker(voices);
+    const { speaker } = recorded;
+    const deps = (showInfoToast: (key: TextKey) => void): HomeScreenDeps => ({
+      ...homeScreenDeps(showInfoToast),
+      readDictionary: async (_language, part) => DICTIONARIES[part]!,
+      insertLastGenerated: async (words) => words,
+      getGenerationScreenSettings: () => new GenerationScreenSettings(3, 1, 100, 'german', 'noun'),
+      setGenerationScreenSettings: async () => {},
+      getReviewInfo: () => undefined,
+      random: () => 0,
+    });
+    render(
+      <SpeakerContext.Provider value={speaker}>
+        <HomeScreen showInfoToast={() => {}} redrawToken={0} deps={deps} />
+      </SpeakerContext.Provider>,
+    );
+    return recorded;
+  }
+  const speakerButton = () => screen.getByTestId('batch-speaker', { includeHiddenElements: true });
+
+  it('is hidden before the first batch, then speaks the batch word after word in its language', async () => {
+    const { speech } = withSpeaker(['de-DE']);
+    expect(speakerButton()).toHaveStyle({ opacity: 0 });
+    fireEvent.press(results());
+    await waitFor(() => expect(wordsShown()).not.toBe('Generate'));
+    const batch = wordsShown().split(', ');
+    fireEvent.press(screen.getByRole('button', { name: 'Speak' }));
+    await waitFor(() => expect(speech.spoken).toHaveLength(1));
+    speech.finishWord();
+    speech.finishWord();
+    expect(speech.spoken).toEqual(batch.map((word) => `${word}@de-DE`));
+    expect(screen.getByRole('button', { name: 'Stop speaking' })).toBeTruthy();
+  });
+
+  it('stops on a second press and when a new batch is drawn', async () => {
+    const { speech, speaker } = withSpeaker(['de-DE']);
+    fireEvent.press(results());
+    await waitFor(() => expect(wordsShown()).not.toBe('Generate'));
+    fireEvent.press(screen.getByRole('button', { name: 'Speak' }));
+    await waitFor(() => expect(speaker.getSnapshot().speaking).toBe('generator'));
+    fireEvent.press(screen.getByRole('button', { name: 'Stop speaking' }));
+    expect(speaker.getSnapshot().speaking).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Speak' }));
+    await waitFor(() => expect(speaker.getSnapshot().speaking).toBe('generator'));
+    const before = wordsShown();
+    fireEvent.press(results());
+    await waitFor(() => expect(wordsShown()).not.toBe(before));
+    expect(speaker.getSnapshot().speaking).toBeNull();
+    expect(speech.spoken).toHaveLength(2);
+  });
+
+  it('is dimmed for a batch whose language has no voice', async () => {
+    withSpeaker(['en-US']);
+    fireEvent.press(results());
+    await waitFor(() => expect(speakerButton()).toHaveStyle({ opacity: 0.38 }));
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The Generator tab: the batch on show in large type, a tap to generate, a long press to
- * copy, the part-of-speech pager, the favourite and theme toggles and the settings menu.
+ * copy, the part-of-speech pager, the favourite, speaker and theme toggles and the settings
+ * menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
 import { useEffect, useRef, useState } from 'react';
@@ -19,6 +20,8 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
+import type { WordData } from '../../models/word_data';
+import { isWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { vibrate } from '../../platform/haptics';
@@ -27,6 +30,9 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FitText } from '../components/fit_text';
+import { useWordSpeaker } from '../components/speaker_context';
+import { TargetIconButton } from '../components/target_icon_button';
+import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
 import { SHARED_REACH, TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
@@ -76,6 +82,7 @@ export function HomeScreen({
 
   const words = snapshot.generatedWords;
   const hasBatch = words.length > 0;
+  const batchSpeaker = useBatchSpeaker(words);
 
   // Screen readers hear every new batch.
   const announced = useRef(words);
@@ -140,6 +147,21 @@ export function HomeScreen({
             hidden={!hasBatch}
             onPress={() => void state.toggleFavorite()}
           />
+          {batchSpeaker && (
+            <View style={styles.speaker}>
+              <TargetIconButton
+                testID="batch-speaker"
+                icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
+                tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
+                opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
+                hidden={!hasBatch}
+                overhang
+                // Between two header buttons 14 away on each side: half of each gap.
+                maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
+                onPress={batchSpeaker.toggle}
+              />
+            </View>
+          )}
           <TopSvgIconButton
             icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
             maxReach={{ start: SHARED_REACH }}
@@ -220,6 +242,44 @@ export function HomeScreen({
   );
 }
 
+/** The speaker's name for the batch on show. */
+const BATCH_SOURCE = 'generator';
+
+/**
+ * The header's speaker for the batch on show: speaks its words one after another in the
+ * batch's language, stops on a second press and as soon as another batch (or none) is shown.
+ * Nothing when the app has no speaker.
+ */
+function useBatchSpeaker(words: readonly WordData[]) {
+  const { speaker, speech } = useWordSpeaker();
+  const language = words[0]?.language;
+  // The stored rows replace the drawn words without making them another batch.
+  const batchKey = words.map((w) => `${w.generationDateTime}\u0000${w.value}`).join('\u0000');
+  const latest = useRef({ words, language });
+  latest.current = { words, language };
+  useEffect(() => {
+    if (!speaker) return;
+    const { language: current } = latest.current;
+    if (current !== undefined && isWordLanguage(current)) void speaker.checkVoice(current);
+    return () => speaker.stop(BATCH_SOURCE);
+  }, [speaker, batchKey]);
+  if (!speaker) return null;
+  return {
+    speaking: speech.speaking === BATCH_SOURCE,
+    voiceMissing:
+      language !== undefined && (!isWordLanguage(language) || speech.hasVoice[language] === false),
+    toggle: () => {
+      const { words: batch, language: current } = latest.current;
+      if (batch.length === 0 || current === undefined) return;
+      void speaker.toggle(
+        BATCH_SOURCE,
+        batch.map((w) => w.value),
+        current,
+      );
+    },
+  };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   landscape: { paddingHorizontal: 14 },
@@ -232,6 +292,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
+  // As far from the theme toggle as the favourite toggle is from the speaker.
+  speaker: { marginEnd: 14 },
   middle: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
   center: { paddingBottom: 20 },

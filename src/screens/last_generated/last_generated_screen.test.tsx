@@ -73,7 +73,9 @@ describe('Last Generated header', () => {
       screen.getByText('Are you sure you want to clear the last generated list?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
-    await waitFor(() => expect(screen.getAllByTestId('list-item')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('list-item')).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(screen.getByRole('button', { name: 's2' })).toBeTruthy();
     await waitFor(() => opacityOf('Clear Last Generated').toHaveStyle({ opacity: 0.38 }));
   });

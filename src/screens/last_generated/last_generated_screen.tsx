@@ -11,6 +11,7 @@ import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { TopSvgIconButton } from '../components/top_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
+import { useListSpeaker } from '../saved_words/row_speaker';
 import { SavedWordsList } from '../saved_words/saved_words_list';
 import type { SavedWordsServices } from '../saved_words/saved_words_state';
 import { useSavedWordsState } from '../saved_words/use_saved_words_state';
@@ -44,6 +45,7 @@ export function LastGeneratedScreen({
   const { colors } = useAppTheme();
   const { t } = useTexts();
   const { landscape } = useResponsive();
+  const speaker = useListSpeaker(snapshot.rows);
   const canClear = state.canClear;
   return (
     <View
@@ -66,6 +68,7 @@ export function LastGeneratedScreen({
         rows={snapshot.rows}
         onBookmark={state.toggleFavorite}
         onCopy={state.copyGeneratedWord}
+        speaker={speaker}
       />
     </View>
   );

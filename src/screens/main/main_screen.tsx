@@ -6,7 +6,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
@@ -14,10 +14,12 @@ import { addBackHandler } from '../../platform/back_handler';
 import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
 import { insetPadding } from '../components/full_screen';
+import { SpeakerContext } from '../components/speaker_context';
 import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';
 import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
 import type { TabScreenProps } from '../tab_screen_props';
+import { createAppSpeaker, type AppSpeaker } from './app_speaker';
 import { runFirstFrameTasks } from './first_frame_tasks';
 import { TabBar } from './tab_bar';
 import { goBack, initialTabState, selectTab, TAB_COUNT, type TabState } from './tab_history';
@@ -47,6 +49,10 @@ export function MainScreen() {
   tabsRef.current = tabs;
   // Outside a navigator (tests) the main screen counts as the page on top.
   const navigation = useContext(NavigationContext);
+  // One speaker for every tab, so that only one thing is spoken at a time.
+  const appSpeaker = useRef<AppSpeaker | null>(null);
+  appSpeaker.current ??= createAppSpeaker(showInfoToast);
+  const { speaker } = appSpeaker.current;
 
   const show = useCallback(
     (next: TabState) => {
@@ -74,6 +80,17 @@ export function MainScreen() {
   useEffect(() => infoToasts.bind(), []);
 
   useEffect(() => {
+    const app = appSpeaker.current;
+    const subscription = AppState.addEventListener('change', (state) =>
+      app?.onAppStateChange(state),
+    );
+    return () => {
+      subscription.remove();
+      app?.speaker.stop();
+    };
+  }, []);
+
+  useEffect(() => {
     const frame = requestAnimationFrame(() => runFirstFrameTasks());
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -98,39 +115,41 @@ export function MainScreen() {
   // In a right-to-left layout the tabs lie mirrored, so the slide runs the other way.
   const sign = direction.current * (rtl ? -1 : 1);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <SystemBars dark={dark} />
-      {/* The tabs draw edge to edge; their content keeps clear of the status bar and cutouts. */}
-      <View
-        testID="tab-content"
-        style={[styles.content, insetPadding(insets, ['top', 'left', 'right'])]}
-      >
-        {TAB_SCREENS.map((Screen, i) => {
-          if (!created[i]) return null;
-          const entering = i === tabs.index;
-          const visible = entering || i === leaving;
-          const translateX = entering
-            ? slide.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] })
-            : slide.interpolate({ inputRange: [0, 1], outputRange: [0, -sign * width] });
-          return (
-            <Animated.View
-              key={i}
-              aria-hidden={!entering}
-              importantForAccessibility={entering ? 'auto' : 'no-hide-descendants'}
-              pointerEvents={entering ? 'auto' : 'none'}
-              style={[
-                StyleSheet.absoluteFill,
-                { transform: [{ translateX }] },
-                !visible && styles.hidden,
-              ]}
-            >
-              <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
-            </Animated.View>
-          );
-        })}
+    <SpeakerContext.Provider value={speaker}>
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <SystemBars dark={dark} />
+        {/* The tabs draw edge to edge; their content keeps clear of the status bar and cutouts. */}
+        <View
+          testID="tab-content"
+          style={[styles.content, insetPadding(insets, ['top', 'left', 'right'])]}
+        >
+          {TAB_SCREENS.map((Screen, i) => {
+            if (!created[i]) return null;
+            const entering = i === tabs.index;
+            const visible = entering || i === leaving;
+            const translateX = entering
+              ? slide.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] })
+              : slide.interpolate({ inputRange: [0, 1], outputRange: [0, -sign * width] });
+            return (
+              <Animated.View
+                key={i}
+                aria-hidden={!entering}
+                importantForAccessibility={entering ? 'auto' : 'no-hide-descendants'}
+                pointerEvents={entering ? 'auto' : 'none'}
+                style={[
+                  StyleSheet.absoluteFill,
+                  { transform: [{ translateX }] },
+                  !visible && styles.hidden,
+                ]}
+              >
+                <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
+              </Animated.View>
+            );
+          })}
+        </View>
+        <TabBar index={tabs.index} onSelect={onSelect} />
       </View>
-      <TabBar index={tabs.index} onSelect={onSelect} />
-    </View>
+    </SpeakerContext.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 /**
  * The virtualised list of a saved-word screen: rows keyed by their ids, laid out at a fixed
  * height, only about a screenful around the visible part mounted at any time. Rows are
- * memoised, so a new read redraws only the rows whose data or pending flag changed.
+ * memoised, so a new read redraws only the rows whose data, pending flag or speaker changed.
  */
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
@@ -9,6 +9,7 @@ import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-nativ
 import { useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
 import { ListItem, listItemHeight } from '../components/list_item';
+import { rowSource, rowVoiceMissing, type ListSpeaker } from './row_speaker';
 
 /** Screens' worth of rows kept mounted: the visible one and two on each side. */
 const WINDOW_SCREENS = 5;
@@ -20,11 +21,17 @@ const Row = memo(function Row({
   pending,
   onBookmark,
   onCopy,
+  speaking,
+  voiceMissing,
+  onSpeak,
 }: {
   word: WordData;
   pending: boolean | undefined;
   onBookmark: (word: WordData) => void;
   onCopy: (word: WordData) => void;
+  speaking: boolean;
+  voiceMissing: boolean;
+  onSpeak: ((word: WordData) => void) | undefined;
 }) {
   return (
     <ListItem
@@ -33,6 +40,7 @@ const Row = memo(function Row({
       onBookmarkPress={() => onBookmark(word)}
       onPress={() => onCopy(word)}
       onLongPress={() => onCopy(word)}
+      speaker={onSpeak && { speaking, voiceMissing, onPress: () => onSpeak(word) }}
     />
   );
 });
@@ -42,6 +50,7 @@ export function SavedWordsList({
   pendingIds,
   onBookmark,
   onCopy,
+  speaker,
   testID,
 }: {
   rows: readonly WordData[];
@@ -50,6 +59,8 @@ export function SavedWordsList({
   /** Stable callbacks (the state's own methods), so that rows need not redraw for them. */
   onBookmark: (word: WordData) => void;
   onCopy: (word: WordData) => void;
+  /** The rows' speaker buttons; nothing draws none. */
+  speaker?: ListSpeaker;
   testID?: string;
 }) {
   const { height, isMobile } = useResponsive();
@@ -62,10 +73,14 @@ export function SavedWordsList({
         pending={pendingIds ? pendingIds.has(item.id) : undefined}
         onBookmark={onBookmark}
         onCopy={onCopy}
+        speaking={speaker !== undefined && speaker.speaking === rowSource(item)}
+        voiceMissing={speaker !== undefined && rowVoiceMissing(speaker, item)}
+        onSpeak={speaker?.onSpeak}
       />
     ),
-    [pendingIds, onBookmark, onCopy],
+    [pendingIds, onBookmark, onCopy, speaker],
   );
+  const extraData = useMemo(() => ({ pendingIds, speaker }), [pendingIds, speaker]);
   const getItemLayout = useMemo(
     () => (_: unknown, index: number) => ({
       length: rowHeight,
@@ -81,7 +96,7 @@ export function SavedWordsList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={pendingIds}
+      extraData={extraData}
       getItemLayout={getItemLayout}
       initialNumToRender={onScreen}
       maxToRenderPerBatch={onScreen}
