@@ -129,6 +129,9 @@ export function MyApp() {
   return (
     <Animated.View
       testID="app-root"
+      // The web resolves start and end (margins, paddings, positions) by the writing
+      // direction it is given here; the layout itself follows the direction style.
+      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
       onLayout={onLayout}
       style={[styles.root, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
     >

@@ -117,16 +117,25 @@ describe('touch targets', () => {
       });
       await generate(page);
       const boxes = {};
-      for (const key of ['settings', 'add_to_favorites', 'theme']) {
-        const name = text(locale, key);
-        boxes[key] = await page.getByRole('button', { name, exact: true }).boundingBox();
-        assert.ok(boxes[key].height >= 48, `${name} is ${boxes[key].height} high`);
+      for (const key of ['settings', 'add_to_favorites', 'speak', 'theme']) {
+        const button = page.getByRole('button', { name: text(locale, key), exact: true });
+        // The speaker shows only where the browser has a voice for the word language.
+        if (key === 'speak' && (await button.count()) === 0) continue;
+        boxes[key] = await button.boundingBox();
+        assert.ok(boxes[key].height >= 48, `${key} is ${boxes[key].height} high`);
+        // Three 24-wide icons 14 apart leave the middle one 38 of the split space.
+        assert.ok(boxes[key].width >= 38, `${key} is ${boxes[key].width} wide`);
       }
       assert.ok(boxes.settings.width >= 48);
-      // Side by side (mirrored right to left), the two toggles split the space between them.
-      const [first, second] = [boxes.add_to_favorites, boxes.theme].sort((a, b) => a.x - b.x);
-      assert.ok(first.x + first.width <= second.x + 0.5, 'the two toggles do not overlap');
-      assert.ok(first.width >= 43 && second.width >= 43);
+      // Side by side (mirrored right to left), neighbours split the space between them.
+      const row = Object.entries(boxes)
+        .filter(([key]) => key !== 'settings')
+        .map(([, box]) => box)
+        .sort((a, b) => a.x - b.x);
+      for (let i = 1; i < row.length; i++) {
+        const gap = row[i].x - (row[i - 1].x + row[i - 1].width);
+        assert.ok(Math.abs(gap) <= 0.5, `neighbours meet half-way, with ${gap} between them`);
+      }
       await page.context().close();
     });
   }
