@@ -8,6 +8,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ARTICLE_BASE_URL } from './support/article_site.mjs';
 import { findChromium } from './support/chromium.mjs';
 import { serveStatic } from './support/static_server.mjs';
 
@@ -28,11 +29,21 @@ if (!process.env.E2E_SKIP_EXPORT) {
   console.log('Exporting the web build…');
   const exported = spawnSync(
     path.join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    // --clear: the bundler's cache keeps the app config of an earlier build, build settings
+    // from the environment included.
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // The article site of the test build: the local HTTPS stand-in of the Top 100 tests
+        // (the ending slash is the app's to drop).
+        LEXMORA_ARTICLE_BASE_URL: ARTICLE_BASE_URL,
+      },
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -35,6 +35,9 @@ import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
+import { PartOfSpeechScreen } from './screens/top_100_words/part_of_speech/part_of_speech_screen';
+import { Top100WordsScreen } from './screens/top_100_words/top_100_words_screen';
+import { WebViewScreen } from './screens/webview/webview_screen';
 import { THEME_CHANGE_MS, darkTheme, lightTheme } from './theme';
 import { useTexts } from './translations/interface_language';
 
@@ -155,6 +158,9 @@ export function MyApp() {
             >
               <Stack.Screen name="Home" component={FirstScreen} />
               <Stack.Screen name="Licences" component={LicencesScreen} />
+              <Stack.Screen name="Top100Words" component={Top100WordsScreen} />
+              <Stack.Screen name="PartOfSpeech" component={PartOfSpeechScreen} />
+              <Stack.Screen name="WebView" component={WebViewScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ConfirmationDialogHost />

@@ -4,10 +4,10 @@ export async function openSettings(page) {
   await page.getByLabel('Amount', { exact: true }).waitFor();
 }
 
-/** Closes the settings menu as a user does, by tapping outside it. */
+/** Closes the settings menu as a user does, by tapping the generator page beside it. */
 export async function closeSettings(page) {
-  const { height } = page.viewportSize();
-  await page.mouse.click(4, height - 4);
+  const { width, height } = page.viewportSize();
+  await page.mouse.click(width - 6, height / 2);
   await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
 }
 

@@ -5,7 +5,7 @@ import { openMainScreen } from '../support/browser.mjs';
 import { openSettings } from '../support/generator.mjs';
 
 describe('licences and sources', () => {
-  it('opens from the foot of the settings menu and closes back to the generator', async () => {
+  it('opens from the foot of the settings menu and closes back to the open menu', async () => {
     const page = await openMainScreen();
     await openSettings(page);
     await page.getByRole('link', { name: 'Licences and sources' }).click();
@@ -15,13 +15,13 @@ describe('licences and sources', () => {
       .getByText(/CC-CEDICT/)
       .first()
       .waitFor();
-    // The settings menu closed on the way.
-    assert.equal(await page.getByLabel('Amount', { exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page
       .getByRole('heading', { name: 'Licences and sources' })
       .waitFor({ state: 'detached' });
-    await page.getByTestId('generator-results').waitFor();
+    // The page covered the settings menu, which is still open on the generator.
+    await page.getByLabel('Amount', { exact: true }).waitFor();
+    assert.ok(await page.getByTestId('generator-results').isVisible());
     await page.context().close();
   });
 });

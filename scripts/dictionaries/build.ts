@@ -5,14 +5,24 @@
  * Every extractor under languages/ returns ranked lemma lists; this runner normalises them
  * (NFC, trimmed, no empty line, no duplicate), removes blocked words (whole-word, per
  * language), cuts them to CAPS and writes them with LF line ends, together with the
- * attribution file SOURCES.md.
+ * attribution file SOURCES.md. A language whose lists hold a shared-list word that neither
+ * its blocklist nor its keep list decides fails and is not written.
  */
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { loadBlocklist, isBlocked } from './lib/blocklist.ts';
+import {
+  isBlocked,
+  keepListProblems,
+  loadBlocklist,
+  loadSharedList,
+  readKeepList,
+  undecidedEntries,
+} from './lib/blocklist.ts';
+import { isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
+import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 
@@ -80,7 +90,7 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
   const byLanguage = new Map<string, LanguageExtractor>();
   const dir = path.join(here, 'languages');
   for (const file of readdirSync(dir).sort()) {
-    if (!file.endsWith('.ts')) continue;
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
     const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {
       default?: LanguageExtractor;
     };
@@ -93,14 +103,25 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
   return byLanguage;
 }
 
-/** NFC, trimmed, non-empty, first occurrence kept, blocked words removed, cut to the cap. */
-export function finishList(words: string[], cap: number, blocked: Set<string>): string[] {
+/**
+ * NFC, trimmed, non-empty, first occurrence kept, blocked words and abbreviations removed,
+ * one spelling per word where the language has a spelling key, cut to the cap.
+ */
+export function finishList(
+  words: string[],
+  cap: number,
+  blocked: Set<string>,
+  spellingKey?: (word: string) => string,
+): string[] {
   const seen = new Set<string>();
   const out: string[] = [];
   for (const raw of words) {
     const word = raw.normalize('NFC').trim();
-    if (!word || /[\r\n\t]/.test(word) || seen.has(word) || isBlocked(word, blocked)) continue;
-    seen.add(word);
+    if (!word || /[\r\n\t]/.test(word) || isBlocked(word, blocked) || isAbbreviation(word))
+      continue;
+    const key = spellingKey ? spellingKey(word) : word;
+    if (seen.has(key)) continue;
+    seen.add(key);
     out.push(word);
     if (out.length >= cap) break;
   }
@@ -167,8 +188,39 @@ async function main(): Promise<void> {
     }
     const blocked = await loadBlocklist(ctx, language);
     const finished = {} as WordLists;
-    for (const part of PARTS) finished[part] = finishList(lists[part], CAPS[part], blocked);
+    for (const part of PARTS)
+      finished[part] = finishList(lists[part], CAPS[part], blocked, SPELLING_KEY[language]);
+    // Every entry that holds a shared-list word needs a reviewed decision.
+    // and so does every entry that the language's dictionaries link to an offensive English
+    // term (looked up for the kept words too, so that a keep-list line stays justified).
+    const keep = readKeepList(inputDir, language);
+    const flags = await flagOffensive(ctx, language, [
+      ...PARTS.flatMap((part) => finished[part]),
+      ...keep.glosses.keys(),
+    ]);
+    const shared = await loadSharedList(ctx, language);
+    for (const entry of flags.keys()) shared.add(entry.normalize('NFC').toLocaleLowerCase('und'));
+    const undecided = [
+      ...keepListProblems(keep, shared, blocked).map((p) => `keep.txt: ${p}`),
+      ...PARTS.flatMap((part) =>
+        undecidedEntries(finished[part], shared, blocked, keep).map((u) => {
+          const why = flags.get(u.entry) ?? flags.get(u.term);
+          return why
+            ? `${part}: "${u.entry}" translates ${[...why].map((t) => `"${t}"`).join(', ')}`
+            : `${part}: "${u.entry}" holds the shared-list word "${u.term}"`;
+        }),
+      ),
+    ];
+    if (undecided.length) {
+      console.error(
+        `${language}: undecided flagged words (add each to blocklist.txt or keep.txt):\n` +
+          undecided.map((u) => `  ${u}`).join('\n'),
+      );
+      failed.push(language);
+      continue;
+    }
     built.set(language, finished);
+    writeFileSync(flaggedFile(here, language), formatFlagged(flags));
     if (only && !only.includes(language)) continue; // built for projections only
     const dir = path.join(outDir, language);
     mkdirSync(dir, { recursive: true });

@@ -4,7 +4,9 @@
  * For every dictionary language the three lists must exist and be well formed (valid UTF-8,
  * LF line ends with a final newline, no empty line, no duplicate, no surrounding space, no
  * digit, no Latin letter in a language of another script), meet the size floors, contain no
- * blocked word, and all lists together must stay under the size budget.
+ * blocked word, no abbreviation (a Latin-script entry without a vowel), no second spelling
+ * of a listed word, and no flagged word that the blocklist or the keep list does not decide,
+ * and all lists together must stay under the size budget.
  * Exits with status 1 and names every fault when one is found.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -12,25 +14,21 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { blocklistFrom, isBlocked, NAUGHTY_WORDS } from './lib/blocklist.ts';
+import {
+  isBlocked,
+  keepListProblems,
+  NAUGHTY_WORDS,
+  readKeepList,
+  reviewedBlocklist,
+  sharedListWords,
+  undecidedEntries,
+} from './lib/blocklist.ts';
+import { isAbbreviation, NON_LATIN, SPELLING_KEY, spellingRepeats } from './lib/entry_shape.ts';
+import { readFlagged } from './lib/offensive.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 import { FLOORS, PARTS, type Part } from './types.ts';
 
-/** Languages written in a script other than Latin: a Latin letter in their lists is a fault. */
-export const NON_LATIN = new Set([
-  'arabic',
-  'bengali',
-  'chinese_simplified',
-  'chinese_traditional',
-  'hebrew',
-  'hindi',
-  'japanese',
-  'korean',
-  'russian',
-  'thai',
-  'ukrainian',
-  'urdu',
-]);
+export { NON_LATIN };
 
 /**
  * Reviewed shortfalls: a list below its floor passes only when it is named here with the
@@ -132,7 +130,13 @@ async function main(): Promise<void> {
   let total = 0;
   for (const language of WORD_LANGUAGES) {
     const counts: string[] = [];
-    const blocked = blocklistFrom(inputDir, naughty, language);
+    const blocked = reviewedBlocklist(inputDir, language);
+    // Shared profanity list plus the words the build flagged through the dictionaries.
+    const shared = sharedListWords(naughty, language);
+    for (const word of readFlagged(here, language)) shared.add(word);
+    const keep = readKeepList(inputDir, language);
+    for (const p of keepListProblems(keep, shared, blocked))
+      faults.push(`${language}/keep.txt: ${p}`);
     for (const part of PARTS) {
       const file = path.join(dictDir, language, `${part}.txt`);
       const where = `${language}/${part}.txt`;
@@ -152,6 +156,24 @@ async function main(): Promise<void> {
       if (hits.length)
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
+        );
+      const abbreviations = words.filter(isAbbreviation);
+      if (abbreviations.length)
+        faults.push(`${where}: abbreviations ${abbreviations.slice(0, 10).join(', ')}`);
+      const key = SPELLING_KEY[language];
+      const repeats = key ? spellingRepeats(words, key) : [];
+      if (repeats.length)
+        faults.push(
+          `${where}: second spellings of listed words ${repeats.slice(0, 10).join(', ')}`,
+        );
+      const undecided = undecidedEntries(words, shared, blocked, keep);
+      if (undecided.length)
+        faults.push(
+          `${where}: undecided shared-list word${undecided.length > 1 ? 's' : ''} ` +
+            undecided
+              .slice(0, 10)
+              .map((u) => (u.entry === u.term ? u.entry : `${u.entry} (${u.term})`))
+              .join(', '),
         );
       counts.push(String(words.length));
     }

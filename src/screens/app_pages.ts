@@ -4,7 +4,15 @@
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-export type RootStackParamList = { Home: undefined; Licences: undefined };
+import type { WordLanguage } from '../models/word_languages';
+
+export type RootStackParamList = {
+  Home: undefined;
+  Licences: undefined;
+  Top100Words: undefined;
+  PartOfSpeech: { language: WordLanguage };
+  WebView: { url: string; backgroundColor: string };
+};
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

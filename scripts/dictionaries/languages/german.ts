@@ -11,12 +11,12 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { readList } from '../lib/blocklist.ts';
-import { byHeadword, readDictd, type DictEntry } from '../lib/sa_freedict.ts';
+import { byHeadword, readFreedict, type DictEntry } from '../lib/freedict.ts';
 import {
   appendProjected,
   freedictGermanSenses,
   type EnglishClass,
-} from '../lib/slavic_projection.ts';
+} from '../lib/tail_projection.ts';
 import {
   PARTS,
   type BuildContext,
@@ -392,7 +392,7 @@ const extractor: LanguageExtractor = {
     const english = ctx.built('english');
     if (!english) return lists;
     const dictd = path.join(await ctx.debPackage(ENG_DEU), 'usr/share/dictd/freedict-eng-deu');
-    const entries = byHeadword(readDictd(`${dictd}.index`, `${dictd}.dict.dz`));
+    const entries = byHeadword(readFreedict(`${dictd}.index`, `${dictd}.dict.dz`));
     for (const part of PARTS) {
       if (lists[part].length >= TARGET[part]) continue;
       const cls = ENGLISH_CLASS[part];

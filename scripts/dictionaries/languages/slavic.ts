@@ -11,7 +11,7 @@
  * them are frequent.
  *
  * The tail, after the subtitle-ranked lemmas: translations of the ranked English lists
- * (Mueller English-Russian, FreeDict English-Polish; lib/slavic_projection.ts), in English
+ * (Mueller English-Russian, FreeDict English-Polish; lib/tail_projection.ts), in English
  * rank order, where the language's own lexicon reads the word as a lemma of the same class
  * that dominates its spelling and hunspell accepts it. Ukrainian carries that Russian tail
  * over with the Apertium Russian-Ukrainian dictionary, and adjectives the dictionary lacks as
@@ -31,13 +31,13 @@ import {
   type WordClass,
 } from '../lib/apertium.ts';
 import { readList } from '../lib/blocklist.ts';
-import { byHeadword, readDictd, type DictEntry } from '../lib/sa_freedict.ts';
+import { byHeadword, readFreedict, type DictEntry } from '../lib/freedict.ts';
 import {
   appendProjected,
   freedictPolishSenses,
   muellerSenses,
   type EnglishClass,
-} from '../lib/slavic_projection.ts';
+} from '../lib/tail_projection.ts';
 import {
   frequencySource,
   loadFrequency,
@@ -718,7 +718,7 @@ async function extendFromEnglish(
   if (!english) return { lists, added };
   const { pkg, file } = DICTIONARY[language]!;
   const dir = path.join(await ctx.debPackage(pkg), 'usr/share/dictd', file);
-  const entries = byHeadword(readDictd(`${dir}.index`, `${dir}.dict.dz`));
+  const entries = byHeadword(readFreedict(`${dir}.index`, `${dir}.dict.dz`));
   const sensesOf = (lemma: string, cls: EnglishClass): string[][] =>
     (entries.get(lemma.toLowerCase()) ?? []).flatMap((e: DictEntry) =>
       language === 'russian' ? muellerSenses(e.body, cls) : freedictPolishSenses(e, cls),

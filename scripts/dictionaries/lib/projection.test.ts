@@ -4,7 +4,7 @@ import {
   parseBidix,
   parseSenses,
   projectCandidates,
-  readDictd,
+  readSenseEntries,
   reverseLookup,
   type SourceLookup,
 } from './projection';
@@ -44,7 +44,7 @@ describe('dictd lookups', () => {
     ['run', 'run /rʌn/ <n>\n1. carrera\n2. serie\n'],
     ['light', 'light /laɪt/ <adj>\nligero\n'],
   ]);
-  const entries = readDictd(index, data);
+  const entries = readSenseEntries(index, data);
 
   it('reads entries with their class and skips the database records', () => {
     expect(entries.map((e) => [e.headword, e.cls, e.tagged])).toEqual([
@@ -71,7 +71,7 @@ describe('dictd lookups', () => {
       ['corrida', 'corrida /ko/\nrun, bullfight\n'],
       ['corrida', 'corrida de toros /ko/\nbullfight\n'],
     ]);
-    const lookup = reverseLookup(readDictd(rIndex, rData));
+    const lookup = reverseLookup(readSenseEntries(rIndex, rData));
     expect(lookup('run', 'noun')).toEqual([['corrida'], ['carrera']]);
     expect(lookup('run', 'verb')).toEqual([['correr', 'corrida']]);
     expect(lookup('bullfight', 'noun')).toEqual([['corrida']]);

@@ -6,7 +6,7 @@
  * this module only gathers candidates, in English-rank order.
  *
  * API:
- * - `readDictd(index, data)` reads a dictd dictionary (`.index` text, `.dict` bytes,
+ * - `readSenseEntries(index, data)` reads a dictd dictionary (`.index` text, `.dict` bytes,
  *   already gunzipped) into entries {headword, tag, senses}.
  * - `parseSenses(body)` turns an entry's body lines into senses (lists of translations).
  * - `forwardLookup(entries)` → (english, class) → senses, from an English→X dictionary.
@@ -19,11 +19,10 @@
  *   source, keeps the accepted words of the first sense that has any (at most
  *   PER_SOURCE), in English-rank order, each word once.
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
 
 import { analyse, type WordClass } from './apertium.ts';
+import { dictdRecords, readDictdFiles, type DictdRecord } from './dictd.ts';
 import type { BuildContext, Part, SourceNote } from '../types.ts';
 
 /** Sizes projection fills a list up to: the subtitle-ranked lemmas plus projected ones. */
@@ -98,18 +97,6 @@ export interface DictdEntry {
 /** Words kept per English lemma and source. */
 export const PER_SOURCE = 2;
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeNumber(text: string): number {
-  let value = 0;
-  for (const ch of text) {
-    const digit = B64.indexOf(ch);
-    if (digit < 0) throw new Error(`not a dictd number: ${text}`);
-    value = value * 64 + digit;
-  }
-  return value;
-}
-
 /** Class of a FreeDict header tag such as `n`, `n, masc`, `s`, `v`, `vt`, `adj`. */
 export function classOfTag(tag: string): WordClass | undefined {
   const head = tag.split(',')[0]!.trim().toLowerCase();
@@ -144,23 +131,21 @@ export function parseSenses(body: string[]): string[][] {
 }
 
 /** Entries of a dictd dictionary in index order, without the 00-database records. */
-export function readDictd(index: string, data: Buffer): DictdEntry[] {
-  const entries: DictdEntry[] = [];
-  for (const line of index.split('\n')) {
-    const [headword, offset, length] = line.split('\t');
-    if (!headword || !offset || !length || headword.startsWith('00database')) continue;
-    const start = decodeNumber(offset);
-    const text = data.subarray(start, start + decodeNumber(length)).toString('utf8');
+export function readSenseEntries(index: string, data: Buffer): DictdEntry[] {
+  return toSenseEntries(dictdRecords(index, data));
+}
+
+function toSenseEntries(records: DictdRecord[]): DictdEntry[] {
+  return records.map(({ headword, text }) => {
     const lines = text.replace(/\n+$/, '').split('\n');
     const tag = /<([^>]+)>\s*$/.exec(lines[0] ?? '');
-    entries.push({
+    return {
       headword: headword.normalize('NFC'),
       cls: tag ? classOfTag(tag[1]!) : undefined,
       tagged: Boolean(tag),
       senses: parseSenses(lines.slice(1)),
-    });
-  }
-  return entries;
+    };
+  });
 }
 
 export type Lookup = (english: string, cls: WordClass) => string[][];
@@ -366,9 +351,11 @@ export function projectCandidates(
 
 async function loadDictd(ctx: BuildContext, deb: string, name: string): Promise<DictdEntry[]> {
   const dir = path.join(await ctx.debPackage(deb), 'usr/share/dictd');
-  return readDictd(
-    readFileSync(path.join(dir, `freedict-${name}.index`), 'utf8'),
-    gunzipSync(readFileSync(path.join(dir, `freedict-${name}.dict.dz`))),
+  return toSenseEntries(
+    readDictdFiles(
+      path.join(dir, `freedict-${name}.index`),
+      path.join(dir, `freedict-${name}.dict.dz`),
+    ),
   );
 }
 

@@ -1,12 +1,14 @@
 /**
  * The generator's settings menu, opened at the settings button: the amount and the two
- * letter limits, the word-language and interface-language tiles with their choosers, and the
- * row of rate, share and help icons, with a small link to the licences page at its foot. A
- * tap outside or back closes it; empty fields then get their defaults back.
+ * letter limits, the word-language and interface-language tiles with their choosers, the
+ * Top 100 button, the row of rate, share and help icons, and a small link to the licences
+ * page at its foot. A tap outside or back closes it; empty fields then get their defaults
+ * back. The menu lies over the generator inside the generator's own page, so the pages it
+ * opens cover it and find it still open on return.
  */
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +21,8 @@ import {
 import { useAppTheme } from '../../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
 import { wordLanguages } from '../../../models/word_languages';
+import { addBackHandler } from '../../../platform/back_handler';
+import { addEscapeKeyHandler } from '../../../platform/escape_key';
 import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
@@ -33,6 +37,7 @@ import {
   interfaceNameKey,
   languageTileWidth,
 } from '../settings_panel';
+import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
 
 export interface MenuAnchor {
@@ -61,8 +66,46 @@ export function SettingsMenu({
 }) {
   const { colors, dialogRadius } = useAppTheme();
   const { t, locale } = useTexts();
-  const { height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
+  const overlay = useRef<View>(null);
+  // The anchor is in window coordinates; the menu is placed in the overlay's and kept inside
+  // it (in a right-to-left layout the settings button sits at the right edge).
+  const [frame, setFrame] = useState({
+    x: 0,
+    y: 0,
+    width: windowSize.width,
+    height: windowSize.height,
+  });
+  const [menuWidth, setMenuWidth] = useState(0);
+  const top = Math.max(8, anchor.y - frame.y - 10);
+  const left = Math.max(8, Math.min(anchor.x - frame.x, frame.width - menuWidth - 8));
+  // A hidden tab keeps its page but lays it out empty; the menu then leaves back alone.
+  const shown = useRef(true);
+  const navigation = useContext(NavigationContext);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (!shown.current || (navigation && !navigation.isFocused())) return false;
+        latestClose.current();
+        return true;
+      }),
+    [navigation],
+  );
+  // The choosers are dialogs of their own and take Escape first.
+  const dialogOpen = dialog !== null;
+  useEffect(
+    () =>
+      dialogOpen
+        ? () => {}
+        : addEscapeKeyHandler(() => {
+            if (shown.current && (!navigation || navigation.isFocused())) latestClose.current();
+          }),
+    [dialogOpen, navigation],
+  );
   const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
   const value = {
     color: withOpacity(colors.primary, 0.9),
@@ -71,27 +114,37 @@ export function SettingsMenu({
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={t('settings')}
+    <View
+      ref={overlay}
+      testID="settings-menu"
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        shown.current = width > 0 && height > 0;
+        overlay.current?.measureInWindow((x, y) =>
+          setFrame((f) =>
+            f.x === x && f.y === y && f.width === width && f.height === height
+              ? f
+              : { x, y, width, height },
+          ),
+        );
+      }}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
-        accessibilityRole="button"
         accessibilityLabel={t('close')}
       />
       <View
         accessibilityViewIsModal
+        onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
         style={[
           styles.menu,
           {
-            top: Math.max(8, anchor.y - 10),
-            left: anchor.x,
-            maxHeight: height - Math.max(8, anchor.y - 10) - 16,
+            top,
+            left,
+            maxHeight: Math.max(0, frame.height - top - 8),
+            opacity: menuWidth > 0 ? 1 : 0,
             backgroundColor: colors.surface,
             borderRadius: dialogRadius,
           },
@@ -156,6 +209,9 @@ export function SettingsMenu({
               {t(interfaceNameKey(locale))}
             </Text>
           </Pressable>
+          <View style={styles.entry}>
+            <ContentButton />
+          </View>
           <View style={[styles.entry, styles.icons]}>
             <MenuIcon
               icon="star"
@@ -179,10 +235,7 @@ export function SettingsMenu({
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={t('licences_and_sources')}
-            onPress={() => {
-              onClose();
-              openLicences();
-            }}
+            onPress={openLicences}
             style={styles.footLink}
           >
             <Text style={{ color: withOpacity(colors.primary, 0.55), fontSize: 12 }}>
@@ -214,7 +267,7 @@ export function SettingsMenu({
           }
         />
       )}
-    </Modal>
+    </View>
   );
 }
 

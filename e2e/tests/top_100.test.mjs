@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startArticleSite, launchWithSite } from '../support/article_site.mjs';
+import { baseUrl } from '../support/browser.mjs';
+import { openSettings } from '../support/generator.mjs';
+
+const ARTICLES = 'https://articles.lexmora.test/top';
+const NOUNS = `${ARTICLES}/100-most-common-nouns-in-english-93`;
+
+const article = (body) =>
+  `<!doctype html><meta charset="utf-8"><title>English nouns</title><h1>English nouns</h1>${body}`;
+
+const PAGES = {
+  'articles.lexmora.test/top/100-most-common-nouns-in-english-93': article(`
+    <a id="same-site" href="${ARTICLES}/100-most-common-verbs-in-english-94">verbs</a>
+    <a id="allowed" href="https://x.com/lexmora">x</a>
+    <a id="elsewhere" href="https://elsewhere.test/page">elsewhere</a>
+    <a id="plain-http" href="http://articles.lexmora.test/top/plain">plain http</a>
+    <a id="other-port" href="https://articles.lexmora.test:8443/top/port">port</a>
+    <a id="redirect" href="${ARTICLES}/redirect">redirect</a>
+    <a id="blank" href="https://elsewhere.test/blank" target="_blank">blank</a>
+    <a id="top" href="https://elsewhere.test/top" target="_top">top</a>
+    <a id="mail" href="mailto:someone@elsewhere.test">mail</a>
+    <button id="open" onclick="window.open('https://elsewhere.test/opened')">open</button>
+    <button id="top-script" onclick="try { top.location.href = 'https://elsewhere.test/script' } catch (e) {}">top</button>
+  `),
+  'articles.lexmora.test/top/redirect': { redirect: 'https://elsewhere.test/redirected' },
+  // A page whose picture keeps it loading for a while: it is on screen before it has loaded.
+  'x.com/lexmora': '<!doctype html><h1>x.com/lexmora</h1><img src="/slow-picture">',
+  'x.com/slow-picture': { delayMs: 4000, html: '' },
+};
+
+let site;
+let browser;
+
+before(async () => {
+  site = await startArticleSite(PAGES);
+  browser = await launchWithSite(site);
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function openMainScreen() {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    locale: 'en-US',
+    // The local stand-in's certificate is made for the run; only this test trusts it.
+    ignoreHTTPSErrors: true,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  // What the app's frame policy refused, as the browser reports it to the app's page.
+  await page.addInitScript(() => {
+    window.refusedFrameAddresses = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.refusedFrameAddresses.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Generator' }).waitFor();
+  return page;
+}
+
+async function openEnglishNouns(page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Top 100', exact: true }).click();
+  await page.getByTestId('top-100-words-screen').waitFor();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByTestId('part-of-speech-screen').waitFor();
+  await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+  await page.getByTestId('web-view-screen').waitFor();
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await frame.locator('h1').waitFor();
+  return frame;
+}
+
+/** The web view's frame, as the browser has it. */
+function articleFrame(page) {
+  return page.frames().find((f) => f.parentFrame() === page.mainFrame());
+}
+
+async function waitForFrameUrl(page, test) {
+  for (let i = 0; i < 50; i++) {
+    const frame = articleFrame(page);
+    if (frame && test(frame.url())) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`frame at ${articleFrame(page)?.url()}`);
+}
+
+/**
+ * Refused links of the article page, with what the frame policy reports for each (the
+ * browser names only the origin; for a scheme without one it names nothing), or null where
+ * the sandbox refuses them and the article stays.
+ */
+const REFUSED = [
+  ['elsewhere', 'https://elsewhere.test'], // another site
+  ['plain-http', 'http://articles.lexmora.test'], // http of an allowed host
+  ['other-port', 'https://articles.lexmora.test:8443'], // another port
+  ['redirect', 'https://elsewhere.test'], // an allowed page redirecting elsewhere
+  ['mail', ''], // another scheme
+  ['blank', null], // a link to a new window (no popups in the sandbox)
+  ['top', null], // a link aimed at the app's page (no top navigation)
+  ['open', null], // window.open
+  ['top-script', null], // a script setting the app's address
+];
+
+const isVisible = (page, testId) => page.getByTestId(testId).isVisible();
+
+describe('Top 100 and the in-app web view', () => {
+  it('opens the English nouns article from the menu and steps back one page at a time', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Top 100', exact: true }).click();
+    await page.getByTestId('top-100-words-screen').waitFor();
+    const languages = page
+      .getByTestId('top-100-words-screen')
+      .locator('[data-testid^="language-"]');
+    await languages.nth(29).waitFor();
+    assert.equal(await languages.count(), 30);
+    assert.equal(await languages.first().getAttribute('data-testid'), 'language-arabic');
+    assert.equal(await languages.last().getAttribute('data-testid'), 'language-vietnamese');
+
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByTestId('part-of-speech-screen').waitFor();
+    await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+    const iframe = page.locator('[data-testid="web-view"]');
+    await iframe.waitFor();
+    assert.equal(await iframe.getAttribute('src'), NOUNS);
+    assert.equal(
+      await iframe.getAttribute('sandbox'),
+      'allow-scripts allow-same-origin allow-forms',
+    );
+    await page.frameLocator('[data-testid="web-view"]').locator('h1').waitFor();
+    assert.equal(articleFrame(page).url(), NOUNS);
+
+    // A link to an allowed host opens inside the frame.
+    const entries = await page.evaluate(() => history.length);
+    await page.frameLocator('[data-testid="web-view"]').locator('#allowed').click();
+    await page
+      .frameLocator('[data-testid="web-view"]')
+      .locator('h1', { hasText: 'x.com/lexmora' })
+      .waitFor();
+
+    // The browser back closes the web view at once, though the frame has moved on: the app
+    // has put its own history entry above the frame's while the new page is still loading.
+    await page.waitForFunction((before) => history.length >= before + 2, entries);
+    assert.equal(await articleFrame(page).evaluate(() => document.readyState), 'interactive');
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+    assert.ok(await isVisible(page, 'part-of-speech-screen'));
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
+    assert.ok(await isVisible(page, 'top-100-words-screen'));
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
+    // The settings menu is still open on the generator.
+    await page.getByLabel('Amount', { exact: true }).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'Top 100', exact: true }).isVisible());
+    await page.context().close();
+  });
+
+  it('follows links on the allowed hosts and refuses every other destination', async () => {
+    const page = await openMainScreen();
+    const frame = await openEnglishNouns(page);
+
+    await frame.locator('#same-site').click();
+    await frame.locator('h1', { hasText: '100-most-common-verbs-in-english-94' }).waitFor();
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+
+    // Each refused address: the app stays and opens no window, the address is never fetched,
+    // and the frame either stays on the article (the sandbox refuses) or shows the browser's
+    // blocked-page notice (the frame policy refuses, and says so to the app's page).
+    for (const [id, blocked] of REFUSED) {
+      await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+      const frame = page.frameLocator('[data-testid="web-view"]');
+      await frame.locator('h1').waitFor();
+      await frame.locator(`#${id}`).click();
+      if (blocked !== null) {
+        await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
+        const refused = await page.evaluate(() => window.refusedFrameAddresses.splice(0));
+        assert.deepEqual(refused, [`frame-src ${blocked}`], id);
+      } else {
+        await page.waitForTimeout(400);
+        assert.equal(articleFrame(page).url(), NOUNS, `${id}: the article stays`);
+      }
+      assert.ok(page.url().startsWith(baseUrl), `${id}: the app stays`);
+      assert.equal(page.context().pages().length, 1, `${id}: no new window`);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+    }
+    // The back button closes the web view also from the blocked-page notice.
+    await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+    await page.frameLocator('[data-testid="web-view"]').locator('#elsewhere').click();
+    await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+    assert.ok(await isVisible(page, 'part-of-speech-screen'));
+
+    const fetched = site.requests.filter(
+      (r) => !r.startsWith('articles.lexmora.test/') && !r.startsWith('x.com/'),
+    );
+    assert.deepEqual(fetched, []);
+    assert.ok(!site.requests.includes('articles.lexmora.test/top/plain'));
+    assert.ok(!site.requests.includes('articles.lexmora.test/top/port'));
+    await page.context().close();
+  });
+
+  it('keeps the settings menu on the generator while another tab is shown; back and Escape close it', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'hidden' });
+    // Back walks the tab history first; the menu is still open on the generator, and the
+    // next back closes it.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByLabel('Amount', { exact: true }).waitFor();
+    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('generator-results').isVisible());
+    // Escape closes it too, as it closes dialogs.
+    await openSettings(page);
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});

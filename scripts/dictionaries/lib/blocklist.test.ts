@@ -1,0 +1,45 @@
+import { keepListProblems, parseKeepList, undecidedEntries } from './blocklist';
+
+describe('keep lists', () => {
+  it('reads word = gloss lines, lower-cases the word and skips comments', () => {
+    const keep = parseKeepList('# fish, also slang\nPesce = fish\n\nfiga = fig # the fruit\n');
+    expect(keep.problems).toEqual([]);
+    expect([...keep.glosses]).toEqual([
+      ['pesce', 'fish'],
+      ['figa', 'fig'],
+    ]);
+  });
+
+  it.each([
+    ['a line without a gloss', 'pesce\n', /line 1: "pesce" is not "word = gloss"/],
+    ['an empty gloss', 'pesce =\n', /is not "word = gloss"/],
+    ['a word listed twice', 'pesce = fish\npesce = fish\n', /line 2: "pesce" is listed twice/],
+  ])('reports %s', (_name, text, problem) => {
+    expect(parseKeepList(text).problems).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('reports a kept word that no shared list holds or that is blocked too', () => {
+    const keep = parseKeepList('pesce = fish\ncasa = house\n');
+    expect(keepListProblems(keep, new Set(['pesce']), new Set(['pesce']))).toEqual([
+      '"pesce" is both kept and blocked',
+      '"casa" is kept but is no shared-list word',
+    ]);
+  });
+});
+
+describe('undecidedEntries', () => {
+  const shared = new Set(['pesce', 'cazzo', 'figlio di puttana']);
+  const keep = parseKeepList('pesce = fish\n');
+
+  it('asks for a decision on every shared-list word, whole word only, kept ones excepted', () => {
+    const words = ['Pesce', 'pesce spada', 'cazzo', 'cazzotto', 'figlio di puttana', 'casa'];
+    expect(undecidedEntries(words, shared, new Set(), keep)).toEqual([
+      { entry: 'cazzo', term: 'cazzo' },
+      { entry: 'figlio di puttana', term: 'figlio di puttana' },
+    ]);
+  });
+
+  it('takes a blocked word as decided', () => {
+    expect(undecidedEntries(['cazzo'], shared, new Set(['cazzo']), keep)).toEqual([]);
+  });
+});

@@ -1,0 +1,262 @@
+/**
+ * Chinese word lists: jieba's dictionary (word, corpus frequency, tag) gives the candidates
+ * and their order; CC-CEDICT's English glosses confirm the class, so that jieba's coarse
+ * tags (利用 n, 飞 n, 石首 n) do not put verbs and place names into the noun list.
+ */
+export type ChineseClass = 'noun' | 'verb' | 'adjective';
+
+export interface JiebaEntry {
+  word: string;
+  freq: number;
+  tag: string;
+}
+
+/** Parses jieba dict.txt lines `词 频 词性`. */
+export function parseJieba(text: string): JiebaEntry[] {
+  const out: JiebaEntry[] = [];
+  for (const line of text.split('\n')) {
+    const [word, freq, tag] = line.trim().split(' ');
+    if (word && freq && tag) out.push({ word, freq: Number(freq), tag });
+  }
+  return out;
+}
+
+/**
+ * Classes a jieba tag lets a word try; CC-CEDICT's glosses then decide. Besides n, v and a,
+ * jieba files many everyday words under neighbouring tags: verbal nouns (vn: 工作, 发展),
+ * adjectival nouns (an), place nouns (ns: 城市; names have no lower-case CC-CEDICT entry and
+ * drop out) and non-predicate adjectives (b: 高兴).
+ */
+export const CLASSES_OF_JIEBA_TAG: Record<string, ChineseClass[]> = {
+  n: ['noun'],
+  v: ['verb'],
+  a: ['adjective'],
+  vn: ['noun', 'verb'],
+  an: ['noun', 'adjective'],
+  ns: ['noun'],
+  b: ['adjective'],
+};
+
+/** One CC-CEDICT entry: the simplified headword, its pinyin and its senses in order. */
+export interface CedictEntry {
+  simplified: string;
+  pinyin: string;
+  senses: string[];
+}
+
+/** Glosses that point elsewhere instead of saying what the word means. */
+const REFERENCE_SENSE =
+  /^(surname |(old |archaic |erhua |euphemistic )?variant of |see |used in |abbr\. for |also written |Japanese variant|\(bound form\)|\(archaic\)|\(old\)|\(literary\)|\(dialect\)|\(classical\)|classifier for )/i;
+
+/** Senses that make a word unfit for a family word game. */
+export const UNSAFE_SENSE =
+  /\b(vulgar|offensive|derog\.?|sex(ual|y)?|penis|vagina|genitals?|masturbat\w*|orgasm|porn\w*|erotic|prostitut\w*|whore|brothel|rape|fuck\w*|shit|bastard|bitch|cannabis|marijuana|narcotic\w*|heroin|cocaine|opium|drug addict\w*|idiot|moron|suicide)\b/i;
+
+/** The English words of a gloss sense: its '; '-separated items without parenthesised notes. */
+export function glossItems(sense: string): string[] {
+  return sense
+    .split(/;\s*/)
+    .map((item) =>
+      item
+        .replace(/\([^)]*\)/g, ' ')
+        .replace(/\[[^\]]*\]/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .toLowerCase(),
+    )
+    .filter(Boolean);
+}
+
+export interface EnglishLexicon {
+  nouns: Set<string>;
+  verbs: Set<string>;
+  adjectives: Set<string>;
+}
+
+/**
+ * The classes the first senses of a word's glosses support: "to fly" a verb, "person" or
+ * "country" a noun, "pretty" an adjective. A gloss item that starts with "to" supports
+ * only the verb class.
+ */
+export function glossClasses(senses: string[], english: EnglishLexicon): Set<ChineseClass> {
+  const out = new Set<ChineseClass>();
+  for (const sense of senses) {
+    for (const item of glossItems(sense)) {
+      const words = item.replace(/^(a|an|the) /, '').split(' ');
+      if (words[0] === 'to' && words.length > 1) {
+        if (english.verbs.has(words[1]!) || english.verbs.has(words.slice(1).join(' ')))
+          out.add('verb');
+        continue;
+      }
+      // One word only: "hidden anguish" is a noun phrase, not the adjective "hidden".
+      if (words.length === 1 && english.adjectives.has(words[0]!)) out.add('adjective');
+      const last = words[words.length - 1]!;
+      if (words.length <= 3 && (english.nouns.has(last) || english.nouns.has(words.join(' '))))
+        out.add('noun');
+    }
+  }
+  return out;
+}
+
+/**
+ * How many leading senses of a word are checked against its class; only the first gloss
+ * item of each counts (可口 "tasty; to taste good" is no verb).
+ */
+export const CHECKED_SENSES = 2;
+
+export function leadingItems(senses: string[]): string[] {
+  return senses.slice(0, CHECKED_SENSES).flatMap((sense) => glossItems(sense).slice(0, 1));
+}
+
+export interface ChineseCheck {
+  /** The word's first meaningful senses, from its common (lower-case pinyin) entries. */
+  senses: string[];
+  unsafe: boolean;
+}
+
+/**
+ * Senses of each simplified word, from entries with lower-case pinyin (capitalised pinyin
+ * marks names and places); reference senses (variants, surnames, bound forms) are left out.
+ * A word is unsafe when any of its entries is marked vulgar or its first sense is sexual,
+ * a drug or an insult.
+ */
+export function indexCedict(entries: CedictEntry[]): Map<string, ChineseCheck> {
+  const index = new Map<string, ChineseCheck>();
+  for (const entry of entries) {
+    let check = index.get(entry.simplified);
+    if (!check) index.set(entry.simplified, (check = { senses: [], unsafe: false }));
+    if (entry.senses.some((s) => /\((vulgar|offensive)\)/i.test(s))) check.unsafe = true;
+    if (/^[A-Z]/.test(entry.pinyin)) continue;
+    const meaningful = entry.senses.filter((s) => !REFERENCE_SENSE.test(s));
+    if (meaningful.length && check.senses.length === 0 && UNSAFE_SENSE.test(meaningful[0]!))
+      check.unsafe = true;
+    check.senses.push(...meaningful);
+  }
+  return index;
+}
+
+/** Function words and modal verbs jieba tags as verbs or adjectives. */
+export const CHINESE_FUNCTION_WORDS = new Set([
+  '是',
+  '有',
+  '要',
+  '可',
+  '能',
+  '会',
+  '得',
+  '该',
+  '敢',
+  '肯',
+  '可以',
+  '能够',
+  '应该',
+  '应当',
+  '必须',
+  '需要',
+  '可能',
+  '不能',
+  '不会',
+  '没有',
+  '还有',
+  '使',
+  '让',
+  '叫',
+  '被',
+  '给',
+  '为',
+  '如',
+  '即',
+  '像',
+  '属',
+  '为主',
+  '相关',
+  '不知',
+]);
+
+export interface ChineseOptions {
+  /** Subtitle-list rank a one-character word needs: 书 and 吃 stand alone, 呈 and 龌 do not. */
+  singleMaxRank: number;
+  /** Smallest jieba frequency of any word taken. */
+  minFreq: number;
+  /** Reciprocal-rank-fusion constant. */
+  fusionK: number;
+}
+
+export const CHINESE_OPTIONS: ChineseOptions = { singleMaxRank: 3000, minFreq: 50, fusionK: 60 };
+
+/**
+ * Ranked lists: jieba words of the tags in CLASSES_OF_JIEBA_TAG, 1-4 Han characters, in simplified script
+ * (CC-CEDICT lists them under that simplified form), whose first senses support the class.
+ * One-character words must stand alone high in the subtitle list (`spokenRank`: token →
+ * rank). Order: reciprocal-rank fusion of the jieba rank within the class (a written
+ * corpus) and the subtitle rank (speech), so that 词条 and 政体 sink and 饭 and 朋友 rise;
+ * ties by code point.
+ */
+export function rankChinese(
+  jieba: JiebaEntry[],
+  cedict: Map<string, ChineseCheck>,
+  english: EnglishLexicon,
+  spokenRank: Map<string, number>,
+  options: ChineseOptions = CHINESE_OPTIONS,
+): Record<ChineseClass, string[]> {
+  const lists: Record<ChineseClass, JiebaEntry[]> = { noun: [], verb: [], adjective: [] };
+  const seen = new Set<string>();
+  for (const entry of jieba) {
+    const classes = CLASSES_OF_JIEBA_TAG[entry.tag];
+    if (!classes || entry.freq < options.minFreq) continue;
+    const { word } = entry;
+    const length = [...word].length;
+    if (!/^\p{sc=Han}+$/u.test(word) || length > 4) continue;
+    if (length === 1 && (spokenRank.get(word) ?? Infinity) > options.singleMaxRank) continue;
+    // One-character non-predicate adjectives are prefixes (女, 副, 正).
+    if (length === 1 && entry.tag === 'b') continue;
+    if (CHINESE_FUNCTION_WORDS.has(word)) continue;
+    const check = cedict.get(word);
+    if (!check || check.unsafe || !check.senses.length) continue;
+    const glossed = glossClasses(leadingItems(check.senses), english);
+    for (const cls of classes) {
+      const key = `${cls}:${word}`;
+      if (!glossed.has(cls) || seen.has(key)) continue;
+      seen.add(key);
+      lists[cls].push(entry);
+    }
+  }
+  const byCodePoint = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+  const out = {} as Record<ChineseClass, string[]>;
+  for (const cls of ['noun', 'verb', 'adjective'] as const) {
+    const written = lists[cls].sort((a, b) => b.freq - a.freq || byCodePoint(a.word, b.word));
+    const score = (word: string, index: number): number => {
+      const spoken = spokenRank.get(word);
+      return (
+        1 / (index + 1 + options.fusionK) +
+        (spoken === undefined ? 0 : 1 / (spoken + options.fusionK))
+      );
+    };
+    out[cls] = written
+      .map((e, i) => ({ word: e.word, score: score(e.word, i) }))
+      .sort((a, b) => b.score - a.score || byCodePoint(a.word, b.word))
+      .map((e) => e.word);
+  }
+  return out;
+}
+
+/**
+ * The Traditional form of a Simplified word, given OpenCC's Taiwan conversions with phrases
+ * (`twp`) and by character (`tw`) and the word's Traditional headwords in CC-CEDICT:
+ * - `twp` when CC-CEDICT lists it for the word, or lists it as a headword of its own with no
+ *   other Simplified form (`standalone`: the Taiwan form of the same word, 夥伴 for 伙伴);
+ * - nothing when `twp` is another word (Taiwan says otherwise, or the phrase table swaps in
+ *   a different sense: 奔驰 "gallop" → 賓士 "Mercedes");
+ * - else `tw` when CC-CEDICT lists it, or the one headword CC-CEDICT has.
+ */
+export function traditionalHeadword(
+  tw: string,
+  twp: string,
+  headwords: string[],
+  standalone: Set<string> = new Set(),
+): string | undefined {
+  if (headwords.includes(twp) || standalone.has(twp)) return twp;
+  if (twp !== tw) return undefined;
+  if (headwords.includes(tw)) return tw;
+  return headwords.length === 1 ? headwords[0] : undefined;
+}

@@ -1,0 +1,30 @@
+import { isAbbreviation, SPELLING_KEY, spellingRepeats } from './entry_shape';
+
+describe('isAbbreviation', () => {
+  it.each([
+    ['km', true],
+    ['http', true],
+    ['dvd', true],
+    ['tv-program', true],
+    ['kg', true],
+    ['sąd', false], // the vowel carries a mark
+    ['mąż', false],
+    ['ırk', false], // Turkish dotless i is a vowel
+    ['nước', false],
+    ['øl', false],
+    ['дом', false], // not Latin script
+    ['crwth', true],
+  ])('%s → %s', (word, expected) => {
+    expect(isAbbreviation(word)).toBe(expected);
+  });
+});
+
+describe('spellingRepeats', () => {
+  it('finds later Hindi spellings of a listed word, with or without nukta and candrabindu', () => {
+    const key = SPELLING_KEY.hindi!;
+    expect(spellingRepeats(['नज़र', 'पहुँचना', 'नजर', 'पहुंचना', 'नज़ारा'], key)).toEqual([
+      'नजर',
+      'पहुंचना',
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * Shape rules every list obeys, applied by the runner and verified by the check: no
+ * abbreviation or unit in a Latin-script list, and one spelling per word where a language
+ * writes one word in interchangeable ways.
+ */
+
+/** Languages written in a script other than Latin. */
+export const NON_LATIN = new Set([
+  'arabic',
+  'bengali',
+  'chinese_simplified',
+  'chinese_traditional',
+  'hebrew',
+  'hindi',
+  'japanese',
+  'korean',
+  'russian',
+  'thai',
+  'ukrainian',
+  'urdu',
+]);
+
+const VOWEL = /[aeiouyæøœıə]/u;
+
+/**
+ * A Latin-script entry without a vowel letter (after the diacritics are taken off): an
+ * abbreviation, unit or symbol such as km, kg, nr, http, dvd, tv. Every word of the Latin
+ * languages listed here has a vowel.
+ */
+export function isAbbreviation(word: string): boolean {
+  if (!/\p{Script=Latin}/u.test(word)) return false;
+  const bare = word.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  return bare.split(/[\s-]+/).some((part) => part !== '' && !VOWEL.test(part));
+}
+
+/**
+ * Spelling keys under which the variants of one word coincide, for languages whose
+ * standard allows several: Hindi with and without the nukta (नज़र, नजर) and with candrabindu
+ * or anusvara (पहुँचना, पहुंचना). The runner keeps the first, best-ranked spelling.
+ */
+export const SPELLING_KEY: Partial<Record<string, (word: string) => string>> = {
+  hindi: (word) => word.replace(/\u093C/g, '').replace(/\u0901/g, '\u0902'),
+};
+
+/** Entries whose spelling key an earlier entry of the list already has. */
+export function spellingRepeats(words: string[], key: (word: string) => string): string[] {
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const w of words) {
+    const k = key(w);
+    if (seen.has(k)) out.push(w);
+    else seen.add(k);
+  }
+  return out;
+}

@@ -1,0 +1,117 @@
+import {
+  buildJapaneseLexicon,
+  classOfEntry,
+  parseEdictLine,
+  rankJapanese,
+  type EdictEntry,
+  type IpadicRow,
+} from './japanese';
+import { parseFrequency } from './frequency';
+
+const entry = (line: string): EdictEntry => {
+  const parsed = parseEdictLine(line);
+  if (!parsed) throw new Error(`not an entry: ${line}`);
+  return parsed;
+};
+
+describe('parseEdictLine', () => {
+  it('reads the first sense tags and writes (uk) words in kana', () => {
+    const kirei = entry(
+      '綺麗 [きれい] /(adj-na) (1) (uk) pretty/lovely/(adj-na) (2) (uk) clean/(P)/',
+    );
+    expect(kirei).toMatchObject({
+      word: 'きれい',
+      headword: '綺麗',
+      pos: ['adj-na'],
+      misc: ['uk'],
+      common: true,
+      firstSense: 'pretty/lovely',
+    });
+    expect(entry('猫 [ねこま] /(n) (arch) cat/')).toMatchObject({
+      word: '猫',
+      misc: ['arch'],
+      common: false,
+    });
+    expect(parseEdictLine('　？？？ /EDICT, EDICT_SUB(P)/Copyright/')).toBeNull();
+  });
+
+  it.each([
+    ['勉強 [べんきょう] /(n,vs) study/(P)/', 'noun'],
+    ['行く [いく] /(v5k-s,vi) to go/(P)/', 'verb'],
+    ['大きい [おおきい] /(adj-i) big/(P)/', 'adjective'],
+    ['元気 [げんき] /(adj-na,n) lively/(P)/', 'adjective'],
+    ['お早う [おはよう] /(int) good morning/(P)/', null],
+    ['様 [さま] /(n-suf) Mr or Mrs/(P)/', null],
+    ['見る [みる] /(aux-v,v1) to try/(P)/', null],
+  ])('classes %s as %s', (line, cls) => {
+    expect(classOfEntry(entry(line))).toBe(cls);
+  });
+});
+
+// ipadic rows: surface, cost, class, conjugated form, dictionary form.
+const row = (
+  surface: string,
+  cost: number,
+  pos: string,
+  form: string,
+  base = surface,
+): IpadicRow => ({
+  surface,
+  cost,
+  pos,
+  form,
+  base,
+});
+
+describe('rankJapanese', () => {
+  const rows: IpadicRow[] = [
+    row('探す', 7183, '動詞-自立', '基本形'),
+    row('探る', 7153, '動詞-自立', '基本形'),
+    row('探さ', 7183, '動詞-自立', '未然形', '探す'),
+    row('分かる', 5559, '動詞-自立', '基本形'),
+    row('分かつ', 9129, '動詞-自立', '基本形'),
+    row('わかる', 6000, '動詞-自立', '基本形'),
+    row('それ', 3000, '名詞-代名詞', '*'),
+    row('それる', 8000, '動詞-自立', '基本形'),
+    row('それ', 8000, '動詞-自立', '連用形', 'それる'),
+    row('猫', 5000, '名詞-一般', '*'),
+    row('犬', 5000, '名詞-一般', '*'),
+    row('大麻', 5000, '名詞-一般', '*'),
+    row('電話', 4000, '名詞-サ変接続', '*'),
+  ];
+  const edict = [
+    '探す [さがす] /(v5s,vt) to search/(P)/',
+    '探る [さぐる] /(v5r,vt) to probe/(P)/',
+    '分かる [わかる] /(v5r,vi) (uk) to understand/(P)/',
+    '分かつ [わかつ] /(v5t,vt) to divide/(P)/',
+    'それる [それる] /(v1,vi) to turn away/(P)/',
+    '猫 [ねこ] /(n) cat/(P)/',
+    '犬 [いぬ] /(n) dog/(P)/',
+    '大麻 [たいま] /(n) cannabis/marijuana/(P)/',
+    '電話 [でんわ] /(n,vs) telephone/(P)/',
+  ].map(entry);
+
+  it('ranks by lemmatised frequency, splitting stems and function homographs', () => {
+    // 分か is the stem of 分かる and 分かつ; それ is mostly the pronoun; 探さ is a form of 探す only.
+    const forms = parseFrequency(['それ', '分か', '探さ', '猫', '電話'].join('\n'));
+    const lists = rankJapanese(edict, buildJapaneseLexicon(rows, forms));
+    // わかる is written in kana (uk) and takes the frequency of its kanji spelling.
+    expect(lists.verb.slice(0, 2)).toEqual(['わかる', '探す']);
+    expect(lists.verb.indexOf('分かつ')).toBeGreaterThan(lists.verb.indexOf('探す'));
+    expect(lists.verb.indexOf('それる')).toBeGreaterThan(lists.verb.indexOf('探す'));
+    // Frequent nouns first, then unranked ones by ipadic cost; the drug term is left out.
+    expect(lists.noun).toEqual(['猫', '電話', '犬']);
+  });
+
+  it('keeps one spelling of variants that share reading and gloss', () => {
+    const variants = ['見る [みる] /(v1,vt) to see/(P)/', '観る [みる] /(v1,vt) to see/(P)/'].map(
+      entry,
+    );
+    const lexiconRows = [
+      row('見る', 6000, '動詞-自立', '基本形'),
+      row('観る', 9000, '動詞-自立', '基本形'),
+    ];
+    const lists = rankJapanese(variants, buildJapaneseLexicon(lexiconRows, []));
+    expect(lists.verb).toEqual(['見る']);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * Browser services for the web build's in-app web view, which shows its page in a frame:
+ * holding every navigation of a frame to the allowed origins, and keeping the browser's back
+ * button for the app after the frame has moved to another page. Used only by the web build.
+ */
+
+const POLICY_ID = 'lexmora-frame-policy';
+
+/**
+ * Lets frames of this document load only pages of `origins`. The browser then refuses any
+ * other navigation of the frame, including ones the framed page starts itself and
+ * redirects, and shows its blocked-page notice inside the frame. Set once: a document's
+ * policy cannot be loosened later, and the app frames nothing else.
+ */
+export function restrictFrameDestinations(origins: readonly string[]): void {
+  if (typeof document === 'undefined' || document.getElementById(POLICY_ID)) return;
+  const meta = document.createElement('meta');
+  meta.id = POLICY_ID;
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = `frame-src ${origins.length > 0 ? [...new Set(origins)].join(' ') : "'none'"}`;
+  document.head.appendChild(meta);
+}
+
+/** How often the history is looked at while a frame is shown, in milliseconds. */
+const WATCH_MS = 100;
+
+/**
+ * A frame's navigation adds a browser history entry of the frame's own, which the back
+ * button would undo inside the frame without the app hearing of it. While the returned
+ * watch runs, each such entry gets a fresh entry of the app's page on top of it, so the next
+ * back reaches the app's back action again. The browser counts the new entry as soon as the
+ * frame moves on, long before the new page has loaded, so the history length is looked at
+ * often and again whenever the frame reports a load (`check`).
+ */
+export function watchFrameHistory(): { check: () => void; stop: () => void } {
+  if (typeof window === 'undefined') return { check: () => {}, stop: () => {} };
+  let known = window.history.length;
+  const check = () => {
+    if (window.history.length <= known) return;
+    window.history.pushState(window.history.state, '');
+    known = window.history.length;
+  };
+  const timer = window.setInterval(check, WATCH_MS);
+  return { check, stop: () => window.clearInterval(timer) };
+}

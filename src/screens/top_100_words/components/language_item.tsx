@@ -1,0 +1,26 @@
+/** One language of the Top 100 list: its name on a card of fixed height; a tap opens its word classes. */
+import { isMobileDevice, vs } from '../../../constants';
+import type { LanguageInfo } from '../../../models/language_info';
+import { useTexts } from '../../../translations/interface_language';
+import { CatalogueCard } from './catalogue_card';
+import { languageCardHeight } from '../top_100_words_state';
+
+export function LanguageItem({
+  info,
+  onOpen,
+}: {
+  info: LanguageInfo;
+  onOpen: (info: LanguageInfo) => void;
+}) {
+  const { t } = useTexts();
+  const phone = isMobileDevice();
+  return (
+    <CatalogueCard
+      testID={`language-${info.language}`}
+      label={t(info.language)}
+      fontSize={vs(phone ? 20 : 26)}
+      onPress={() => onOpen(info)}
+      style={{ height: languageCardHeight(phone) }}
+    />
+  );
+}

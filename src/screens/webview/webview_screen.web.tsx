@@ -1,0 +1,78 @@
+/**
+ * The in-app web view of the web build: the page in a sandboxed frame, full screen inside
+ * the safe area, with the close button over it. The sandbox lets the page run scripts but
+ * never navigate the app or open popups; the document's policy holds the frame's own later
+ * navigations to the allowed origins (a refused one shows the browser's blocked-page notice
+ * inside the frame). The browser's back button closes the screen, also after the page has
+ * moved on inside the frame.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app_pages';
+import { watchFrameHistory, restrictFrameDestinations } from '../../platform/web_frame';
+import { useTexts } from '../../translations/interface_language';
+import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
+import { usePageBackAction } from '../components/page_back_action';
+import { CloseWebViewButton } from './close_web_view_button';
+import { frameSandbox } from './frame_sandbox';
+import { ALLOWED_WEB_ORIGINS } from './navigation_rule';
+import { WebViewScreenState } from './webview_screen_state';
+
+export function WebViewScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'WebView'>) {
+  const { t } = useTexts();
+  const stateRef = useRef<WebViewScreenState | null>(null);
+  if (!stateRef.current) {
+    restrictFrameDestinations(ALLOWED_WEB_ORIGINS);
+    stateRef.current = new WebViewScreenState(route.params.url, route.params.backgroundColor);
+  }
+  const { source, backgroundColor } = stateRef.current._controller;
+  const close = () => navigation.goBack();
+  usePageBackAction(close);
+
+  const history = useRef<ReturnType<typeof watchFrameHistory> | null>(null);
+  useEffect(() => {
+    const watch = watchFrameHistory();
+    history.current = watch;
+    return () => {
+      watch.stop();
+      history.current = null;
+    };
+  }, []);
+
+  return (
+    <AnnotatedRegionWrapper
+      child={
+        <SafeAreaView testID="web-view-screen" style={[styles.screen, { backgroundColor }]}>
+          <View style={styles.screen}>
+            <iframe
+              data-testid="web-view"
+              title={t('top_100_words')}
+              src={source.uri}
+              sandbox={frameSandbox(window.location.origin, ALLOWED_WEB_ORIGINS)}
+              allow="autoplay; fullscreen"
+              onLoad={() => history.current?.check()}
+              style={{
+                border: 0,
+                width: '100%',
+                height: '100%',
+                display: 'block',
+                backgroundColor,
+              }}
+            />
+          </View>
+          <CloseWebViewButton onPress={close} />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
