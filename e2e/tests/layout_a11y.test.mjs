@@ -181,6 +181,52 @@ describe('screen readers', () => {
   });
 });
 
+describe('settings menu placement', () => {
+  for (const [locale, viewport] of [
+    ['ar', PHONE],
+    ['ar', TABLET_PORTRAIT],
+    ['ar', TABLET_LANDSCAPE],
+    ['en', PHONE],
+    ['ar', { width: 892, height: 412 }],
+  ]) {
+    it(`opens at the settings button and inside the window (${locale}, ${viewport.width}×${viewport.height})`, async () => {
+      const page = await openMainScreen({
+        viewport,
+        locale,
+        continueLabel: text(locale, 'on_boarding_continue'),
+      });
+      const button = page.getByRole('button', { name: text(locale, 'settings'), exact: true });
+      // The icon, without the larger touch target around it.
+      const icon = await button.locator(':scope > *').first().boundingBox();
+      await button.click();
+      const card = page.getByRole('dialog', { name: text(locale, 'settings') });
+      await card.waitFor();
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="settings-menu-card"]')).opacity ===
+          '1',
+      );
+      const box = await card.boundingBox();
+      assert.ok(inside(box, viewport), `menu ${JSON.stringify(box)} inside ${viewport.width}`);
+      if (locale === 'ar') {
+        // Right to left the button stands at the right: the menu's right edge is at its right.
+        assert.ok(
+          Math.abs(box.x + box.width - (icon.x + icon.width)) <= 1,
+          JSON.stringify({ box, icon }),
+        );
+      } else {
+        assert.ok(Math.abs(box.x - icon.x) <= 1, JSON.stringify({ box, icon }));
+      }
+      // Shifted 10 up from the button, unless a low window (the menu is taller than the page
+      // above the tab bar) moves it in.
+      if (viewport.height > viewport.width || viewport.height > 600) {
+        assert.ok(Math.abs(box.y - (icon.y - 10)) <= 1, 'shifted 10 up from the button');
+      }
+      await page.context().close();
+    });
+  }
+});
+
 describe('part-of-speech pager by keyboard', () => {
   it('is a tab stop with its value, moved by the arrow keys', async () => {
     const page = await openMainScreen({ viewport: PHONE });

@@ -107,7 +107,7 @@ export function HomeScreen({
   const openMenu = () => {
     const node = settingsButton.current;
     if (!node) return;
-    node.measureInWindow((x, y) => setMenu({ x, y }));
+    node.measureInWindow((x, y, width, height) => setMenu({ x, y, width, height }));
   };
   const closeMenu = () => {
     setMenu(null);
