@@ -25,9 +25,14 @@ after(async () => {
   await browser?.close();
 });
 
-/** A new page in a new context; `locale` sets the browser's language. */
-export async function newPage({ locale = 'en-US', viewport = { width: 412, height: 892 } } = {}) {
-  const context = await browser.newContext({ locale, viewport });
+/** A new page in a new context; `locale` sets the browser's language, `colorScheme` its theme. */
+export async function newPage({
+  locale = 'en-US',
+  viewport = { width: 412, height: 892 },
+  colorScheme = 'light',
+} = {}) {
+  // The system's brightness decides the theme of a first start.
+  const context = await browser.newContext({ locale, viewport, colorScheme });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;

@@ -266,6 +266,8 @@ describe('axe', () => {
       const page = await newPage({ viewport: PHONE, colorScheme });
       await page.goto(baseUrl);
       await page.getByRole('button', { name: 'Continue' }).waitFor();
+      const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      assert.equal(background, colorScheme === 'dark' ? 'rgb(28, 28, 28)' : 'rgb(255, 255, 255)');
       const contrast = [];
       contrast.push(...(await expectAxeClean(page, 'onboarding')));
       await page.getByRole('button', { name: 'Continue' }).click();
