@@ -1,5 +1,8 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets and
-// icons are SVG files drawn through react-native-svg.
+// icons are SVG files drawn through react-native-svg. The build settings are inlined into
+// the bundle when it is transformed, so they key Metro's cache: a build with other settings
+// never reuses a module transformed with the old ones.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +13,13 @@ config.resolver.assetExts = [
   'txt',
 ];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.
+const buildVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('LEXMORA_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const buildSettingsKey = createHash('sha256').update(JSON.stringify(buildVariables)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey}`;
 
 module.exports = config;

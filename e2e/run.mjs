@@ -4,7 +4,8 @@
  * Chromium is found on PATH or through CHROMIUM_PATH.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,6 +26,29 @@ if (!chromium) {
   process.exit(1);
 }
 
+// Build settings of the test export, the same for every test: the feedback service is a
+// host name that each test's Chromium maps to its own local server, the API key a random
+// one made for this checkout (kept in .cache/, so later exports and runs that reuse dist/
+// share it), and the request timeout short enough for a test to wait it out.
+const settingsFile = path.join(root, '.cache/e2e_build_settings.json');
+let buildSettings;
+try {
+  buildSettings = JSON.parse(readFileSync(settingsFile, 'utf8'));
+} catch {
+  if (process.env.E2E_SKIP_EXPORT) {
+    console.error('No settings of an earlier test export: run once without E2E_SKIP_EXPORT.');
+    process.exit(1);
+  }
+  buildSettings = {
+    LEXMORA_FEEDBACK_HOST: 'feedback.lexmora.test',
+    LEXMORA_FEEDBACK_APPLICATION_ID: 'lexmora-e2e',
+    LEXMORA_FEEDBACK_API_KEY: `e2e-${randomUUID()}`,
+    LEXMORA_FEEDBACK_TIMEOUT_MS: '3000',
+  };
+  mkdirSync(path.dirname(settingsFile), { recursive: true });
+  writeFileSync(settingsFile, JSON.stringify(buildSettings));
+}
+
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log('Exporting the web build…');
   const exported = spawnSync(
@@ -37,6 +61,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       stdio: 'inherit',
       env: {
         ...process.env,
+        ...buildSettings,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -61,7 +86,12 @@ const child = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.url, E2E_CHROMIUM: chromium },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: server.url,
+      E2E_CHROMIUM: chromium,
+      E2E_BUILD_SETTINGS: JSON.stringify(buildSettings),
+    },
   },
 );
 child.on('exit', (code) => {

@@ -21,6 +21,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
+import { registerReviewCheck } from './screens/rate_app/review_request';
 import { initInterfaceLanguage } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
@@ -106,5 +107,6 @@ function Root() {
 
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerReviewCheck();
   registerRootComponent(Root);
 }

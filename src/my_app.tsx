@@ -31,10 +31,12 @@ import { useSettings } from './providers/settings_provider';
 import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
 import { TooltipHost } from './screens/components/tooltip';
+import { FeedbackScreen } from './screens/feedback/feedback_screen';
 import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
 import { MainScreen } from './screens/main/main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
+import { RateAppScreen } from './screens/rate_app/rate_app_screen';
 import { PartOfSpeechScreen } from './screens/top_100_words/part_of_speech/part_of_speech_screen';
 import { Top100WordsScreen } from './screens/top_100_words/top_100_words_screen';
 import { WebViewScreen } from './screens/webview/webview_screen';
@@ -158,6 +160,8 @@ export function MyApp() {
             >
               <Stack.Screen name="Home" component={FirstScreen} />
               <Stack.Screen name="Licences" component={LicencesScreen} />
+              <Stack.Screen name="RateApp" component={RateAppScreen} />
+              <Stack.Screen name="Feedback" component={FeedbackScreen} />
               <Stack.Screen name="Top100Words" component={Top100WordsScreen} />
               <Stack.Screen name="PartOfSpeech" component={PartOfSpeechScreen} />
               <Stack.Screen name="WebView" component={WebViewScreen} />

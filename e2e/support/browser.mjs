@@ -7,8 +7,9 @@ export const baseUrl = process.env.E2E_BASE_URL;
 
 let browser;
 
-before(async () => {
-  browser = await chromium.launch({
+/** A Chromium of the tests' own; `args` adds switches for one test (host mapping, say). */
+export function launchChromium(args = []) {
+  return chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
     args: [
       '--disable-gpu',
@@ -17,22 +18,32 @@ before(async () => {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
+}
+
+before(async () => {
+  browser = await launchChromium();
 });
 
 after(async () => {
   await browser?.close();
 });
 
-/** A new page in a new context; `locale` sets the browser's language, `colorScheme` its theme. */
+/**
+ * A new page in a new context; `locale` sets the browser's language, `colorScheme` its theme
+ * (the system's brightness decides the theme of a first start), `in` another Chromium than
+ * the file's shared one.
+ */
 export async function newPage({
   locale = 'en-US',
   viewport = { width: 412, height: 892 },
   colorScheme = 'light',
+  userAgent,
+  in: chosen = browser,
 } = {}) {
-  // The system's brightness decides the theme of a first start.
-  const context = await browser.newContext({ locale, viewport, colorScheme });
+  const context = await chosen.newContext({ locale, viewport, colorScheme, userAgent });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;

@@ -6,7 +6,7 @@ export function text(locale, key) {
     new URL(`../../src/translations/locales/${locale}.ts`, import.meta.url),
     'utf8',
   );
-  const match = new RegExp(`\\b${key}: (['"])((?:\\\\.|(?!\\1).)*)\\1`).exec(source);
+  const match = new RegExp(`\\b${key}:\\s*(['"])((?:\\\\.|(?!\\1).)*)\\1`).exec(source);
   if (!match) throw new Error(`no text ${key} in ${locale}`);
   return JSON.parse(`"${match[2].replace(/\\'/g, "'").replace(/"/g, '\\"')}"`);
 }

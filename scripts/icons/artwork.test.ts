@@ -17,6 +17,7 @@ const ICONS = [
   'tab_last_generated',
   'tab_generator',
   'check',
+  'checkbox',
 ];
 
 describe('interface icons', () => {

@@ -12,6 +12,9 @@ export type RootStackParamList = {
   Top100Words: undefined;
   PartOfSpeech: { language: WordLanguage };
   WebView: { url: string; backgroundColor: string };
+  /** `resultId` settles the opener's wait for the page's result (see page_results.ts). */
+  RateApp: { isReviewRequest: boolean; resultId: number };
+  Feedback: undefined;
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

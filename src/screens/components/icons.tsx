@@ -11,6 +11,7 @@ import Limit30Icon from '../../../assets/icons/30.svg';
 import Limit50Icon from '../../../assets/icons/50.svg';
 import Limit500Icon from '../../../assets/icons/500.svg';
 import CheckIcon from '../../../assets/icons/check.svg';
+import CheckboxIcon from '../../../assets/icons/checkbox.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
@@ -29,6 +30,7 @@ export const svgIcons = {
   limit_100: Limit100Icon,
   limit_500: Limit500Icon,
   check: CheckIcon,
+  checkbox: CheckboxIcon,
   help: HelpIcon,
   moon: MoonIcon,
   moon_fill: MoonFillIcon,

@@ -17,7 +17,6 @@ import {
 import { isLandscape, isMobileDevice } from '../../constants';
 import { useAppTheme } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
-import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
@@ -37,6 +36,7 @@ import { SHARED_REACH, TopIconButton, TopSvgIconButton } from '../components/top
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
+import { pressRateButton } from '../rate_app/rate_button';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
 import { readDictionary } from './dictionary_reader';
 import { getTextSize } from './word_font_size';
@@ -113,10 +113,7 @@ export function HomeScreen({
     setMenu(null);
     state.refillEmptyFields();
   };
-  const rateApp = () => {
-    // Until the review flow exists, the star leads to the maker's store page either way.
-    UrlLauncherHelper.launchDeveloperStoreUrl();
-  };
+  const rateApp = () => void pressRateButton(state);
 
   const size = getTextSize(words.length, phone, landscape);
   const partOfSpeech =

@@ -175,6 +175,12 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._saveInBackground();
   }
 
+  /** The rate-app screen returned true: from now on the rate button opens the store page. */
+  markRatedOrFeedbackSent(): void {
+    if (this._disposed) return;
+    update(this._store, { isRatedOrFeedbackSent: true });
+  }
+
   /** Word language chosen: its dictionaries are read again when needed; the choice is stored. */
   async changeLanguage(language: WordLanguage): Promise<void> {
     if (this._disposed) return;

@@ -1,0 +1,8 @@
+// Type entry for the platform split: Metro picks device_details.native.ts or device_details.web.ts.
+export {
+  androidId,
+  deviceDetails,
+  OPERATING_SYSTEM,
+  packageDetails,
+  systemLocaleName,
+} from './device_details.native';

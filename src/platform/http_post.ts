@@ -1,0 +1,26 @@
+/**
+ * One HTTP POST of a text body. The request gives up after `timeoutMs` without an answer;
+ * nothing else cancels it. Resolves with the response's status, which callers may ignore.
+ */
+export async function postText(
+  url: string,
+  headers: [string, string][],
+  body: string,
+  timeoutMs: number,
+): Promise<number> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+    return response.status;
+  } catch (error) {
+    if (timedOut) throw new Error(`No answer from ${url} within ${timeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,211 @@
+/**
+ * The feedback page: the form (title, a fixed-height multi-line field, the send button that
+ * acts only on a text with more than white space), then a spinner while sending, then the
+ * thank-you view. A tap outside the field drops its focus; the close control and the back
+ * action leave in every state without cancelling a request under way.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { buildSettings, FEEDBACK_PRODUCT_NUMBER } from '../../build_settings';
+import { isMobileDevice, vs } from '../../constants';
+import { useAppTheme } from '../../extensions/context_extension';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
+import { nowDateTime } from '../../models/date_time';
+import type { RootStackParamList } from '../app_pages';
+import { addBackHandler } from '../../platform/back_handler';
+import {
+  androidId,
+  deviceDetails,
+  OPERATING_SYSTEM,
+  packageDetails,
+  systemLocaleName,
+} from '../../platform/device_details';
+import { postText } from '../../platform/http_post';
+import { useSnapshot } from '../../store/observable_store';
+import { currentLocale, useTexts } from '../../translations/interface_language';
+import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
+import { CrossButton } from '../components/buttons/cross_button';
+import { FlatButton } from '../components/buttons/flat_button';
+import { GratitudeMessage } from '../components/gratitude/gratitude_message';
+import {
+  FEEDBACK_TIMEOUT_MS,
+  FeedbackScreenState,
+  type FeedbackScreenDeps,
+} from './feedback_screen_state';
+
+type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
+
+/** The screen's real services; `unFocus` drops the field's focus. Tests replace members. */
+export function feedbackScreenDeps(unFocus: () => void): FeedbackScreenDeps {
+  return {
+    productId: FEEDBACK_PRODUCT_NUMBER,
+    service: {
+      host: buildSettings.feedbackHost,
+      applicationId: buildSettings.feedbackApplicationId,
+      apiKey: buildSettings.feedbackApiKey,
+    },
+    timeoutMs: feedbackTimeoutMs(buildSettings.feedbackTimeoutMs),
+    operatingSystem: OPERATING_SYSTEM,
+    getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
+    setReviewInfo: (info) => SharedPreferencesHelper.set('reviewInfo', info),
+    now: nowDateTime,
+    interfaceLocale: currentLocale,
+    systemLocaleName,
+    isMobileDevice,
+    packageDetails,
+    deviceDetails,
+    androidId,
+    post: postText,
+    unFocus,
+  };
+}
+
+/** The build's request timeout in milliseconds; 30 s unless the build sets a positive one. */
+export function feedbackTimeoutMs(setting: string): number {
+  const ms = Number(setting);
+  return Number.isFinite(ms) && ms > 0 ? ms : FEEDBACK_TIMEOUT_MS;
+}
+
+const LINE_HEIGHT = 22;
+
+export function FeedbackScreen({
+  navigation,
+  deps: makeDeps = feedbackScreenDeps,
+}: Props & { deps?: typeof feedbackScreenDeps }) {
+  const field = useRef<TextInput>(null);
+  const stateRef = useRef<FeedbackScreenState | null>(null);
+  stateRef.current ??= new FeedbackScreenState(
+    makeDeps(() => {
+      field.current?.blur();
+      Keyboard.dismiss();
+    }),
+  );
+  const state = stateRef.current;
+  const { phase, text, canSend } = useSnapshot(state);
+  const { colors } = useAppTheme();
+  const { t } = useTexts();
+  const phone = isMobileDevice();
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  const _getInner = () => {
+    switch (phase) {
+      case 'form': {
+        const lines = phone ? 10 : 12;
+        return (
+          <View style={styles.form} pointerEvents="box-none">
+            <TextInput
+              ref={field}
+              accessibilityLabel={t('please_share_your_thoughts_on_how_we_can_make_the_app_better')}
+              placeholder={t('please_share_your_thoughts_on_how_we_can_make_the_app_better')}
+              placeholderTextColor={colors.hint}
+              value={text}
+              onChangeText={(value) => state.setText(value)}
+              multiline
+              numberOfLines={lines}
+              autoCapitalize="sentences"
+              textAlignVertical="top"
+              selectionColor={colors.accent}
+              cursorColor={colors.cursor}
+              style={[
+                styles.field,
+                {
+                  height: lines * LINE_HEIGHT + 2 * FIELD_PADDING,
+                  color: colors.primary,
+                  backgroundColor: colors.surface,
+                },
+              ]}
+            />
+            <FlatButton
+              label={t('send_feedback')}
+              isDisabled={!canSend}
+              onPress={() => void state._sendFeedback()}
+            />
+          </View>
+        );
+      }
+      case 'sending':
+        return (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.accent} />
+          </View>
+        );
+      case 'sent':
+        return <GratitudeMessage text={t('feedback_gratitude_message')} />;
+    }
+  };
+
+  return (
+    <AnnotatedRegionWrapper
+      child={
+        <SafeAreaView
+          testID="feedback-screen"
+          style={[styles.screen, { backgroundColor: colors.background }]}
+        >
+          <Pressable
+            accessible={false}
+            focusable={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => state._unFocus()}
+          />
+          <View style={styles.header} pointerEvents="box-none">
+            <CrossButton />
+            {phase === 'form' && (
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={[styles.title, { color: colors.primary, fontSize: vs(phone ? 20 : 24) }]}
+              >
+                {t('feedback')}
+              </Text>
+            )}
+          </View>
+          {_getInner()}
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const FIELD_PADDING = 12;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, fontWeight: '700' },
+  form: { paddingHorizontal: 16, paddingTop: 8, gap: 24, alignItems: 'stretch' },
+  field: {
+    borderRadius: 12,
+    padding: FIELD_PADDING,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

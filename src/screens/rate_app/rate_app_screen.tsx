@@ -1,0 +1,225 @@
+/**
+ * The rate-app page: the app icon, then the question of the current step with its two
+ * buttons; the two steps share one place and cross-fade. The close control and the back
+ * action leave with no result. All decisions live in RateAppScreenState.
+ */
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isMobileDevice, vh, vs, vw } from '../../constants';
+import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
+import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
+import { nowDateTime } from '../../models/date_time';
+import type { RootStackParamList } from '../app_pages';
+import { addBackHandler } from '../../platform/back_handler';
+import {
+  isReviewFlowAvailable,
+  openStorePage,
+  requestReviewFlow,
+} from '../../platform/store_review';
+import { useSnapshot } from '../../store/observable_store';
+import { useTexts } from '../../translations/interface_language';
+import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
+import { CrossButton } from '../components/buttons/cross_button';
+import { FlatButton } from '../components/buttons/flat_button';
+import { OutlineButton } from '../components/buttons/outline_button';
+import { FitText } from '../components/fit_text';
+import { settlePageResult } from '../page_results';
+import { RateAppScreenState, type RateAppScreenDeps } from './rate_app_screen_state';
+
+const iconOnDark = require('../../../assets/images/app_icon_light.png');
+const iconOnLight = require('../../../assets/images/app_icon_dark.png');
+
+const FADE_MS = 300;
+
+type Props = StackScreenProps<RootStackParamList, 'RateApp'>;
+
+/** The screen's real services; tests replace them. */
+export function rateAppScreenDeps(
+  navigation: Props['navigation'],
+  resultId: number,
+): RateAppScreenDeps {
+  return {
+    close: (result) => {
+      settlePageResult(resultId, result);
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    replaceWithFeedback: () => {
+      settlePageResult(resultId, true);
+      navigation.replace('Feedback');
+    },
+    getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
+    setReviewInfo: (info) => SharedPreferencesHelper.set('reviewInfo', info),
+    now: nowDateTime,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    isReviewFlowAvailable,
+    requestReviewFlow,
+    openStorePage: () => openStorePage(UrlLauncherHelper.appStoreUrl()),
+  };
+}
+
+export function RateAppScreen({
+  navigation,
+  route,
+  deps: makeDeps = rateAppScreenDeps,
+}: Props & { deps?: typeof rateAppScreenDeps }) {
+  const { isReviewRequest, resultId } = route.params;
+  const stateRef = useRef<RateAppScreenState | null>(null);
+  stateRef.current ??= new RateAppScreenState(isReviewRequest, makeDeps(navigation, resultId));
+  const state = stateRef.current;
+  const { step } = useSnapshot(state);
+
+  const dark = useIsDarkMode();
+  const { colors } = useAppTheme();
+  const { t } = useTexts();
+  const phone = isMobileDevice();
+
+  // Leaving in any other way (back, the close control) gives the opener no result.
+  useEffect(() => () => settlePageResult(resultId, undefined), [resultId]);
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (!navigation.isFocused()) return false;
+        state.closeWithoutResult();
+        return true;
+      }),
+    [navigation, state],
+  );
+
+  const fade = useRef(new Animated.Value(step === 1 ? 0 : 1)).current;
+  const fadedTo = useRef(step);
+  useEffect(() => {
+    if (fadedTo.current === step) return;
+    fadedTo.current = step;
+    Animated.timing(fade, {
+      toValue: step === 1 ? 0 : 1,
+      duration: FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [fade, step]);
+
+  const questionStyle = { ...styles.question, color: colors.primary };
+  const questionSize = vs(phone ? 22 : 28);
+  const gap = phone ? 12 : 20;
+  // 40 % of the width; in a landscape window no more than 28 % of the height, so that the
+  // question and both buttons still fit below it.
+  const iconSide = Math.min(vw(40), vh(28));
+  return (
+    <AnnotatedRegionWrapper
+      child={
+        <SafeAreaView
+          testID="rate-app-screen"
+          style={[styles.screen, { backgroundColor: colors.background }]}
+        >
+          <View style={styles.header}>
+            <CrossButton />
+          </View>
+          <ScrollView contentContainerStyle={[styles.content, { gap: phone ? 24 : 40 }]}>
+            <Image
+              accessibilityIgnoresInvertColors
+              source={dark ? iconOnDark : iconOnLight}
+              style={{ width: iconSide, height: iconSide }}
+              resizeMode="contain"
+            />
+            <View style={styles.steps}>
+              <Step visible={step === 1} opacity={fade.interpolate(toHidden)} gap={gap}>
+                <FitText
+                  accessibilityRole="header"
+                  fontSize={questionSize}
+                  minFontSize={12}
+                  style={questionStyle}
+                >
+                  {t('do_you_like_app')}
+                </FitText>
+                <Text
+                  style={[
+                    styles.subtitle,
+                    { color: colors.primary, fontSize: vs(phone ? 15 : 18) },
+                  ]}
+                >
+                  {t('your_review_means_a_lot_to_us')}
+                </Text>
+                <FlatButton
+                  label={t('absolutely')}
+                  isDisabled={false}
+                  onPress={() => state._askToRateApp()}
+                />
+                <OutlineButton label={t('not_really')} onPress={() => state._requestFeedback()} />
+              </Step>
+              <Step visible={step === 2} opacity={fade} gap={gap} overlay>
+                <FitText
+                  accessibilityRole="header"
+                  lines={2}
+                  fontSize={questionSize}
+                  minFontSize={12}
+                  style={questionStyle}
+                >
+                  {t('would_you_like_to_rate_app_on_google_play')}
+                </FitText>
+                <FlatButton
+                  label={t('rate_app')}
+                  isDisabled={false}
+                  onPress={() => void state._rateApp()}
+                />
+                <OutlineButton
+                  label={t('maybe_later')}
+                  onPress={() => state.closeWithoutResult()}
+                />
+              </Step>
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const toHidden = { inputRange: [0, 1], outputRange: [1, 0] };
+
+/** One step; the hidden one is fully transparent and out of reach of taps and readers. */
+function Step({
+  visible,
+  opacity,
+  gap,
+  overlay,
+  children,
+}: {
+  visible: boolean;
+  opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  gap: number;
+  overlay?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <Animated.View
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.step, { gap, opacity }, overlay && styles.overlay]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
+  steps: { alignSelf: 'stretch' },
+  step: { alignItems: 'center', paddingHorizontal: 16 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+  },
+  question: { fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
+  subtitle: { textAlign: 'center', opacity: 0.7 },
+});
