@@ -278,7 +278,7 @@ describe('axe', () => {
       await openSettings(page);
       await page.waitForTimeout(FADE_MS);
       contrast.push(...(await expectAxeClean(page, 'settings menu')));
-      await page.getByRole('button', { name: 'Language: English' }).click();
+      await page.getByRole('button', { name: 'Language English' }).click();
       await page.getByRole('button', { name: 'German', exact: true }).waitFor();
       await page.waitForTimeout(FADE_MS);
       contrast.push(...(await expectAxeClean(page, 'word-language chooser')));
@@ -286,7 +286,7 @@ describe('axe', () => {
       await page
         .getByRole('button', { name: 'German', exact: true })
         .waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Interface: English' }).click();
+      await page.getByRole('button', { name: 'Interface English' }).click();
       await page.getByRole('button', { name: /^Arabic/ }).waitFor();
       await page.waitForTimeout(FADE_MS);
       contrast.push(...(await expectAxeClean(page, 'interface chooser')));

@@ -215,7 +215,7 @@ export function SettingsMenu({
           })}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('language')}: ${t(snapshot.language)}`}
+            // Named by what it shows, label and value ("Language English").
             onPress={() => setDialog('language')}
             style={[styles.entry, { width: languageTileWidth(locale) }]}
           >
@@ -227,7 +227,6 @@ export function SettingsMenu({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('interface')}: ${t(interfaceNameKey(locale))}`}
             onPress={() => setDialog('interface')}
             style={styles.entry}
           >
