@@ -151,6 +151,27 @@ describe('touch targets', () => {
   });
 });
 
+describe('pressed state', () => {
+  it('shows the words pressed while a press lasts, as Continue does', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const results = page.getByTestId('generator-results');
+    const background = () => results.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await background(), 'rgba(0, 0, 0, 0)');
+    const box = await results.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="generator-results"]'))
+          .backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
+    // The primary colour at 10 %.
+    assert.equal(await background(), 'rgba(28, 28, 28, 0.1)');
+    await page.mouse.up();
+    await page.context().close();
+  });
+});
+
 describe('screen readers', () => {
   it('hears each new batch and each toast through the polite live region', async () => {
     const page = await openMainScreen({ viewport: PHONE });
