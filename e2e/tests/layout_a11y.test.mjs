@@ -248,6 +248,34 @@ describe('settings menu placement', () => {
   }
 });
 
+describe('keyboard in the settings menu', () => {
+  it('keeps Tab off the generator beneath the open menu and gives it back when it closes', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await openSettings(page);
+    const menu = page.getByRole('dialog', { name: 'Settings' });
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        const beneath =
+          !!active?.closest('[data-testid="home-screen"]') &&
+          !active.closest('[data-testid="settings-menu"]');
+        return { beneath, name: active?.getAttribute('aria-label') ?? active?.tagName };
+      });
+      // The tab bar stays in reach: the menu lies over the generator's page only.
+      assert.ok(!where.beneath, `Tab reached ${where.name} beneath the menu`);
+    }
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Theme' }).focus();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Theme',
+    );
+    await page.context().close();
+  });
+});
+
 describe('part-of-speech pager by keyboard', () => {
   it('is a tab stop with its value, moved by the arrow keys', async () => {
     const page = await openMainScreen({ viewport: PHONE });

@@ -22,6 +22,7 @@ import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
 import { isWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
+import { useInert } from '../../platform/inert';
 import { copyText } from '../../platform/clipboard';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
@@ -79,6 +80,8 @@ export function HomeScreen({
   const landscape = isLandscape(width, height);
   const [menu, setMenu] = useState<MenuAnchor | null>(null);
   const settingsButton = useRef<View>(null);
+  const beneathMenu = useRef<View>(null);
+  useInert(beneathMenu, menu !== null);
 
   const words = snapshot.generatedWords;
   const hasBatch = words.length > 0;
@@ -127,105 +130,112 @@ export function HomeScreen({
       testID="home-screen"
       style={[styles.screen, { backgroundColor: colors.background }, landscape && styles.landscape]}
     >
-      <View style={styles.header}>
-        <View ref={settingsButton} collapsable={false}>
-          <TopSvgIconButton
-            icon="settings"
-            tooltip={t('settings')}
-            opacity={1}
-            onPress={openMenu}
-          />
-        </View>
-        <View style={styles.headerRight}>
-          <TopIconButton
-            icon={snapshot.isFavorite ? 'bookmark' : 'bookmark-border'}
-            tooltip={t(snapshot.isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
-            opacity={hasBatch ? 1 : 0}
-            hidden={!hasBatch}
-            onPress={() => void state.toggleFavorite()}
-          />
-          {batchSpeaker && (
-            <View style={styles.speaker}>
-              <TargetIconButton
-                testID="batch-speaker"
-                icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
-                tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
-                opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
-                hidden={!hasBatch}
-                overhang
-                // Between two header buttons 14 away on each side: half of each gap.
-                maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
-                onPress={batchSpeaker.toggle}
-              />
-            </View>
-          )}
-          <TopSvgIconButton
-            icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
-            maxReach={{ start: SHARED_REACH }}
-            tooltip={t('theme')}
-            opacity={1}
-            onPress={() =>
-              void settings
-                .toggleThemeMode()
-                .catch((error: unknown) => console.warn('Could not store the theme', error))
-            }
-          />
-        </View>
-      </View>
-      <Pressable
-        testID="generator-area"
-        accessible={false}
-        // The area is a tap target only: the results inside it are the control.
-        tabIndex={-1}
-        style={styles.middle}
-        onPress={unfocusThen(generate)}
-        onLongPress={unfocusThen(copyOrGenerate)}
+      {/* Under the open menu the generator is out of reach of the keyboard and screen readers. */}
+      <View
+        ref={beneathMenu}
+        style={styles.beneathMenu}
+        importantForAccessibility={menu ? 'no-hide-descendants' : 'auto'}
       >
-        <ScrollView
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.center}>
-            <Pressable
-              testID="generator-results"
-              accessibilityRole="button"
-              accessibilityLabel={hasBatch ? lines.join(', ') : t('generate')}
-              accessibilityHint={hasBatch ? t('copied_to_clipboard') : undefined}
-              onPress={generate}
-              onLongPress={copyOrGenerate}
-              style={({ pressed }) => [
-                styles.results,
-                pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
-              ]}
-            >
-              {lines.map((line, i) => (
-                <View
-                  key={`${i}:${line}`}
-                  style={hasBatch && words.length > 1 ? styles.line : undefined}
-                >
-                  <FitText
-                    fontSize={size}
-                    minFontSize={12}
-                    style={{ ...styles.word, color: colors.primary }}
-                  >
-                    {line}
-                  </FitText>
-                </View>
-              ))}
-            </Pressable>
-            <PartOfSpeechPager
-              initialPage={snapshot.initialPage}
-              label={partOfSpeech}
-              accessibilityLabel={t('part_of_speech')}
-              rtl={rtl}
-              height={phone ? 26 : 32}
-              fontSize={phone ? 16 : 24}
-              color={colors.accent}
-              onPageSettled={(page) => state.onPageSettled(page)}
+        <View style={styles.header}>
+          <View ref={settingsButton} collapsable={false}>
+            <TopSvgIconButton
+              icon="settings"
+              tooltip={t('settings')}
+              opacity={1}
+              onPress={openMenu}
             />
           </View>
-        </ScrollView>
-      </Pressable>
+          <View style={styles.headerRight}>
+            <TopIconButton
+              icon={snapshot.isFavorite ? 'bookmark' : 'bookmark-border'}
+              tooltip={t(snapshot.isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+              opacity={hasBatch ? 1 : 0}
+              hidden={!hasBatch}
+              onPress={() => void state.toggleFavorite()}
+            />
+            {batchSpeaker && (
+              <View style={styles.speaker}>
+                <TargetIconButton
+                  testID="batch-speaker"
+                  icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
+                  tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
+                  opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
+                  hidden={!hasBatch}
+                  overhang
+                  // Between two header buttons 14 away on each side: half of each gap.
+                  maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
+                  onPress={batchSpeaker.toggle}
+                />
+              </View>
+            )}
+            <TopSvgIconButton
+              icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
+              maxReach={{ start: SHARED_REACH }}
+              tooltip={t('theme')}
+              opacity={1}
+              onPress={() =>
+                void settings
+                  .toggleThemeMode()
+                  .catch((error: unknown) => console.warn('Could not store the theme', error))
+              }
+            />
+          </View>
+        </View>
+        <Pressable
+          testID="generator-area"
+          accessible={false}
+          // The area is a tap target only: the results inside it are the control.
+          tabIndex={-1}
+          style={styles.middle}
+          onPress={unfocusThen(generate)}
+          onLongPress={unfocusThen(copyOrGenerate)}
+        >
+          <ScrollView
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.center}>
+              <Pressable
+                testID="generator-results"
+                accessibilityRole="button"
+                accessibilityLabel={hasBatch ? lines.join(', ') : t('generate')}
+                accessibilityHint={hasBatch ? t('copied_to_clipboard') : undefined}
+                onPress={generate}
+                onLongPress={copyOrGenerate}
+                style={({ pressed }) => [
+                  styles.results,
+                  pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
+                ]}
+              >
+                {lines.map((line, i) => (
+                  <View
+                    key={`${i}:${line}`}
+                    style={hasBatch && words.length > 1 ? styles.line : undefined}
+                  >
+                    <FitText
+                      fontSize={size}
+                      minFontSize={12}
+                      style={{ ...styles.word, color: colors.primary }}
+                    >
+                      {line}
+                    </FitText>
+                  </View>
+                ))}
+              </Pressable>
+              <PartOfSpeechPager
+                initialPage={snapshot.initialPage}
+                label={partOfSpeech}
+                accessibilityLabel={t('part_of_speech')}
+                rtl={rtl}
+                height={phone ? 26 : 32}
+                fontSize={phone ? 16 : 24}
+                color={colors.accent}
+                onPageSettled={(page) => state.onPageSettled(page)}
+              />
+            </View>
+          </ScrollView>
+        </Pressable>
+      </View>
       {menu && (
         <SettingsMenu
           state={state}
@@ -279,6 +289,7 @@ function useBatchSpeaker(words: readonly WordData[]) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  beneathMenu: { flex: 1 },
   landscape: { paddingHorizontal: 14 },
   header: {
     flexDirection: 'row',
