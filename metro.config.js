@@ -1,7 +1,8 @@
-// Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets and
-// icons are SVG files drawn through react-native-svg. The build settings are inlined into
-// the bundle when it is transformed, so they key Metro's cache: a build with other settings
-// never reuses a module transformed with the old ones.
+// Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
+// icons are SVG files drawn through react-native-svg, and development-only library code
+// stays out of production bundles. The build settings are inlined into the bundle when it
+// is transformed, so they key Metro's cache: a build with other settings never reuses a
+// module transformed with the old ones.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,6 +14,17 @@ config.resolver.assetExts = [
   'txt',
 ];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// Development-only modules that libraries require only behind __DEV__ (expo-sqlite's
+// DevTools client and its WebSocket): production bundles get an empty module instead.
+const DEVELOPMENT_ONLY = new Set(['expo/devtools']);
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (process.env.NODE_ENV === 'production' && DEVELOPMENT_ONLY.has(moduleName)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.
 const buildVariables = Object.keys(process.env)

@@ -3,8 +3,8 @@
  * - generator_cold_vs_floor: the first batch of 100 distinct nouns of 4 to 8 letters from the
  *   largest noun list (reading and splitting the file and building the pool included) against
  *   reading that file, splitting it and putting every line into a Set;
- * - generator_warm_vs_faker: a following batch of the same kind against @faker-js/faker drawing
- *   100 distinct nouns of 4 to 8 letters; generator_warm_vs_random_words: the same against
+ * - generator_warm_vs_faker: a following batch of 100 distinct English nouns of 4 to 8 letters
+ *   against @faker-js/faker drawing 100 distinct English nouns of 4 to 8 letters; generator_warm_vs_random_words: the same against
  *   random-words' generate;
  * - dictionary_memory: bytes (V8 heap and typed-array contents) held by English's three lists
  *   once loaded, against the files' size on disk (in a child with --expose-gc, see
@@ -127,6 +127,6 @@ function memory(): Record<string, number> {
 }
 
 export async function benchGenerator(): Promise<Record<string, number>> {
-  const language = largestNounLanguage();
-  return { ...(await cold(language)), ...(await warm(language)), ...memory() };
+  // faker draws English nouns, so the warm comparison draws English nouns as well.
+  return { ...(await cold(largestNounLanguage())), ...(await warm('english')), ...memory() };
 }

@@ -11,13 +11,10 @@
  * - lists_first_rows_ms: from the tap on the tab to the first rows in the page, opening the
  *   database and reading the 500 rows included (median of the rounds).
  */
-import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { median, round3, ROOT } from './stats';
-import { exportWeb } from './web';
+import { median, round3 } from './stats';
+import { appWebExport, seedReviewDone } from './web';
 
 const ROUNDS = 5;
 const LIST = '[data-testid="last-generated-list"] [data-testid="list-item"]';
@@ -39,8 +36,9 @@ async function seed(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByLabel('Amount', { exact: true }).fill('100');
-  const { height } = page.viewportSize()!;
-  await page.mouse.click(4, height - 4);
+  // Outside the menu, beside the results (the menu lies over the generator only).
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.click(width - 6, height / 2);
   await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
   await generateBatch(page);
   await page.getByRole('tab', { name: 'Last Generated' }).click();
@@ -103,7 +101,6 @@ async function round(page: Page): Promise<Round> {
 }
 
 export async function benchLists(): Promise<Record<string, number>> {
-  const workDir = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'lxm-bench-lists-')));
   const { findChromium } = (await import('../e2e/support/chromium.mjs')) as {
     findChromium(): string | undefined;
   };
@@ -112,8 +109,7 @@ export async function benchLists(): Promise<Record<string, number>> {
   };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
-  const appDist = path.join(workDir, 'app-dist');
-  exportWeb(ROOT, appDist);
+  const appDist = await appWebExport();
   const server = await serveStatic(appDist);
   const browser = await chromium.launch({
     executablePath,
@@ -124,6 +120,8 @@ export async function benchLists(): Promise<Record<string, number>> {
       locale: 'en-US',
       viewport: { width: 412, height: 892 },
     });
+    // The reloads count runs: a review already given keeps the rating request away.
+    await context.addInitScript(seedReviewDone);
     const page = await context.newPage();
     await page.goto(server.url);
     await seed(page);
@@ -149,6 +147,5 @@ export async function benchLists(): Promise<Record<string, number>> {
   } finally {
     await browser.close();
     server.close();
-    fs.rmSync(workDir, { recursive: true, force: true });
   }
 }

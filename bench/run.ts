@@ -25,8 +25,12 @@ const GOALS: Record<string, number> = {
   generator_warm_vs_faker: 0.05,
   db_insert_vs_raw: 2,
   web_bundle_vs_blank: 1.6,
-  web_first_words_ms_over_fetch: 50,
   dictionary_memory: 3,
+  web_startup_vs_blank: 1.5,
+  web_100_words_vs_plain: 1.5,
+  web_100_words_busy_vs_plain: 2,
+  web_first_tap_vs_warm: 1.3,
+  web_heap_growth_kb: 500,
   lists_mounted_vs_on_screen: 6,
 };
 

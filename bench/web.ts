@@ -1,49 +1,110 @@
 /**
- * Web figures, on exports made with the app's own export command:
- * - web_bundle_vs_blank: bytes of every JavaScript file of the app's web export against those
- *   of a blank Expo web app (one View registered through expo and react-native-web) exported
- *   the same way from a temporary folder that uses this project's node_modules;
- *   web_gzip_vs_blank: the same with each file gzipped; web_js_kb, web_blank_js_kb and
- *   web_js_gzip_kb: the sizes behind them;
- * - web_first_words_ms_over_fetch: in Chromium, each round in a fresh browser context, the time
- *   from the first tap on the results to the word on screen, less the time the same page takes
- *   to fetch that dictionary file alone (median of the differences); web_first_words_ms and
- *   web_fetch_ms: the medians of the two terms.
+ * Web and bundle figures, on exports made the way the app's own export command makes them.
+ * Floors are our own small apps under bench/floors, exported from a temporary copy that uses
+ * this project's node_modules: a blank Expo web app with one button (blank_button) and a
+ * minimal react-native-web page that paints 100 plain lines on a tap (plain_lines).
+ *
+ * Timed figures run in Chromium with the CPU slowed 4× through the DevTools protocol (a
+ * mid-range phone), each round in a fresh browser context, app and floor side by side in
+ * every round; each figure is the median over the rounds of the app against the median of
+ * the floor:
+ * - web_startup_vs_blank: navigation start to the onboarding's "Continue" button painted,
+ *   against the blank app's button painted;
+ * - web_100_words_vs_plain: a warm tap to 100 words painted at their final sizes (the end of
+ *   the first frame rendered after the last change to the results), against the plain
+ *   page's 100 lines;
+ * - web_100_words_busy_vs_plain: the same tap to the first idle moment of the main thread
+ *   after that last change;
+ * - web_first_tap_vs_warm: tap to 100 words painted for the first tap after start-up and for
+ *   the first tap after a change of word language, the larger of the two against a warm
+ *   tap (web_first_tap_after_start_vs_warm and web_first_tap_after_language_vs_warm are the
+ *   two terms); a first tap comes as a user's would, once the page has gone idle and half a
+ *   second has passed;
+ * - web_heap_growth_kb: the JavaScript objects of the page after forced garbage collection,
+ *   after 400 batches of 100 words against before them (after 20 warm-up batches; one
+ *   context, unthrottled: the heap does not depend on speed); web_heap_used_growth_kb: the
+ *   same for V8's whole heap in use, compiled code included (it grows as the engine keeps
+ *   optimising the code that draws a batch).
+ * Size figures: web_bundle_vs_blank and web_gzip_vs_blank (every JavaScript file of the web
+ * export, plain and gzipped, against the blank app's), android_bundle_vs_blank (the Hermes
+ * bytecode of the Android export against the blank app's), and the sizes behind them.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { median, round3, ROOT } from './stats';
 
-const ROUNDS = 9;
+const ROUNDS = 5;
+const WARM_TAPS = 3;
+const HEAP_BATCHES = 400;
+/** Batches before the first measure: the word list read, the screen's code compiled. */
+const HEAP_WARM_UP = 20;
+const CPU_SLOWDOWN = 4;
+/** A user's pause between the screen going quiet and the first tap. */
+const HUMAN_PAUSE_MS = 500;
+const VIEWPORT = { width: 412, height: 892 };
+const FLOORS = path.join(__dirname, 'floors');
+const VERBOSE = Boolean(process.env.LXM_BENCH_VERBOSE);
+/** LXM_BENCH_WEB=startup times the start-up alone (for comparing builds quickly). */
+const STARTUP_ONLY = process.env.LXM_BENCH_WEB === 'startup';
 
-const BLANK_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify(
-    { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
-    null,
-    2,
-  ),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { View } from 'react-native';",
-    '',
-    'registerRootComponent(function App() {',
-    '  return <View />;',
-    '});',
-    '',
-  ].join('\n'),
-};
+function progress(message: string): void {
+  if (VERBOSE) process.stderr.write(`[bench web ${new Date().toISOString()}] ${message}\n`);
+}
 
-/** Exports the web build of the project in `cwd` into `outputDir`, as the app's script does. */
-export function exportWeb(cwd: string, outputDir: string, extra: string[] = []): void {
+/** Exports the project in `cwd` for `platform` into `outputDir`, as the app's script does. */
+export function exportApp(
+  cwd: string,
+  outputDir: string,
+  platform: 'web' | 'android' = 'web',
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outputDir],
+      {
+        cwd,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export --platform ${platform} failed in ${cwd}:\n${output}`)),
+    );
+  });
+}
+
+let appExport: Promise<string> | undefined;
+
+/**
+ * The app's own web export, made once per benchmark run and shared by the modules that time
+ * pages of it (it is removed when the run ends).
+ */
+export function appWebExport(): Promise<string> {
+  if (appExport === undefined) {
+    const dir = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'lxm-bench-app-')));
+    process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+    const dist = path.join(dir, 'dist');
+    appExport = exportApp(ROOT, dist).then(() => dist);
+  }
+  return appExport;
+}
+
+/** The same export, waited for (for modules that time their own pages). */
+export function exportWeb(cwd: string, outputDir: string): void {
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, ...extra],
+    ['export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd,
       encoding: 'utf8',
@@ -55,103 +116,398 @@ export function exportWeb(cwd: string, outputDir: string, extra: string[] = []):
   }
 }
 
-function jsFiles(dir: string): string[] {
+/** A copy of one floor app in `workDir`, using this project's node_modules. */
+function floorProject(workDir: string, name: string): string {
+  const dir = path.join(workDir, name);
+  fs.cpSync(path.join(FLOORS, name), dir, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function filesEndingIn(dir: string, ending: string): string[] {
   return fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith(ending))
     .map((file) => path.join(dir, file));
 }
 
-function sizes(dir: string): { bytes: number; gzip: number } {
+function sizes(dir: string, ending: string): { bytes: number; gzip: number } {
   let bytes = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir)) {
+  for (const file of filesEndingIn(dir, ending)) {
     const content = fs.readFileSync(file);
     bytes += content.length;
     gzip += zlib.gzipSync(content, { level: 9 }).length;
   }
-  if (bytes === 0) throw new Error(`no JavaScript in ${dir}`);
+  if (bytes === 0) throw new Error(`no ${ending} files in ${dir}`);
   return { bytes, gzip };
 }
 
-function bundle(workDir: string, appDist: string): Record<string, number> {
-  const blank = path.join(workDir, 'blank');
-  fs.mkdirSync(blank);
-  for (const [name, content] of Object.entries(BLANK_FILES)) {
-    fs.writeFileSync(path.join(blank, name), content);
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(blank, 'node_modules'), 'dir');
-  const blankDist = path.join(workDir, 'blank-dist');
-  exportWeb(blank, blankDist);
-  const ours = sizes(appDist);
-  const theirs = sizes(blankDist);
+function bundleFigures(dists: Dists): Record<string, number> {
+  const ours = sizes(dists.app, '.js');
+  const theirs = sizes(dists.blank, '.js');
+  const android = sizes(dists.appAndroid, '.hbc');
+  const blankAndroid = sizes(dists.blankAndroid, '.hbc');
   return {
     web_bundle_vs_blank: round3(ours.bytes / theirs.bytes),
     web_gzip_vs_blank: round3(ours.gzip / theirs.gzip),
     web_js_kb: round3(ours.bytes / 1024),
     web_js_gzip_kb: round3(ours.gzip / 1024),
     web_blank_js_kb: round3(theirs.bytes / 1024),
+    android_bundle_vs_blank: round3(android.bytes / blankAndroid.bytes),
+    android_hbc_kb: round3(android.bytes / 1024),
+    android_blank_hbc_kb: round3(blankAndroid.bytes / 1024),
   };
 }
 
-/**
- * One round in a fresh context: opens the app, leaves the onboarding, then taps the results
- * and times from the tap (pointer down) to the results' label changing to the drawn word;
- * then fetches the dictionary file that the tap read, alone, in the same page, uncached.
- */
-async function firstWords(browser: Browser, url: string): Promise<{ tap: number; fetch: number }> {
-  const context = await browser.newContext({
-    locale: 'en-US',
-    viewport: { width: 412, height: 892 },
+// ---- In the page -------------------------------------------------------------------------
+
+type TapRecord = {
+  start: number;
+  changed: number;
+  mutations: number[];
+  /** Each frame: when it began and when it had been rendered. */
+  frames: [number, number][];
+  idles: number[];
+  done: boolean;
+};
+
+type LxmWindow = Window & {
+  lxmShown?: number;
+  lxmTap?: TapRecord;
+};
+
+/** Start-up probe: the time of the frame in which a button labelled `label` is first visible. */
+function watchButton(label: string): void {
+  const w = window as LxmWindow;
+  const find = () =>
+    Array.from(document.querySelectorAll('[role="button"]')).find(
+      (element) => element.textContent?.trim() === label,
+    );
+  const onFrame = () => {
+    const button = find();
+    const box = button?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) w.lxmShown = performance.now();
+    else requestAnimationFrame(onFrame);
+  };
+  const observer = new MutationObserver(() => {
+    if (!find()) return;
+    observer.disconnect();
+    requestAnimationFrame(onFrame);
   });
-  try {
-    const page = await context.newPage();
-    const dictionaries: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('.txt')) dictionaries.push(request.url());
-    });
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    const results = page.getByTestId('generator-results');
-    await results.waitFor();
-    await page.evaluate(() => {
-      const target = document.querySelector('[data-testid="generator-results"]')!;
-      const times = { start: 0, end: 0 };
-      (window as unknown as { lxmTimes: typeof times }).lxmTimes = times;
-      const before = target.getAttribute('aria-label');
-      document.addEventListener('pointerdown', () => (times.start = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      new MutationObserver((_, observer) => {
-        if (target.getAttribute('aria-label') === before) return;
-        times.end = performance.now();
-        observer.disconnect();
-      }).observe(target, { attributes: true, attributeFilter: ['aria-label'] });
-    });
-    await results.click();
-    await page.waitForFunction(
-      () => (window as unknown as { lxmTimes: { end: number } }).lxmTimes.end > 0,
-    );
-    const { start, end } = await page.evaluate(
-      () => (window as unknown as { lxmTimes: { start: number; end: number } }).lxmTimes,
-    );
-    if (dictionaries.length !== 1) {
-      throw new Error(`the first tap read ${dictionaries.length} dictionary files, not one`);
-    }
-    const fetchTime = await page.evaluate(async (file) => {
-      const begin = performance.now();
-      const response = await fetch(file, { cache: 'no-store' });
-      await response.text();
-      return performance.now() - begin;
-    }, dictionaries[0]!);
-    return { tap: end - start, fetch: fetchTime };
-  } finally {
-    await context.close();
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Arms the tap probe on the element of `testId`: from the next pointer-down, records every
+ * change under it, every animation frame and every idle period of the main thread.
+ */
+function armTap(testId: string): void {
+  const w = window as LxmWindow;
+  const target = document.querySelector(`[data-testid="${testId}"]`)!;
+  const before = target.getAttribute('aria-label');
+  const record: TapRecord = {
+    start: 0,
+    changed: 0,
+    mutations: [],
+    frames: [],
+    idles: [],
+    done: false,
+  };
+  w.lxmTap = record;
+  const observer = new MutationObserver(() => {
+    if (!record.start) return;
+    const now = performance.now();
+    record.mutations.push(now);
+    if (!record.changed && target.getAttribute('aria-label') !== before) record.changed = now;
+  });
+  observer.observe(target, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  // A message posted from an animation frame arrives once that frame has been rendered.
+  const channel = new MessageChannel();
+  let frameStart = 0;
+  channel.port1.onmessage = () => record.frames.push([frameStart, performance.now()]);
+  const onFrame = () => {
+    frameStart = performance.now();
+    channel.port2.postMessage(null);
+    if (!record.done) requestAnimationFrame(onFrame);
+    else observer.disconnect();
+  };
+  const onIdle = () => {
+    record.idles.push(performance.now());
+    if (!record.done) requestIdleCallback(onIdle);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      record.start = performance.now();
+      requestAnimationFrame(onFrame);
+      requestIdleCallback(onIdle);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** True once the tap has changed the results and they have stayed unchanged for 400 ms. */
+function tapSettled(): boolean {
+  const record = (window as LxmWindow).lxmTap;
+  if (!record || !record.changed) return false;
+  const last = record.mutations[record.mutations.length - 1]!;
+  const now = performance.now();
+  if (now - last < 400 || !record.idles.some((t) => t > last)) return false;
+  record.done = true;
+  return true;
+}
+
+/**
+ * Resolves once the main thread has been free for a while: three timers of 30 ms in a row,
+ * each run less than 4 ms late (or after 10 s).
+ */
+function quiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const begin = performance.now();
+    let calm = 0;
+    const probe = () => {
+      const asked = performance.now();
+      setTimeout(() => {
+        const late = performance.now() - asked - 30;
+        calm = late < 4 ? calm + 1 : 0;
+        if (calm >= 3 || performance.now() - begin > 10_000) resolve();
+        else probe();
+      }, 30);
+    };
+    probe();
+  });
+}
+
+// ---- Driving the browser -----------------------------------------------------------------
+
+type Tap = { painted: number; busy: number };
+
+async function throttledPage(browser: Browser, slowdown: number): Promise<Page> {
+  // A touch screen, as on a phone: a tap leaves no pointer hovering over the page.
+  const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT, hasTouch: true });
+  // The benchmark runs under tsx, which names functions through a helper the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => process.stderr.write(`page error: ${error.message}\n`));
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
+}
+
+/** Navigation start to the button labelled `label` painted, in ms. */
+async function startUp(page: Page, url: string, label: string): Promise<number> {
+  await page.addInitScript(watchButton, label);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as LxmWindow).lxmShown !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => (window as LxmWindow).lxmShown!);
+}
+
+/** One tap at the middle of the window, timed from pointer-down on `testId`'s element. */
+async function tap(page: Page, testId: string): Promise<Tap> {
+  await page.evaluate(armTap, testId);
+  await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await page.waitForFunction(tapSettled, undefined, { timeout: 60_000, polling: 100 });
+  return page.evaluate(() => {
+    const record = (window as LxmWindow).lxmTap!;
+    const last = record.mutations[record.mutations.length - 1]!;
+    const painted = record.frames.find(([begin]) => begin > last)?.[1] ?? last;
+    const idle = record.idles.find((t) => t > last)!;
+    return { painted: painted - record.start, busy: idle - record.start };
+  });
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(quiet);
+  await page.waitForTimeout(HUMAN_PAUSE_MS);
+}
+
+/** Seeds a review already given, so that no rating request opens over what is timed. */
+export function seedReviewDone(): void {
+  const done = '2026-01-01T00:00:00.000';
+  const review = {
+    reviewRequestNumber: 1,
+    lastReviewRequestDateTime: done,
+    feedbackDateTime: null,
+    ratingDateTime: done,
+  };
+  if (!localStorage.getItem('reviewInfo')) {
+    localStorage.setItem('reviewInfo', JSON.stringify(JSON.stringify(review)));
   }
 }
 
-async function firstWordsFigures(appDist: string): Promise<Record<string, number>> {
+/** Seeds the stored generator inputs: 100 words of 1 to 100 letters, English nouns. */
+function seedHundredWords(): void {
+  const settings = {
+    amount: 100,
+    minLength: 1,
+    maxLength: 100,
+    language: 'english',
+    partOfSpeech: 'noun',
+  };
+  if (!localStorage.getItem('generationSettings')) {
+    localStorage.setItem('generationSettings', JSON.stringify(JSON.stringify(settings)));
+  }
+}
+
+type AppRound = { startUp: number; first: Tap; warm: Tap; afterLanguage: Tap };
+
+/** One round of the app: first-run start-up, the first tap, warm taps, a language change. */
+async function appRound(browser: Browser, url: string): Promise<AppRound> {
+  const page = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    await page.addInitScript(seedHundredWords);
+    await page.addInitScript(seedReviewDone);
+    const shown = await startUp(page, url, 'Continue');
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByTestId('generator-results').waitFor();
+    await settle(page);
+    const first = await tap(page, 'generator-results');
+    const warm: Tap[] = [];
+    for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(page, 'generator-results'));
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await page.getByRole('button', { name: 'Language: English' }).tap();
+    await page.getByRole('button', { name: 'German', exact: true }).tap();
+    await page.getByRole('button', { name: 'Language: German' }).waitFor();
+    // Outside the menu, beside the results (the menu lies over the generator only).
+    await page.touchscreen.tap(VIEWPORT.width - 6, VIEWPORT.height / 2);
+    await page.getByRole('button', { name: 'Language: German' }).waitFor({ state: 'detached' });
+    await settle(page);
+    const afterLanguage = await tap(page, 'generator-results');
+    return {
+      startUp: shown,
+      first,
+      warm: {
+        painted: median(warm.map((t) => t.painted)),
+        busy: median(warm.map((t) => t.busy)),
+      },
+      afterLanguage,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** One round of the floors: the blank app's start-up and warm taps of the plain page. */
+async function floorRound(
+  browser: Browser,
+  blankUrl: string,
+  plainUrl: string,
+): Promise<{ startUp: number; warm: Tap }> {
+  let shown: number;
+  const blank = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    shown = await startUp(blank, blankUrl, 'Continue');
+  } finally {
+    await blank.context().close();
+  }
+  const plain = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    await plain.goto(plainUrl);
+    await plain.getByTestId('plain-results').waitFor();
+    await settle(plain);
+    await tap(plain, 'plain-results');
+    const warm: Tap[] = [];
+    for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(plain, 'plain-results'));
+    return {
+      startUp: shown,
+      warm: {
+        painted: median(warm.map((t) => t.painted)),
+        busy: median(warm.map((t) => t.busy)),
+      },
+    };
+  } finally {
+    await plain.context().close();
+  }
+}
+
+type HeapFigures = { objects: number; used: number };
+
+/**
+ * After forced garbage collection: the bytes of the page's JavaScript objects (a heap
+ * snapshot's nodes less compiled code and the browser's own native objects, whose caches
+ * are bounded) and the V8 heap in use as a whole (code included).
+ */
+async function heapAfterGc(page: Page): Promise<HeapFigures> {
+  await page.evaluate(quiet);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => void chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    let objects = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      const type = types[snapshot.nodes[i + typeAt]!];
+      if (type !== 'code' && type !== 'native') objects += snapshot.nodes[i + sizeAt]!;
+    }
+    return { objects, used: usedSize };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Heap growth over HEAP_BATCHES batches of 100 words, after some warm-up batches. */
+async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
+  const page = await throttledPage(browser, 1);
+  try {
+    await page.addInitScript(() => localStorage.setItem('isFirstRun', 'false'));
+    await page.addInitScript(seedHundredWords);
+    await page.addInitScript(seedReviewDone);
+    await page.goto(url);
+    const results = page.getByTestId('generator-results');
+    await results.waitFor();
+    const batch = async () => {
+      const before = await results.getAttribute('aria-label');
+      await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await page.waitForFunction(
+        (previous) =>
+          document
+            .querySelector('[data-testid="generator-results"]')
+            ?.getAttribute('aria-label') !== previous,
+        before,
+        { polling: 'raf' },
+      );
+    };
+    for (let i = 0; i < HEAP_WARM_UP; i++) await batch();
+    await page.waitForTimeout(300);
+    const before = await heapAfterGc(page);
+    for (let i = 0; i < HEAP_BATCHES; i++) {
+      if (i % 50 === 0) progress(`heap: batch ${i}`);
+      await batch();
+    }
+    await page.waitForTimeout(300);
+    const after = await heapAfterGc(page);
+    return {
+      objects: (after.objects - before.objects) / 1024,
+      used: (after.used - before.used) / 1024,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   // The project's end-to-end helpers: Chromium on PATH (or CHROMIUM_PATH), a static server.
   const { findChromium } = (await import('../e2e/support/chromium.mjs')) as {
     findChromium(): string | undefined;
@@ -161,39 +517,108 @@ async function firstWordsFigures(appDist: string): Promise<Record<string, number
   };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
-  const server = await serveStatic(appDist);
+  const servers = await Promise.all([dists.app, dists.blank, dists.plain].map(serveStatic));
+  const [app, blank, plain] = servers.map((server) => server.url) as [string, string, string];
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const taps: number[] = [];
-  const fetches: number[] = [];
-  const over: number[] = [];
+  const apps: AppRound[] = [];
+  const floors: { startUp: number; warm: Tap }[] = [];
+  let heap: HeapFigures;
   try {
-    for (let round = 0; round < ROUNDS; round++) {
-      const { tap, fetch } = await firstWords(browser, server.url);
-      taps.push(tap);
-      fetches.push(fetch);
-      over.push(tap - fetch);
+    if (STARTUP_ONLY) {
+      const apps: number[] = [];
+      const blanks: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const page = await throttledPage(browser, CPU_SLOWDOWN);
+        apps.push(await startUp(page, app, 'Continue'));
+        await page.context().close();
+        const other = await throttledPage(browser, CPU_SLOWDOWN);
+        blanks.push(await startUp(other, blank, 'Continue'));
+        await other.context().close();
+      }
+      return {
+        web_startup_vs_blank: round3(median(apps) / median(blanks)),
+        web_startup_ms: round3(median(apps)),
+        web_blank_startup_ms: round3(median(blanks)),
+      };
     }
+    for (let round = 0; round < ROUNDS; round++) {
+      progress(`round ${round}`);
+      apps.push(await appRound(browser, app));
+      floors.push(await floorRound(browser, blank, plain));
+      progress(JSON.stringify({ app: apps[round], floor: floors[round] }));
+    }
+    heap = await heapGrowth(browser, app);
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
+  const of = <T>(rounds: T[], pick: (round: T) => number) => median(rounds.map(pick));
+  const warmPainted = of(apps, (r) => r.warm.painted);
+  const firstAfterStart = of(apps, (r) => r.first.painted) / warmPainted;
+  const firstAfterLanguage = of(apps, (r) => r.afterLanguage.painted) / warmPainted;
   return {
-    web_first_words_ms_over_fetch: round3(median(over)),
-    web_first_words_ms: round3(median(taps)),
-    web_fetch_ms: round3(median(fetches)),
+    web_startup_vs_blank: round3(of(apps, (r) => r.startUp) / of(floors, (r) => r.startUp)),
+    web_100_words_vs_plain: round3(warmPainted / of(floors, (r) => r.warm.painted)),
+    web_100_words_busy_vs_plain: round3(
+      of(apps, (r) => r.warm.busy) / of(floors, (r) => r.warm.busy),
+    ),
+    web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage)),
+    web_first_tap_after_start_vs_warm: round3(firstAfterStart),
+    web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),
+    web_heap_growth_kb: round3(heap.objects),
+    web_heap_used_growth_kb: round3(heap.used),
+    web_startup_ms: round3(of(apps, (r) => r.startUp)),
+    web_blank_startup_ms: round3(of(floors, (r) => r.startUp)),
+    web_100_words_ms: round3(warmPainted),
+    web_100_words_busy_ms: round3(of(apps, (r) => r.warm.busy)),
+    web_plain_100_lines_ms: round3(of(floors, (r) => r.warm.painted)),
+    web_plain_100_lines_busy_ms: round3(of(floors, (r) => r.warm.busy)),
+    web_first_tap_ms: round3(of(apps, (r) => r.first.painted)),
+    web_first_tap_after_language_ms: round3(of(apps, (r) => r.afterLanguage.painted)),
   };
 }
+
+type Dists = {
+  app: string;
+  blank: string;
+  plain: string;
+  appAndroid: string;
+  blankAndroid: string;
+};
 
 export async function benchWeb(): Promise<Record<string, number>> {
   const workDir = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'lxm-bench-web-')));
   try {
-    // Exported to a folder of its own, so that a dist/ in use by the end-to-end tests stays.
-    const appDist = path.join(workDir, 'app-dist');
-    exportWeb(ROOT, appDist);
-    return { ...bundle(workDir, appDist), ...(await firstWordsFigures(appDist)) };
+    const blankProject = floorProject(workDir, 'blank_button');
+    const plainProject = floorProject(workDir, 'plain_lines');
+    // Exported to folders of their own, so that a dist/ in use by the end-to-end tests stays.
+    const dists: Dists = {
+      app: '',
+      blank: path.join(workDir, 'blank-dist'),
+      plain: path.join(workDir, 'plain-dist'),
+      appAndroid: path.join(workDir, 'app-android'),
+      blankAndroid: path.join(workDir, 'blank-android'),
+    };
+    progress('exporting');
+    // The Android exports run beside the web ones; only the sizes are read from them.
+    const android = STARTUP_ONLY
+      ? Promise.resolve()
+      : Promise.all([
+          exportApp(ROOT, dists.appAndroid, 'android'),
+          exportApp(blankProject, dists.blankAndroid, 'android'),
+        ]);
+    android.catch(() => undefined);
+    await Promise.all([
+      appWebExport().then((dist) => void (dists.app = dist)),
+      exportApp(blankProject, dists.blank),
+      exportApp(plainProject, dists.plain),
+    ]);
+    if (STARTUP_ONLY) return await timedFigures(dists);
+    await android;
+    return { ...bundleFigures(dists), ...(await timedFigures(dists)) };
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });
   }

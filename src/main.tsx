@@ -5,24 +5,28 @@
  * user interface. A browser tab whose data another tab holds shows a notice instead, until
  * the other tab has let go and the user takes over. The root component is registered at
  * once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
- * screen up until start-up has finished.
+ * screen up until start-up has finished. What the first frame does not need follows in idle
+ * time after it: the other interface tables, and the main screen while the onboarding shows
+ * (the web build fetches both as chunks of their own).
  */
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WordsDatabase } from './database/words_database';
+import { openWordsDatabase } from './database/open_words_database';
 import { LocalePreferences } from './helpers/locale_preferences';
 import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { GestureRoot } from './platform/gesture_root';
 import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
+import { runAfterPaintWhenIdle } from './platform/idle';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
+import { preloadMainScreen } from './screens/main/deferred_main_screen';
 import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
 import { registerReviewCheck } from './screens/rate_app/review_request';
-import { initInterfaceLanguage } from './translations/interface_language';
+import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
 async function openPreferences(): Promise<PreferencesStore | undefined> {
@@ -44,6 +48,12 @@ export async function startUp(): Promise<StartUpResult> {
   await initInterfaceLanguage(LocalePreferences.inMemory(store));
   if (!owner) return 'held_elsewhere';
   if (store) await SharedPreferencesHelper.init(store);
+  // The main screen's code is needed for the first frame unless the onboarding comes first.
+  if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
+    await preloadMainScreen().catch((error: unknown) =>
+      console.warn('The main screen could not be loaded', error),
+    );
+  }
   return 'ready';
 }
 
@@ -60,7 +70,7 @@ export async function takeOverData(): Promise<void> {
   if (store) await SharedPreferencesHelper.init(store);
   for (let attempt = 1; ; attempt++) {
     try {
-      await WordsDatabase.instance.open();
+      await openWordsDatabase();
       return;
     } catch (error) {
       if (attempt >= OPEN_ATTEMPTS) throw error;
@@ -85,6 +95,12 @@ function Root() {
         SplashScreen.hideAsync().catch(() => {});
       });
   }, []);
+  // The other interface languages' texts come in idle time after the first frame, so that a
+  // switch of language later is instant.
+  useEffect(() => {
+    if (phase === 'starting') return;
+    return runAfterPaintWhenIdle(() => void loadAllInterfaceTables());
+  }, [phase]);
   if (phase === 'starting') return null;
   return (
     <GestureRoot style={{ flex: 1 }}>

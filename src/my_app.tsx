@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { updateResponsiveState } from './constants';
-import { WordsDatabase } from './database/words_database';
+import { openWordsDatabase } from './database/open_words_database';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
@@ -34,7 +34,7 @@ import { TooltipHost } from './screens/components/tooltip';
 import { FeedbackScreen } from './screens/feedback/feedback_screen';
 import { LicencesScreen } from './screens/licences/licences_screen';
 import { InfoToastHost } from './screens/main/info_toast_host';
-import { MainScreen } from './screens/main/main_screen';
+import { MainScreen, preloadMainScreen } from './screens/main/deferred_main_screen';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { RateAppScreen } from './screens/rate_app/rate_app_screen';
 import { PartOfSpeechScreen } from './screens/top_100_words/part_of_speech/part_of_speech_screen';
@@ -78,6 +78,15 @@ function navigationTheme(dark: boolean): NavigationTheme {
 export function FirstScreen() {
   const settings = useSettings();
   const onboardingShown = useRef(settings.isFirstRun);
+  // While the onboarding shows, the main screen's code comes in idle time, ready for Continue.
+  useEffect(() => {
+    if (!onboardingShown.current) return;
+    return runAfterPaintWhenIdle(() =>
+      preloadMainScreen().catch((error: unknown) =>
+        console.warn('The main screen could not be loaded yet', error),
+      ),
+    );
+  }, []);
   useEffect(() => {
     if (settings.isFirstRun || !onboardingShown.current) return;
     onboardingShown.current = false;
@@ -126,9 +135,9 @@ export function MyApp() {
   useEffect(() => {
     if (!hasSize) return;
     return runAfterPaintWhenIdle(() => {
-      WordsDatabase.instance
-        .open()
-        .catch((error: unknown) => console.warn('Opening the words database failed', error));
+      openWordsDatabase().catch((error: unknown) =>
+        console.warn('Opening the words database failed', error),
+      );
     });
   }, [hasSize]);
   return (

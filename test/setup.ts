@@ -19,3 +19,16 @@ jest.mock('react-native-webview', () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return { WebView: (props: { testID?: string }) => createElement(View, { testID: props.testID }) };
 });
+
+// A words database that a rendered screen opens on its own (the app root does so in idle time
+// after its first frame) lives in a temporary folder, never in the working tree.
+if (process.env.LXM_SQLITE_DIR === undefined) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { mkdirSync } = require('node:fs') as typeof import('node:fs');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { join } = require('node:path') as typeof import('node:path');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { tmpdir } = require('node:os') as typeof import('node:os');
+  process.env.LXM_SQLITE_DIR = join(tmpdir(), 'lxm-jest-screens');
+  mkdirSync(process.env.LXM_SQLITE_DIR, { recursive: true });
+}

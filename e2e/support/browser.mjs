@@ -61,3 +61,32 @@ export async function openMainScreen({ continueLabel = 'Continue', ...options } 
   await page.getByRole('tab', { selected: true }).waitFor();
   return page;
 }
+
+/**
+ * Resolves once the page has had no request under way for `quietMs`: work the app starts in
+ * idle time (reading word lists and interface texts ahead) has then finished its fetches.
+ */
+export async function networkSettled(page, quietMs = 1000) {
+  let pending = 0;
+  let last = Date.now();
+  const start = () => {
+    pending++;
+    last = Date.now();
+  };
+  const end = () => {
+    pending = Math.max(0, pending - 1);
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    while (pending > 0 || Date.now() - last < quietMs) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
+import { baseUrl, networkSettled, newPage, openMainScreen } from '../support/browser.mjs';
 import { text } from '../support/texts.mjs';
 
 const selectedTab = (page) =>
@@ -16,6 +16,18 @@ describe('start-up and main screen', () => {
     await page.getByRole('button', { name: text('de', 'on_boarding_continue') }).click();
     await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
     assert.equal(await selectedTab(page), text('de', 'generator'));
+    await page.context().close();
+  });
+
+  it('switches the interface language with the network gone once the app has started', async () => {
+    const page = await openMainScreen();
+    // The other languages' texts arrive in idle time right after the first frame.
+    await networkSettled(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Interface: English' }).click();
+    await page.getByRole('button', { name: /^German/ }).click();
+    await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
     await page.context().close();
   });
 

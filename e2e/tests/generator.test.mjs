@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { openMainScreen } from '../support/browser.mjs';
+import { networkSettled, openMainScreen } from '../support/browser.mjs';
 import { closeSettings, generate, openSettings, setFields, toast } from '../support/generator.mjs';
 
 const capitalize = (w) => (w ? w[0].toUpperCase() + w.slice(1).toLowerCase() : w);
@@ -63,6 +63,28 @@ describe('generator', () => {
     const words = await generate(page);
     const german = list('german', 'nouns');
     for (const word of words) assert.ok(german.has(word), `${word} is a German noun`);
+    await page.context().close();
+  });
+
+  it('reads the word lists ahead: a first tap after start-up or a language change needs no network', async () => {
+    const page = await openMainScreen();
+    await setFields(page, { Amount: 3 });
+    await networkSettled(page);
+    await page.context().setOffline(true);
+    const nouns = list('english', 'nouns');
+    for (const word of await generate(page))
+      assert.ok(nouns.has(word), `${word} is an English noun`);
+
+    await page.context().setOffline(false);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('button', { name: 'German', exact: true }).click();
+    await closeSettings(page);
+    await networkSettled(page);
+    await page.context().setOffline(true);
+    const german = list('german', 'nouns');
+    for (const word of await generate(page))
+      assert.ok(german.has(word), `${word} is a German noun`);
     await page.context().close();
   });
 

@@ -17,6 +17,16 @@ const ICONS = [
   'tab_last_generated',
   'tab_generator',
   'check',
+  'arrow_back',
+  'arrow_forward',
+  'bookmark',
+  'bookmark_border',
+  'chevron_left',
+  'chevron_right',
+  'close',
+  'language',
+  'save',
+  'warning',
   'checkbox',
 ];
 

@@ -142,8 +142,8 @@ function wordListSources(): { language: string; sources: WordListSource[] }[] {
 
 const ARTWORK = [
   'App icon, splash, onboarding images and the icons under assets/icons/: our own work (sources in assets/images/source/).',
-  'Material Icons font (bookmark, save, arrows, close, warning, language glyphs), shipped inside @expo/vector-icons: Google, Apache-2.0.',
-  "Text is drawn in the platform's system fonts; no font file of our own is shipped.",
+  'The bookmark, save, arrow, chevron, close, warning and globe icons under assets/icons/ are drawn by us in the same one-colour stroke style as the others; no icon font is shipped.',
+  "Text is drawn in the platform's system fonts; no font file is shipped.",
   'SQLite (public domain) is compiled into expo-sqlite; the web build runs it as WebAssembly through wa-sqlite (MIT), shipped inside expo-sqlite.',
 ];
 

@@ -13,10 +13,12 @@ import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue } fro
 
 export type SqlValue = SQLiteBindValue;
 export type SqlRow = Record<string, unknown>;
+/** What running one changing statement tells: the rows it changed, the last inserted rowid. */
+export type SqlRunResult = { changes: number; lastInsertRowId: number };
 
 /** A prepared statement of expo-sqlite: run again and again, then finalised. */
 export interface SqlStatement {
-  executeAsync(params: SqlValue[]): Promise<{ changes: number }>;
+  executeAsync(params: SqlValue[]): Promise<SqlRunResult>;
   finalizeAsync(): Promise<void>;
 }
 
@@ -31,26 +33,27 @@ export interface SqlConnection {
 }
 
 /**
- * Runs the statements in order and returns the rows each changed. Each distinct text is
+ * Runs the statements in order and returns what each did. Each distinct text is
  * prepared once (expo-sqlite's `runAsync` prepares, runs and finalises every time, three
  * calls into the native side instead of one).
  */
 export async function runEach(
   connection: SqlConnection,
   statements: readonly { sql: string; args: SqlValue[] }[],
-): Promise<number[]> {
+): Promise<SqlRunResult[]> {
   const prepared = new Map<string, SqlStatement>();
   try {
-    const changes: number[] = [];
+    const results: SqlRunResult[] = [];
     for (const { sql, args } of statements) {
       let statement = prepared.get(sql);
       if (statement === undefined) {
         statement = await connection.prepareAsync(sql);
         prepared.set(sql, statement);
       }
-      changes.push((await statement.executeAsync(args)).changes);
+      const { changes, lastInsertRowId } = await statement.executeAsync(args);
+      results.push({ changes, lastInsertRowId });
     }
-    return changes;
+    return results;
   } finally {
     for (const statement of prepared.values()) await statement.finalizeAsync();
   }

@@ -126,6 +126,12 @@ describe('insertLastGenerated', () => {
         favoriteFromDateTime: null,
       })),
     );
+    expect(stored).toEqual(await database.getLastGenerated(3));
+    // Ids are never used twice: after a clear, the next batch goes on from 4.
+    await database.clearLastGenerated();
+    const next = await database.insertLastGenerated([word('d'), word('e')]);
+    expect(ids(next)).toEqual([5, 4]);
+    expect(next).toEqual(await database.getLastGenerated(2));
   });
 
   test.each([

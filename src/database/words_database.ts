@@ -12,7 +12,7 @@
  * which nobody waits for, drop their failures; the next cut makes up for a failed one.
  */
 import { WordData } from '../models/word_data';
-import { dateTimeAfter, nowDateTime } from '../models/date_time';
+import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
   inTransaction,
@@ -85,6 +85,44 @@ function updateStatement(word: WordData): { sql: string; args: SqlValue[] } {
     sql: `UPDATE ${TABLE} SET ${sets.join(', ')} WHERE id = ?`,
     args: [...columns.filter((c) => c.value !== null).map((c) => c.value), word.id],
   };
+}
+
+/**
+ * The records of words just inserted by `insertStatements`, in the order given, each with
+ * its new id: the rows of one statement get consecutive ids ending at the statement's last
+ * one. Undefined when a word brought an id of its own (then the rows are read back).
+ */
+function storedWords(
+  words: readonly WordData[],
+  results: readonly { lastInsertRowId: number }[],
+): WordData[] | undefined {
+  if (words.some((word) => word.id !== null)) return undefined;
+  return words.map((word, i) => {
+    const statement = Math.floor(i / ROWS_PER_INSERT);
+    const rows = Math.min(ROWS_PER_INSERT, words.length - statement * ROWS_PER_INSERT);
+    const last = results[statement]!.lastInsertRowId;
+    return storedWord(word, last - rows + 1 + (i % ROWS_PER_INSERT));
+  });
+}
+
+/**
+ * The record that reading back the row just inserted for `word` gives: its members with the
+ * new id; a favourite time that does not parse reads as none, and a generation time that
+ * does not parse fails, as `WordData.fromJson` has it.
+ */
+function storedWord(word: WordData, id: number): WordData {
+  if (parseDateTime(word.generationDateTime) === null) {
+    throw new TypeError(`"generationDateTime": unparsable date-time "${word.generationDateTime}"`);
+  }
+  const favorite = word.favoriteFromDateTime;
+  return new WordData({
+    id,
+    value: word.value,
+    generationDateTime: word.generationDateTime,
+    partOfSpeech: word.partOfSpeech,
+    language: word.language,
+    favoriteFromDateTime: favorite !== null && parseDateTime(favorite) !== null ? favorite : null,
+  });
 }
 
 async function selectWords(connection: SqlConnection, sql: string): Promise<WordData[]> {
@@ -188,9 +226,14 @@ export class WordsDatabase {
    */
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
     return this._serial(async (c) => {
-      await inTransaction(c, () => runEach(c, insertStatements(words)));
+      const results = await inTransaction(c, () => runEach(c, insertStatements(words)));
       await this._startCut(c, HISTORY_AFTER_INSERTION);
-      return selectWords(c, selectSql(undefined, 'id DESC', words.length));
+      // The rows just inserted hold the highest ids, so they are the newest rows: built from
+      // the words and the ids SQLite gave them rather than read back, highest id first.
+      const stored = storedWords(words, results);
+      return stored
+        ? stored.reverse()
+        : selectWords(c, selectSql(undefined, 'id DESC', words.length));
     });
   }
 
@@ -229,7 +272,8 @@ export class WordsDatabase {
           previous = time;
           word.favoriteFromDateTime = time;
         }
-        return await inTransaction(c, () => runEach(c, words.map(updateStatement)));
+        const results = await inTransaction(c, () => runEach(c, words.map(updateStatement)));
+        return results.map((result) => result.changes);
       } catch (error) {
         words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
         throw error;
@@ -264,17 +308,21 @@ export class WordsDatabase {
   /**
    * When the history holds more than 499 rows, queues its cut down to `keep` rows and does
    * not wait for it: the cut runs after the current task, before any operation issued
-   * later. The cut counts again when it runs, so that cuts queued one after another (two
-   * insertions issued together) do not delete the same surplus twice.
+   * later. The cut is one statement, so its own transaction, and counts the history again
+   * when it runs, so that cuts queued one after another (two insertions issued together) do
+   * not delete the same surplus twice.
    */
   private async _startCut(c: SqlConnection, keep: number): Promise<void> {
     if ((await count(c, IS_HISTORY)) <= HISTORY_AFTER_INSERTION) return;
     const access = await this.database;
-    access
-      .transaction(async (t) => cutHistory(t, (await count(t, IS_HISTORY)) - keep))
-      .catch(() => undefined);
+    access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
   }
 }
+
+/** Deletes the oldest history rows beyond the number bound, in one statement. */
+const CUT_HISTORY_TO_SQL =
+  `DELETE FROM ${TABLE} WHERE id IN (SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ` +
+  `ORDER BY id LIMIT max(0, (SELECT COUNT(*) FROM ${TABLE} WHERE ${IS_HISTORY}) - ?))`;
 
 /** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {

@@ -8,7 +8,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { LocalePreferences } from '../helpers/locale_preferences';
 import { deviceLanguageTag } from '../platform/device_locale';
-import { CodegenLoader, catalogue } from './codegen_loader.g';
+import { CATALOGUE_CODES, CodegenLoader } from './codegen_loader.g';
 import {
   chooseLocale,
   isRtl,
@@ -49,15 +49,19 @@ export async function initInterfaceLanguage(
   preferences = prefs;
   const saved = preferences.getSavedLocale();
   current = chooseLocale(saved !== undefined ? parseLocaleCodeString(saved) : device());
-  const resources = Object.fromEntries(
-    Object.keys(catalogue).map((code) => [code, { translation: {} as Record<string, string> }]),
+  // Only the chosen locale's table is needed before the first frame; the others follow in
+  // idle time (loadAllInterfaceTables).
+  await CodegenLoader.prepare(current).catch((error: unknown) =>
+    console.warn(`Interface texts of ${localeCodeString(current)} could not be loaded`, error),
   );
-  for (const code of Object.keys(resources)) {
-    resources[code]!.translation =
-      CodegenLoader.load(TRANSLATIONS_PATH, parseLocaleCodeString(code)) ?? {};
+  const resources: Record<string, { translation: Record<string, string> }> = {};
+  for (const code of CATALOGUE_CODES) {
+    const table = CodegenLoader.load(TRANSLATIONS_PATH, parseLocaleCodeString(code));
+    if (table) resources[code] = { translation: { ...table } };
   }
   await i18next.use(initReactI18next).init({
     resources,
+    partialBundledLanguages: true,
     lng: localeCodeString(current),
     fallbackLng: false,
     keySeparator: false,
@@ -72,6 +76,25 @@ export async function initInterfaceLanguage(
   return current;
 }
 
+/** Brings a table into memory and hands it to the lookup, unless it is there already. */
+async function addTable(code: string): Promise<void> {
+  if (i18next.hasResourceBundle(code, 'translation')) return;
+  const locale = parseLocaleCodeString(code);
+  await CodegenLoader.prepare(locale);
+  const table = CodegenLoader.load(TRANSLATIONS_PATH, locale);
+  if (table) i18next.addResourceBundle(code, 'translation', { ...table });
+}
+
+/**
+ * Brings every interface table into memory, so that a switch of language is instant and
+ * needs no network. Run in idle time after the first frame; a table that cannot be fetched
+ * now is fetched at the switch that needs it.
+ */
+export async function loadAllInterfaceTables(): Promise<void> {
+  await CodegenLoader.prepareAll();
+  await Promise.allSettled(CATALOGUE_CODES.map(addTable));
+}
+
 export function currentLocale(): AppLocale {
   return current;
 }
@@ -82,6 +105,8 @@ export function currentLocale(): AppLocale {
  */
 export async function setInterfaceLocale(locale: AppLocale): Promise<void> {
   if (localeCodeString(locale) === localeCodeString(current)) return;
+  // Normally in memory already (loaded in idle time after start-up); fetched now otherwise.
+  await addTable(localeCodeString(locale));
   current = locale;
   await i18next.changeLanguage(localeCodeString(locale));
   applyDocumentDirection(locale);

@@ -10,17 +10,23 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextProps } from './fit_text';
 
-let canvas: HTMLCanvasElement | undefined;
+let context: CanvasRenderingContext2D | null | undefined;
+let font = '';
 
-function measureWidth(text: string, size: number, weight: string, family: string): number {
-  canvas ??= document.createElement('canvas');
-  const context = canvas.getContext('2d');
+/** The width of one line of `text` in the given font, from a canvas (0 without one). */
+export function measureWidth(text: string, size: number, weight: string, family: string): number {
+  context ??= document.createElement('canvas').getContext('2d');
   if (!context) return 0;
-  context.font = `${weight} ${size}px ${family}`;
+  const wanted = `${weight} ${size}px ${family}`;
+  // Setting the font parses it: only when it changes.
+  if (wanted !== font) {
+    context.font = wanted;
+    font = wanted;
+  }
   return context.measureText(text).width;
 }
 
-const DEFAULT_FAMILY =
+export const DEFAULT_FAMILY =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** The largest whole size in [min, max] at which every line fits `width`; min when none does. */

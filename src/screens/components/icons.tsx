@@ -1,20 +1,29 @@
 /**
- * The app's icons: our own SVG artwork under assets/icons (tinted with the `color` they are
- * given) and the standard Material glyphs for bookmarks, arrows and the like.
+ * The app's icons: our own SVG artwork under assets/icons, tinted with the `color` they are
+ * given. `Glyph` names the standard shapes (bookmarks, arrows, chevrons, close, save,
+ * warning, globe) by their usual Material names; they are our own SVGs as well, so no icon
+ * font is loaded.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import ArrowBackIcon from '../../../assets/icons/arrow_back.svg';
+import ArrowForwardIcon from '../../../assets/icons/arrow_forward.svg';
+import BookmarkIcon from '../../../assets/icons/bookmark.svg';
+import BookmarkBorderIcon from '../../../assets/icons/bookmark_border.svg';
 import Limit100Icon from '../../../assets/icons/100.svg';
 import Limit30Icon from '../../../assets/icons/30.svg';
 import Limit50Icon from '../../../assets/icons/50.svg';
 import Limit500Icon from '../../../assets/icons/500.svg';
 import CheckIcon from '../../../assets/icons/check.svg';
+import ChevronLeftIcon from '../../../assets/icons/chevron_left.svg';
+import ChevronRightIcon from '../../../assets/icons/chevron_right.svg';
+import CloseIcon from '../../../assets/icons/close.svg';
 import CheckboxIcon from '../../../assets/icons/checkbox.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
+import LanguageIcon from '../../../assets/icons/language.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
+import SaveIcon from '../../../assets/icons/save.svg';
 import SettingsIcon from '../../../assets/icons/settings.svg';
 import ShareIcon from '../../../assets/icons/share.svg';
 import SpeakerIcon from '../../../assets/icons/speaker.svg';
@@ -22,6 +31,7 @@ import SpeakerStopIcon from '../../../assets/icons/speaker_stop.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 import TabGeneratorIcon from '../../../assets/icons/tab_generator.svg';
 import TabLastGeneratedIcon from '../../../assets/icons/tab_last_generated.svg';
+import WarningIcon from '../../../assets/icons/warning.svg';
 import TrashIcon from '../../../assets/icons/trash.svg';
 
 export const svgIcons = {
@@ -51,8 +61,22 @@ export function SvgIcon({ name, size, color }: { name: SvgIconName; size: number
   return <Icon width={size} height={size} color={color} />;
 }
 
-export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+const glyphs = {
+  'arrow-back': ArrowBackIcon,
+  'arrow-forward': ArrowForwardIcon,
+  bookmark: BookmarkIcon,
+  'bookmark-border': BookmarkBorderIcon,
+  'chevron-left': ChevronLeftIcon,
+  'chevron-right': ChevronRightIcon,
+  close: CloseIcon,
+  language: LanguageIcon,
+  save: SaveIcon,
+  warning: WarningIcon,
+} satisfies Record<string, React.FC<SvgProps>>;
+
+export type GlyphName = keyof typeof glyphs;
 
 export function Glyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
-  return <MaterialIcons name={name} size={size} color={color} />;
+  const Icon = glyphs[name];
+  return <Icon width={size} height={size} color={color} />;
 }

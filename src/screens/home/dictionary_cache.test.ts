@@ -53,6 +53,18 @@ describe('DictionaryCache', () => {
     expect(cache.cachedLists('english', 'noun')).toBeUndefined();
   });
 
+  it('reads a file once when a batch asks for it while a read of it is under way', async () => {
+    const verbs = deferred<string>();
+    const read = jest.fn(() => verbs.promise);
+    const cache = new DictionaryCache('english', read);
+    const ahead = cache.lists('english', 'verb');
+    const drawn = cache.lists('english', 'verb');
+    verbs.resolve('go');
+    expect((await drawn)[0]?.toArray()).toEqual(['go']);
+    expect(await ahead).toEqual(await drawn);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a file that cannot be read', async () => {
     const cache = new DictionaryCache('english', () => Promise.reject(new Error('missing')));
     await expect(cache.lists('english', 'verb')).rejects.toBeInstanceOf(DictionaryUnavailableError);

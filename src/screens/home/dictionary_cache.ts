@@ -32,6 +32,8 @@ interface PoolSelection {
 export class DictionaryCache {
   private _language: WordLanguage;
   private _lists = new Map<DictionaryPartOfSpeech, WordList>();
+  /** Reads under way for the current language, so that a list is never fetched twice. */
+  private _reading = new Map<DictionaryPartOfSpeech, Promise<WordList>>();
   private _selections = new Map<PartOfSpeech, PoolSelection>();
 
   constructor(
@@ -45,6 +47,7 @@ export class DictionaryCache {
   useLanguage(language: WordLanguage): void {
     this._language = language;
     this._lists = new Map();
+    this._reading = new Map();
     this._selections = new Map();
   }
 
@@ -98,7 +101,20 @@ export class DictionaryCache {
     return new WordPool(lists, selection.entries.slice());
   }
 
-  private async _load(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {
+  private _load(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {
+    if (language !== this._language) return this._readList(language, part);
+    let reading = this._reading.get(part);
+    if (reading === undefined) {
+      const readings = this._reading;
+      reading = this._readList(language, part).finally(() => {
+        if (readings.get(part) === reading) readings.delete(part);
+      });
+      readings.set(part, reading);
+    }
+    return reading;
+  }
+
+  private async _readList(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {
     let list: WordList;
     try {
       list = WordList.parse(await this._read(language, part));

@@ -111,6 +111,8 @@ describe('generator screen', () => {
         reads.push(part);
         return DICTIONARIES[part]!;
       },
+      // No idle time here, so the lists are not read ahead either.
+      runWhenIdle: () => {},
     });
     fireEvent.press(screen.getByRole('adjustable'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -4,7 +4,7 @@
  * menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -22,14 +22,15 @@ import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
 import { isWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
-import { useInert } from '../../platform/inert';
 import { copyText } from '../../platform/clipboard';
+import { useInert } from '../../platform/inert';
+import { runAfterPaintWhenIdle } from '../../platform/idle';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
-import { FitText } from '../components/fit_text';
+import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../components/speaker_context';
 import { TargetIconButton } from '../components/target_icon_button';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
@@ -59,6 +60,7 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     vibrate,
     random: Math.random,
     now: nowDateTime,
+    runWhenIdle: (task) => void runAfterPaintWhenIdle(task),
   };
 }
 
@@ -70,6 +72,9 @@ export function HomeScreen({
   stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast));
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  // The word lists are read in idle time once the screen is shown, so the first tap draws
+  // from memory.
+  useEffect(() => state.readListsAheadWhenIdle(), [state]);
   const snapshot = useSnapshot(state);
 
   const settings = useSettings();
@@ -123,7 +128,11 @@ export function HomeScreen({
     typeof snapshot.partOfSpeech === 'string'
       ? t(snapshot.partOfSpeech)
       : snapshot.partOfSpeech.unknown;
-  const lines = hasBatch ? words.map((w) => w.value) : [t('generate')];
+  // The same texts keep the same lines: storing the batch (which gives its words their ids)
+  // draws nothing again.
+  const text = hasBatch ? words.map((w) => w.value).join('\n') : t('generate');
+  const lines = useMemo(() => text.split('\n'), [text]);
+  const wordStyle = useMemo(() => ({ ...styles.word, color: colors.primary }), [colors.primary]);
 
   return (
     <View
@@ -207,20 +216,13 @@ export function HomeScreen({
                   pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
                 ]}
               >
-                {lines.map((line, i) => (
-                  <View
-                    key={`${i}:${line}`}
-                    style={hasBatch && words.length > 1 ? styles.line : undefined}
-                  >
-                    <FitText
-                      fontSize={size}
-                      minFontSize={12}
-                      style={{ ...styles.word, color: colors.primary }}
-                    >
-                      {line}
-                    </FitText>
-                  </View>
-                ))}
+                <FittedLines
+                  lines={lines}
+                  fontSize={size}
+                  minFontSize={12}
+                  textStyle={wordStyle}
+                  lineStyle={hasBatch && words.length > 1 ? styles.line : undefined}
+                />
               </Pressable>
               <PartOfSpeechPager
                 initialPage={snapshot.initialPage}

@@ -303,6 +303,41 @@ describe('generate action: pools and batches', () => {
 });
 
 describe('dictionary caches', () => {
+  it('reads the lists ahead in idle time when shown and after a change of language or part of speech', async () => {
+    const files = {
+      english: { noun: 'apple\ntree', verb: 'run', adjective: 'red' },
+      german: { noun: 'apfel\nbaum', verb: 'gehen', adjective: 'rot' },
+    };
+    const idle: (() => void)[] = [];
+    const { state, deps } = setup({
+      files,
+      settings: settings(2, 1, 100),
+      deps: { runWhenIdle: (task: () => void) => void idle.push(task) },
+    });
+    const reads = () =>
+      deps.readDictionary.mock.calls.map(([language, part]) => `${language} ${part}`);
+    state.readListsAheadWhenIdle();
+    // Nothing is read until the screen is idle.
+    expect(deps.readDictionary).not.toHaveBeenCalled();
+    idle.shift()!();
+    await flush();
+    expect(reads()).toEqual(['english noun']);
+    await state.generateWords();
+    expect(reads()).toEqual(['english noun']);
+
+    state.onPageSettled(102);
+    idle.shift()!();
+    await flush();
+    expect(reads()).toEqual(['english noun', 'english verb']);
+
+    await state.changeLanguage('german');
+    idle.shift()!();
+    await flush();
+    await state.generateWords();
+    expect(reads()).toEqual(['english noun', 'english verb', 'german verb']);
+    expect(values(state.getSnapshot().generatedWords)).toEqual(['Gehen']);
+  });
+
   it('reads each file once per language and again after a change of language', async () => {
     const files = {
       english: { noun: 'apple\ntree' },

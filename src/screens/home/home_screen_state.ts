@@ -54,6 +54,11 @@ export interface HomeScreenDeps {
   random(): number;
   /** The current local date-time text. */
   now(): string;
+  /**
+   * Runs work once the screen is painted and idle: the word lists are then read ahead.
+   * Without it, each list is read at the first draw that needs it.
+   */
+  runWhenIdle?(task: () => void): void;
 }
 
 /** What the generator screen draws. */
@@ -173,6 +178,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._partOfSpeech = PAGE_PARTS[((page % 4) + 4) % 4] ?? 'any';
     this._publish();
     this._saveInBackground();
+    this.readListsAheadWhenIdle();
   }
 
   /** The rate-app screen returned true: from now on the rate button opens the store page. */
@@ -187,7 +193,38 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._language = language;
     this._dictionaries.useLanguage(language);
     this._publish();
+    this.readListsAheadWhenIdle();
     await this._saveGenerationScreenSettings();
+  }
+
+  /**
+   * Reads the word lists of the current language and part of speech in idle time, so that
+   * the next tap draws from memory. The screen calls it once it is shown; a change of word
+   * language or of part of speech calls it again. Only the current language's lists are
+   * held.
+   */
+  readListsAheadWhenIdle(): void {
+    this._deps.runWhenIdle?.(() => void this._readListsAhead());
+  }
+
+  /**
+   * The lists of the current part of speech, with the pool of the current letter limits
+   * selected from them: the first tap then only copies it.
+   */
+  private async _readListsAhead(): Promise<void> {
+    if (this._disposed) return;
+    const language = this._language;
+    const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
+    try {
+      const lists = await this._dictionaries.lists(language, partOfSpeech);
+      const min = this._fields.numberOf('minLength');
+      const max = this._fields.numberOf('maxLength');
+      if (!this._disposed && language === this._language && min <= max) {
+        this._dictionaries.pool(partOfSpeech, lists, min, max);
+      }
+    } catch {
+      // Read again by the draw that needs it, which reports a failure.
+    }
   }
 
   // ---- Generating --------------------------------------------------------------------------
