@@ -77,7 +77,7 @@ describe('generator', () => {
 
     await page.context().setOffline(false);
     await openSettings(page);
-    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
     await page.getByRole('button', { name: 'German', exact: true }).click();
     await closeSettings(page);
     await networkSettled(page);
