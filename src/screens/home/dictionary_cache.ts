@@ -83,8 +83,8 @@ export class DictionaryCache {
 
   /**
    * A fresh pool of the distinct entries of the lists (first occurrence kept) whose length in
-   * UTF-16 code units lies within [min, max]. The selection is kept and copied for the next
-   * batch while the lists and the lengths stay the same.
+   * UTF-16 code units lies within [min, max]. The selection is kept for the next batch while
+   * the lists and the lengths stay the same; a pool only reads it.
    */
   pool(partOfSpeech: PartOfSpeech, lists: WordList[], min: number, max: number): WordPool {
     let selection = this._selections.get(partOfSpeech);
@@ -98,7 +98,7 @@ export class DictionaryCache {
       selection = { lists, min, max, entries: WordPool.select(lists, min, max) };
       this._selections.set(partOfSpeech, selection);
     }
-    return new WordPool(lists, selection.entries.slice());
+    return new WordPool(lists, selection.entries);
   }
 
   private _load(language: WordLanguage, part: DictionaryPartOfSpeech): Promise<WordList> {

@@ -45,4 +45,11 @@ describe('WordPool', () => {
     expect([...pool]).toEqual(['bb', 'cc']);
     expect(pool.length).toBe(2);
   });
+
+  it('leaves its selection as it was, so the next batch draws from all of it again', () => {
+    const selection = WordPool.select(lists, 1, 2);
+    const first = new WordPool(lists, selection);
+    while (first.length > 0) first.take(0);
+    expect([...new WordPool(lists, selection)]).toEqual(['bb', 'aa', 'cc', 'dd', 'x']);
+  });
 });

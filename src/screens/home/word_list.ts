@@ -70,13 +70,22 @@ export class WordPool implements Iterable<string> {
   static readonly EMPTY = new WordPool([], new Uint32Array(0));
 
   private size: number;
+  /**
+   * Entries moved by `take`, by position. The pool never writes to `entries`, so one
+   * selection serves every batch without a copy.
+   */
+  private readonly moved = new Map<number, number>();
 
-  /** `entries` are indices into the lists counted one after another; the pool takes them. */
+  /** `entries` are indices into the lists counted one after another; the pool only reads them. */
   constructor(
     private readonly lists: readonly WordList[],
     private readonly entries: Uint32Array,
   ) {
     this.size = entries.length;
+  }
+
+  private entryAt(position: number): number {
+    return this.moved.get(position) ?? (this.entries[position] as number);
   }
 
   /**
@@ -121,15 +130,16 @@ export class WordPool implements Iterable<string> {
    * number of the list it came from.
    */
   take(position: number): { entry: string; list: number } {
-    const [list, index] = this.locate(this.entries[position] as number);
+    const [list, index] = this.locate(this.entryAt(position));
     this.size--;
-    this.entries[position] = this.entries[this.size] as number;
+    this.moved.set(position, this.entryAt(this.size));
+    this.moved.delete(this.size);
     return { entry: (this.lists[list] as WordList).at(index), list };
   }
 
   *[Symbol.iterator](): Iterator<string> {
     for (let position = 0; position < this.size; position++) {
-      const [list, index] = this.locate(this.entries[position] as number);
+      const [list, index] = this.locate(this.entryAt(position));
       yield (this.lists[list] as WordList).at(index);
     }
   }
