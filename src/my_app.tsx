@@ -26,6 +26,7 @@ import { openWordsDatabase } from './database/open_words_database';
 import { ResponsiveContext, useAppTheme } from './extensions/context_extension';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
+import { applyPageTheme } from './platform/page_theme';
 import { useSettings } from './providers/settings_provider';
 import { navigationRef, type RootStackParamList } from './screens/app_pages';
 import { ConfirmationDialogHost } from './screens/components/confirmation_dialog';
@@ -104,6 +105,7 @@ export function MyApp() {
   // The theme change fades the background between the two themes' colours.
   const fade = useRef(new Animated.Value(dark ? 1 : 0)).current;
   useEffect(() => {
+    applyPageTheme(dark);
     Animated.timing(fade, {
       toValue: dark ? 1 : 0,
       duration: THEME_CHANGE_MS,
@@ -141,6 +143,9 @@ export function MyApp() {
   return (
     <Animated.View
       testID="app-root"
+      // The web resolves start and end (margins, paddings, positions) by the writing
+      // direction it is given here; the layout itself follows the direction style.
+      {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
       onLayout={onLayout}
       style={[styles.root, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
     >
@@ -154,6 +159,10 @@ export function MyApp() {
             <Stack.Navigator
               screenOptions={{
                 headerShown: false,
+                // Each page fills the window and scrolls inside itself; without this the web
+                // stack grows a page to its content's height and leaves the scrolling to the
+                // document, which the app's page does not do.
+                headerMode: 'float',
                 cardStyle: { backgroundColor: theme.colors.background },
                 ...pageTransition,
               }}

@@ -3,6 +3,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Zero insets unless a test wraps its screen in a SafeAreaProvider with insets of its own.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The web view has no native side under Jest and ships no mock: an empty view stands in.
 jest.mock('react-native-webview', () => {

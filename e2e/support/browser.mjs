@@ -32,27 +32,33 @@ after(async () => {
 });
 
 /**
- * A new page in a new context; `locale` sets the browser's language, `in` another Chromium
- * than the file's shared one.
+ * A new page in a new context; `locale` sets the browser's language, `colorScheme` its theme
+ * (the system's brightness decides the theme of a first start), `in` another Chromium than
+ * the file's shared one.
  */
 export async function newPage({
   locale = 'en-US',
   viewport = { width: 412, height: 892 },
+  colorScheme = 'light',
   userAgent,
   in: chosen = browser,
 } = {}) {
-  const context = await chosen.newContext({ locale, viewport, userAgent });
+  const context = await chosen.newContext({ locale, viewport, colorScheme, userAgent });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;
 }
 
-/** Opens the app and finishes the onboarding, so the test starts on the main screen. */
-export async function openMainScreen(options) {
+/**
+ * Opens the app and finishes the onboarding, so the test starts on the main screen. A page
+ * in another language names its Continue button with `continueLabel`.
+ */
+export async function openMainScreen({ continueLabel = 'Continue', ...options } = {}) {
   const page = await newPage(options);
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Generator' }).waitFor();
+  await page.getByRole('button', { name: continueLabel }).click();
+  // The main screen opens on the Generator tab, selected.
+  await page.getByRole('tab', { selected: true }).waitFor();
   return page;
 }
 

@@ -34,6 +34,7 @@ export async function generate(page) {
   return (await results.getAttribute('aria-label')).split(', ');
 }
 
+/** Waits for a toast with `text` on screen; screen readers get it through the live region. */
 export async function toast(page, text) {
-  await page.getByRole('alert').filter({ hasText: text }).first().waitFor();
+  await page.getByTestId('info-toast').filter({ hasText: text }).first().waitFor();
 }

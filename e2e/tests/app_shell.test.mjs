@@ -25,7 +25,7 @@ describe('start-up and main screen', () => {
     await networkSettled(page);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Interface: English' }).click();
+    await page.getByRole('button', { name: 'Interface English' }).click();
     await page.getByRole('button', { name: /^German/ }).click();
     await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
     await page.context().close();

@@ -55,9 +55,9 @@ describe('generator', () => {
   it('draws German words after the word language is switched to German', async () => {
     const page = await openMainScreen();
     await openSettings(page);
-    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
     await page.getByRole('button', { name: 'German', exact: true }).click();
-    await page.getByRole('button', { name: 'Language: German' }).waitFor();
+    await page.getByRole('button', { name: 'Language German' }).waitFor();
     await closeSettings(page);
     await setFields(page, { Amount: 5 });
     const words = await generate(page);
@@ -77,7 +77,7 @@ describe('generator', () => {
 
     await page.context().setOffline(false);
     await openSettings(page);
-    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
     await page.getByRole('button', { name: 'German', exact: true }).click();
     await closeSettings(page);
     await networkSettled(page);

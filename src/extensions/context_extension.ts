@@ -29,6 +29,11 @@ export interface Responsive extends ResponsiveState {
   vh(x: number): number;
   /** A text size for x that scales with the root's size. */
   vs(x: number): number;
+  /**
+   * A size given as "`phone` vs on a phone and `tablet` on a tablet": the phone value in
+   * `vs`, the tablet value a plain logical size.
+   */
+  vsOnPhone(phone: number, tablet: number): number;
 }
 
 /**
@@ -43,13 +48,15 @@ export function useResponsive(): Responsive {
   const pixelRatio = root?.pixelRatio ?? window.scale;
   return useMemo(() => {
     const bounds = { width, height, pixelRatio };
+    const mobile = isMobileDevice();
     return {
       ...bounds,
-      isMobile: isMobileDevice(),
+      isMobile: mobile,
       landscape: isLandscape(width, height),
       vw: (x: number) => vw(x, bounds),
       vh: (x: number) => vh(x, bounds),
       vs: (x: number) => vs(x, bounds),
+      vsOnPhone: (phone: number, tablet: number) => (mobile ? vs(phone, bounds) : tablet),
     };
   }, [width, height, pixelRatio]);
 }

@@ -40,7 +40,7 @@ export function ConfirmationDialogHost() {
   const request = useSnapshot(openDialog).open;
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const { isMobile: phone, vs, vw } = useResponsive();
+  const { isMobile: phone, vsOnPhone, vw } = useResponsive();
   if (!request) return null;
   const confirm = () => {
     close();
@@ -60,12 +60,12 @@ export function ConfirmationDialogHost() {
       titleSize={[18, 21]}
       onDismiss={close}
       dismissLabel={t('cancel')}
-      role="alert"
+      role="alertdialog"
     >
       <View style={[styles.body, { height: phone ? 78 : 94, width: Math.min(vw(80), 360) }]}>
         <FitText
           lines={4}
-          fontSize={vs(phone ? 16 : 19)}
+          fontSize={vsOnPhone(16, 19)}
           minFontSize={12}
           style={{ color: colors.primary }}
         >
@@ -94,7 +94,7 @@ function DialogButton({
   onPress: () => void;
 }) {
   const { colors } = useAppTheme();
-  const { isMobile, vs } = useResponsive();
+  const { vsOnPhone } = useResponsive();
   return (
     <Pressable
       accessibilityRole="button"
@@ -111,7 +111,7 @@ function DialogButton({
         style={{
           color: colors.primary,
           fontWeight: '700',
-          fontSize: vs(isMobile ? 16 : 18),
+          fontSize: vsOnPhone(16, 18),
         }}
       >
         {label}

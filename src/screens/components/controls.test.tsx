@@ -75,7 +75,6 @@ describe('info toasts on screen', () => {
       showInfoToast('too_many_favorites');
       showInfoToast('min_more_than_max');
     });
-    const shown = () => screen.queryByRole('alert')?.props.children?.props?.children ?? null;
     expect(screen.getByText(translate('copied_to_clipboard'))).toBeTruthy();
     act(() => jest.advanceTimersByTime(2349));
     expect(screen.getByText(translate('copied_to_clipboard'))).toBeTruthy();
@@ -86,7 +85,6 @@ describe('info toasts on screen', () => {
     expect(screen.getByText(translate('min_more_than_max'))).toBeTruthy();
     act(() => jest.advanceTimersByTime(2350));
     expect(screen.queryByText(translate('min_more_than_max'))).toBeNull();
-    void shown;
     act(() => unbind());
   });
 });

@@ -1,11 +1,13 @@
 /**
  * The look of the app's modal dialogs: a dimmed backdrop that closes on a tap, and a surface
- * card with rounded corners whose title line is an icon, 10 of space and the bold title.
+ * card with rounded corners whose title line is an icon, 10 of space and the bold title. The
+ * card is a named dialog for screen readers; the backdrop is a button that closes it.
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
+import { useTexts } from '../../translations/interface_language';
 import { Glyph, type GlyphName } from './icons';
 
 export function DialogFrame({
@@ -15,52 +17,63 @@ export function DialogFrame({
   titleSize,
   onDismiss,
   dismissLabel,
-  role,
+  role = 'dialog',
   children,
 }: {
   icon: GlyphName;
   title: string;
-  /** Phone and tablet sizes, in `vs`. */
+  /** Phone sizes in `vs`, then tablet sizes in logical pixels. */
   iconSize: [number, number];
   titleSize: [number, number];
   onDismiss: () => void;
+  /** What the backdrop's tap does, for screen readers ("Close" unless given). */
   dismissLabel?: string;
-  role?: 'alert';
+  role?: 'dialog' | 'alertdialog';
   children: ReactNode;
 }) {
   const { colors, dialogRadius } = useAppTheme();
-  const { isMobile, vs } = useResponsive();
-  const size = (sizes: [number, number]) => vs(isMobile ? sizes[0] : sizes[1]);
+  const { vsOnPhone } = useResponsive();
+  const { t } = useTexts();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel={dismissLabel}>
+    // On the web the modal layer is the dialog: it takes the title as its name.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={title}>
+      <View style={styles.layer} pointerEvents="box-none">
         <Pressable
-          accessibilityRole={role ?? 'none'}
+          testID="dialog-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={dismissLabel ?? t('close')}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onDismiss}
+        />
+        <View
+          role={Platform.OS === 'web' ? undefined : role}
+          aria-label={Platform.OS === 'web' ? undefined : title}
+          accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.surface, borderRadius: dialogRadius }]}
         >
           <View style={styles.title}>
-            <Glyph name={icon} size={size(iconSize)} color={colors.accent} />
+            <Glyph name={icon} size={vsOnPhone(...iconSize)} color={colors.accent} />
             <Text
               accessibilityRole="header"
-              style={{ color: colors.primary, fontWeight: '700', fontSize: size(titleSize) }}
+              style={{
+                color: colors.primary,
+                fontWeight: '700',
+                fontSize: vsOnPhone(...titleSize),
+              }}
             >
               {title}
             </Text>
           </View>
           {children}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: '#00000066' },
   card: { padding: 16, maxWidth: '92%' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
 });

@@ -1,9 +1,11 @@
 /**
- * Shrink-to-fit text for the web: the text is measured with a canvas in its own font, and
- * the largest whole size from `fontSize` down to `minFontSize` whose longest line fits the
- * available width is used; below that the text is cut with an ellipsis.
+ * Shrink-to-fit text for the web: a canvas measure in the text's own font gives the first
+ * size (the largest whole size from `fontSize` down to `minFontSize` whose longest line fits
+ * the width); the drawn text is then checked in the page itself, and while it still
+ * overflows its lines (a wider fallback font, a line that wraps) it steps down by 1 more, to
+ * `minFontSize` at the least. Below that the text is cut with an ellipsis.
  */
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextProps } from './fit_text';
@@ -47,6 +49,16 @@ export function fittedFontSize(
   return min;
 }
 
+/** Whether the drawn text is cut: wider than its box, or more lines than it may show. */
+export function overflows(node: {
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+}): boolean {
+  return node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 2;
+}
+
 export function FitText({
   children,
   fontSize,
@@ -59,18 +71,31 @@ export function FitText({
   const flat = StyleSheet.flatten(style) ?? {};
   const weight = String(flat.fontWeight ?? 'normal');
   const family = flat.fontFamily ?? DEFAULT_FAMILY;
-  const size = useMemo(
+  const estimate = useMemo(
     () =>
       fittedFontSize(children, width, fontSize, minFontSize, lines, (line, s) =>
         measureWidth(line, s, weight, family),
       ),
     [children, width, fontSize, minFontSize, lines, weight, family],
   );
+  // The page's own check holds only for the inputs it was made with.
+  const inputs = `${children}|${width}|${fontSize}|${minFontSize}|${lines}|${weight}|${family}`;
+  const [checked, setChecked] = useState<{ inputs: string; size: number } | null>(null);
+  const size = checked?.inputs === inputs ? checked.size : estimate;
+  const text = useRef<Text>(null);
+
+  useLayoutEffect(() => {
+    const node = text.current as unknown as HTMLElement | null;
+    if (!node || width <= 0 || size <= minFontSize) return;
+    if (overflows(node)) setChecked({ inputs, size: Math.max(minFontSize, size - 1) });
+  }, [inputs, size, width, minFontSize]);
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View onLayout={onLayout} style={styles.box}>
       <Text
         {...rest}
+        ref={text}
         numberOfLines={lines}
         ellipsizeMode="tail"
         style={[style, { fontSize: size }]}

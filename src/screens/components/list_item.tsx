@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
   tabletSpace: { paddingHorizontal: 20 },
   // The row's outer space belongs to the word on the start side and to the bookmark at the end.
   wordSpace: { paddingEnd: 0 },
-  bookmarkSpace: { justifyContent: 'center' },
+  // At least 48 wide; the icon stays centred in the row's end space.
+  bookmarkSpace: { justifyContent: 'center', alignItems: 'center', minWidth: MIN_TARGET },
 });

@@ -1,8 +1,7 @@
-/** The back control of full-page screens' navigation bars. */
-import { Pressable } from 'react-native';
-
+/** The back control of full-page screens' navigation bars: the icon 20 high in the primary colour. */
 import { useAppTheme } from '../../extensions/context_extension';
-import { Glyph, type GlyphName } from './icons';
+import { IconButton } from './icon_button';
+import type { GlyphName } from './icons';
 
 export function NavbarIconButton({
   icon = 'arrow-back',
@@ -15,13 +14,12 @@ export function NavbarIconButton({
 }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      hitSlop={12}
+    <IconButton
+      icon={{ glyph: icon }}
+      size={20}
+      color={colors.primary}
+      tooltip={tooltip}
       onPress={onPress}
-    >
-      <Glyph name={icon} size={20} color={colors.primary} />
-    </Pressable>
+    />
   );
 }

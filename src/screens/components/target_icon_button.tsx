@@ -10,8 +10,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
+import { useTexts } from '../../translations/interface_language';
 import { SvgIcon, type SvgIconName } from './icons';
 import { hideTooltip, showTooltip } from './tooltip';
+import { targetStyle, type TargetEdge } from './touch_target';
 
 export const MIN_TARGET = 48;
 
@@ -23,6 +25,7 @@ export function TargetIconButton({
   inert = false,
   overhang = false,
   hidden = false,
+  maxReach,
   onPress,
   testID,
 }: {
@@ -35,14 +38,16 @@ export function TargetIconButton({
   overhang?: boolean;
   /** Invisible and left out of the focus order and of screen readers (and inert). */
   hidden?: boolean;
+  /** With `overhang`: the most the target reaches on a side where a neighbour's target stands. */
+  maxReach?: Partial<Record<TargetEdge, number>>;
   onPress: () => void;
   testID?: string;
 }) {
   const { colors } = useAppTheme();
   const anchor = useRef<View>(null);
-  const reach = (MIN_TARGET - iconSize) / 2;
+  const { rtl } = useTexts();
   const place = overhang
-    ? { width: MIN_TARGET, height: MIN_TARGET, margin: -reach }
+    ? targetStyle({ width: iconSize, height: iconSize, maxReach }, rtl)
     : { minWidth: MIN_TARGET, minHeight: MIN_TARGET };
   return (
     <Pressable
@@ -52,6 +57,7 @@ export function TargetIconButton({
       accessibilityState={{ disabled: inert }}
       aria-disabled={inert}
       aria-hidden={hidden || undefined}
+      tabIndex={hidden ? -1 : undefined}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       focusable={!hidden}

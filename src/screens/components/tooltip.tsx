@@ -1,31 +1,38 @@
 /**
  * Tooltips of the icon buttons: shown on a long press (Android) or while the pointer hovers
- * (web), in a small bubble below the button, for 1.5 s.
+ * (web), in a small bubble for 1.5 s. The bubble is laid out in a layer as wide as the window,
+ * measured, and then placed centred below its button and inside the window.
  */
-import { useEffect } from 'react';
-import { StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type View as ViewType,
+} from 'react-native';
 
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { createStore, observable, update, useSnapshot } from '../../store/observable_store';
 import { spacing, typeScale } from '../../theme';
+import { TOOLTIP_MARGIN, tooltipPosition, type Rect, type Size } from './tooltip_layout';
 
 const SHOW_MS = 1500;
 
 interface Tip {
   text: string;
-  x: number;
-  y: number;
+  anchor: Rect;
 }
 
 const tooltip = createStore<{ tip: Tip | null }>({ tip: null });
 const shownTip = observable(tooltip);
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** Shows the tooltip of the button `anchor`, centred below it. */
+/** Shows the tooltip of the button `anchor` (its drawn icon). */
 export function showTooltip(anchor: ViewType | null, text: string): void {
   if (!anchor) return;
   anchor.measureInWindow((x, y, width, height) => {
-    update(tooltip, { tip: { text, x: x + width / 2, y: y + height + 6 } });
+    update(tooltip, { tip: { text, anchor: { x, y, width, height } } });
     clearTimeout(timer);
     timer = setTimeout(hideTooltip, SHOW_MS);
   });
@@ -40,21 +47,43 @@ export function hideTooltip(): void {
 export function TooltipHost() {
   const current = useSnapshot(shownTip).tip;
   const { colors } = useAppTheme();
+  const { width, height } = useResponsive();
+  const [measured, setMeasured] = useState<{ tip: Tip; size: Size } | null>(null);
   useEffect(() => () => clearTimeout(timer), []);
   if (!current) return null;
+  const size = measured?.tip === current ? measured.size : null;
+  const place = size && tooltipPosition(current.anchor, size, { width, height });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (size?.width !== w || size?.height !== h)
+      setMeasured({ tip: current, size: { width: w, height: h } });
+  };
   return (
-    <View pointerEvents="none" style={[styles.layer, { top: current.y, left: current.x }]}>
-      <View style={[styles.bubble, { backgroundColor: colors.primary }]}>
-        <Text numberOfLines={1} style={[styles.text, { color: colors.background }]}>
-          {current.text}
-        </Text>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View
+        testID="tooltip-bubble"
+        onLayout={onLayout}
+        style={[
+          styles.bubble,
+          { backgroundColor: colors.primary, maxWidth: width - 2 * TOOLTIP_MARGIN },
+          // Until its size is known the bubble is laid out unseen.
+          place ? { left: place.x, top: place.y } : styles.unmeasured,
+        ]}
+      >
+        <Text style={[styles.text, { color: colors.background }]}>{current.text}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', width: 0, alignItems: 'center', overflow: 'visible' },
-  bubble: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: spacing.xs, opacity: 0.9 },
+  bubble: {
+    position: 'absolute',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: spacing.xs,
+    opacity: 0.9,
+  },
+  unmeasured: { left: 0, top: 0, opacity: 0 },
   text: { fontSize: typeScale.tooltip },
 });

@@ -16,7 +16,12 @@ import { shareText } from '../../platform/share';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from '../components/fit_text';
 import { TargetIconButton } from '../components/target_icon_button';
-import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
+import {
+  GLYPH_SPACE,
+  SHARED_REACH,
+  TopIconButton,
+  TopSvgIconButton,
+} from '../components/top_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
 import { useListSpeaker } from '../saved_words/row_speaker';
 import { SavedWordsList } from '../saved_words/saved_words_list';
@@ -49,6 +54,9 @@ export function favoritesScreenDeps(services: SavedWordsServices): FavoritesScre
     setSettings: (settings) => SharedPreferencesHelper.set('favoriteScreenSettings', settings),
   };
 }
+
+/** The space between the share and the save icon (the save glyph's own start space). */
+const SAVE_GAP = GLYPH_SPACE.start;
 
 export function FavoritesScreen({
   showInfoToast,
@@ -113,17 +121,20 @@ export function FavoritesScreen({
             opacity={canShare ? 1 : DIMMED_CLEAR_OPACITY}
             inert={!canShare}
             overhang
+            maxReach={{ end: SAVE_GAP / 2 }}
             onPress={share}
           />
         </View>
         <TopIconButton
           icon="save"
+          maxReach={{ start: SAVE_GAP / 2, end: SHARED_REACH }}
           tooltip={t('save_changes')}
           opacity={hasPending ? 1 : 0.35}
           onPress={() => void state.save()}
         />
         <TopSvgIconButton
           icon="trash"
+          maxReach={{ start: SHARED_REACH }}
           tooltip={t('clear_favorites')}
           opacity={state.canClear ? 1 : DIMMED_CLEAR_OPACITY}
           onPress={() => state.clearPressed()}

@@ -61,8 +61,10 @@ describe('generator screen', () => {
   it('shows Generate before the first batch, with the favourite toggle invisible', () => {
     setup();
     expect(screen.getByText('Generate')).toBeTruthy();
-    const toggle = screen.getByRole('button', { name: 'Add to Favorites' });
+    const toggle = screen.getByLabelText('Add to Favorites', { includeHiddenElements: true });
     expect(toggle).toHaveStyle({ opacity: 0 });
+    // Invisible, so neither a screen reader nor the keyboard stops at it.
+    expect(screen.queryByRole('button', { name: 'Add to Favorites' })).toBeNull();
   });
 
   it('generates on a tap, and a long press before any batch generates too', async () => {
@@ -127,11 +129,35 @@ describe('generator screen', () => {
         pager.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } });
       });
       act(() => jest.advanceTimersByTime(500));
-      expect(screen.getAllByText(`◂ ${expected} ▸`).length).toBeGreaterThan(0);
+      expect(
+        screen.getAllByText(`◂ ${expected} ▸`, { includeHiddenElements: true }).length,
+      ).toBeGreaterThan(0);
+      expect(pager.props['aria-valuetext']).toBe(expected);
     }
+    // The arrow keys step back and forth, and the slider's value follows.
+    const preventDefault = jest.fn();
+    act(() => pager.props.onKeyDown({ key: 'ArrowLeft', preventDefault }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(pager.props).toMatchObject({
+      'aria-valuemin': 1,
+      'aria-valuemax': 4,
+      'aria-valuenow': 4,
+      'aria-valuetext': 'any',
+    });
+    act(() => pager.props.onKeyDown({ key: 'ArrowRight', preventDefault }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(pager.props).toMatchObject({ 'aria-valuenow': 1, 'aria-valuetext': 'noun' });
+    expect(preventDefault).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
     await waitFor(() =>
-      expect(stored.map((s) => s.partOfSpeech)).toEqual(['verb', 'adjective', 'any', 'noun']),
+      expect(stored.map((s) => s.partOfSpeech)).toEqual([
+        'verb',
+        'adjective',
+        'any',
+        'noun',
+        'any',
+        'noun',
+      ]),
     );
   });
 });

@@ -6,7 +6,6 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Keyboard,
   Pressable,
   ScrollView,
@@ -22,17 +21,20 @@ import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
 import { isWordLanguage } from '../../models/word_languages';
+import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
+import { useInert } from '../../platform/inert';
 import { runAfterPaintWhenIdle } from '../../platform/idle';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
+import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../components/speaker_context';
 import { TargetIconButton } from '../components/target_icon_button';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
-import { TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
+import { SHARED_REACH, TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
@@ -77,12 +79,14 @@ export function HomeScreen({
 
   const settings = useSettings();
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
   const { width, height } = useWindowDimensions();
   const phone = isMobileDevice();
   const landscape = isLandscape(width, height);
   const [menu, setMenu] = useState<MenuAnchor | null>(null);
   const settingsButton = useRef<View>(null);
+  const beneathMenu = useRef<View>(null);
+  useInert(beneathMenu, menu !== null);
 
   const words = snapshot.generatedWords;
   const hasBatch = words.length > 0;
@@ -97,7 +101,7 @@ export function HomeScreen({
     const sameBatch =
       previous.length === words.length && previous.every((w, i) => w.value === words[i]?.value);
     if (words.length > 0 && !sameBatch) {
-      AccessibilityInfo.announceForAccessibility(words.map((w) => w.value).join(', '));
+      announce(words.map((w) => w.value).join(', '));
     }
   }, [words]);
 
@@ -111,7 +115,7 @@ export function HomeScreen({
   const openMenu = () => {
     const node = settingsButton.current;
     if (!node) return;
-    node.measureInWindow((x, y) => setMenu({ x, y }));
+    node.measureInWindow((x, y, width, height) => setMenu({ x, y, width, height }));
   };
   const closeMenu = () => {
     setMenu(null);
@@ -135,88 +139,105 @@ export function HomeScreen({
       testID="home-screen"
       style={[styles.screen, { backgroundColor: colors.background }, landscape && styles.landscape]}
     >
-      <View style={styles.header}>
-        <View ref={settingsButton} collapsable={false}>
-          <TopSvgIconButton
-            icon="settings"
-            tooltip={t('settings')}
-            opacity={1}
-            onPress={openMenu}
-          />
-        </View>
-        <View style={styles.headerRight}>
-          <TopIconButton
-            icon={snapshot.isFavorite ? 'bookmark' : 'bookmark-border'}
-            tooltip={t(snapshot.isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
-            opacity={hasBatch ? 1 : 0}
-            onPress={() => void state.toggleFavorite()}
-          />
-          {batchSpeaker && (
-            <View style={styles.speaker}>
-              <TargetIconButton
-                testID="batch-speaker"
-                icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
-                tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
-                opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
-                hidden={!hasBatch}
-                overhang
-                onPress={batchSpeaker.toggle}
-              />
-            </View>
-          )}
-          <TopSvgIconButton
-            icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
-            tooltip={t('theme')}
-            opacity={1}
-            onPress={() =>
-              void settings
-                .toggleThemeMode()
-                .catch((error: unknown) => console.warn('Could not store the theme', error))
-            }
-          />
-        </View>
-      </View>
-      <Pressable
-        testID="generator-area"
-        accessible={false}
-        style={styles.middle}
-        onPress={unfocusThen(generate)}
-        onLongPress={unfocusThen(copyOrGenerate)}
+      {/* Under the open menu the generator is out of reach of the keyboard and screen readers. */}
+      <View
+        ref={beneathMenu}
+        style={styles.beneathMenu}
+        importantForAccessibility={menu ? 'no-hide-descendants' : 'auto'}
       >
-        <ScrollView
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.center}>
-            <Pressable
-              testID="generator-results"
-              accessibilityRole="button"
-              accessibilityLabel={hasBatch ? lines.join(', ') : t('generate')}
-              accessibilityHint={hasBatch ? t('copied_to_clipboard') : undefined}
-              onPress={generate}
-              onLongPress={copyOrGenerate}
-              style={styles.results}
-            >
-              <FittedLines
-                lines={lines}
-                fontSize={size}
-                minFontSize={12}
-                textStyle={wordStyle}
-                lineStyle={hasBatch && words.length > 1 ? styles.line : undefined}
-              />
-            </Pressable>
-            <PartOfSpeechPager
-              initialPage={snapshot.initialPage}
-              label={partOfSpeech}
-              accessibilityLabel={partOfSpeech}
-              height={phone ? 26 : 32}
-              fontSize={phone ? 16 : 24}
-              color={colors.accent}
-              onPageSettled={(page) => state.onPageSettled(page)}
+        <View style={styles.header}>
+          <View ref={settingsButton} collapsable={false}>
+            <TopSvgIconButton
+              icon="settings"
+              tooltip={t('settings')}
+              opacity={1}
+              onPress={openMenu}
             />
           </View>
-        </ScrollView>
-      </Pressable>
+          <View style={styles.headerRight}>
+            <TopIconButton
+              icon={snapshot.isFavorite ? 'bookmark' : 'bookmark-border'}
+              tooltip={t(snapshot.isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+              opacity={hasBatch ? 1 : 0}
+              hidden={!hasBatch}
+              onPress={() => void state.toggleFavorite()}
+            />
+            {batchSpeaker && (
+              <View style={styles.speaker}>
+                <TargetIconButton
+                  testID="batch-speaker"
+                  icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
+                  tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
+                  opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
+                  hidden={!hasBatch}
+                  overhang
+                  // Between two header buttons 14 away on each side: half of each gap.
+                  maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
+                  onPress={batchSpeaker.toggle}
+                />
+              </View>
+            )}
+            <TopSvgIconButton
+              icon={settings.themeMode === 'dark' ? 'moon_fill' : 'moon'}
+              maxReach={{ start: SHARED_REACH }}
+              tooltip={t('theme')}
+              opacity={1}
+              onPress={() =>
+                void settings
+                  .toggleThemeMode()
+                  .catch((error: unknown) => console.warn('Could not store the theme', error))
+              }
+            />
+          </View>
+        </View>
+        <Pressable
+          testID="generator-area"
+          accessible={false}
+          // The area is a tap target only: the results inside it are the control.
+          tabIndex={-1}
+          style={styles.middle}
+          onPress={unfocusThen(generate)}
+          onLongPress={unfocusThen(copyOrGenerate)}
+        >
+          <ScrollView
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.center}>
+              <Pressable
+                testID="generator-results"
+                accessibilityRole="button"
+                accessibilityLabel={hasBatch ? lines.join(', ') : t('generate')}
+                accessibilityHint={hasBatch ? t('copied_to_clipboard') : undefined}
+                onPress={generate}
+                onLongPress={copyOrGenerate}
+                style={({ pressed }) => [
+                  styles.results,
+                  pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
+                ]}
+              >
+                <FittedLines
+                  lines={lines}
+                  fontSize={size}
+                  minFontSize={12}
+                  textStyle={wordStyle}
+                  lineStyle={hasBatch && words.length > 1 ? styles.line : undefined}
+                />
+              </Pressable>
+              <PartOfSpeechPager
+                initialPage={snapshot.initialPage}
+                label={partOfSpeech}
+                accessibilityLabel={t('part_of_speech')}
+                rtl={rtl}
+                height={phone ? 26 : 32}
+                fontSize={phone ? 16 : 24}
+                color={colors.accent}
+                onPageSettled={(page) => state.onPageSettled(page)}
+              />
+            </View>
+          </ScrollView>
+        </Pressable>
+      </View>
       {menu && (
         <SettingsMenu
           state={state}
@@ -270,6 +291,7 @@ function useBatchSpeaker(words: readonly WordData[]) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  beneathMenu: { flex: 1 },
   landscape: { paddingHorizontal: 14 },
   header: {
     flexDirection: 'row',
@@ -285,7 +307,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
   center: { paddingBottom: 20 },
-  results: { marginHorizontal: 10 },
+  // The pressed look rounds the results' corners like the app's buttons.
+  results: { marginHorizontal: 10, borderRadius: 12 },
   line: { paddingVertical: 4 },
   word: { fontWeight: '700', textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ describe('settings menu names and sizes', () => {
     const rows = INTERFACE_LANGUAGES.map((l) => interfaceFullName(l, english));
     expect(rows[0]).toBe('Arabic (العربية)');
     expect(rows[1]).toBe('Chinese (Simplified) (简体中文)');
-    expect(rows[rows.length - 1]).toBe('Vietnamese (Tiếng Việt Nam)');
+    expect(rows[rows.length - 1]).toBe('Vietnamese (Tiếng Việt)');
     expect(new Set(rows).size).toBe(20);
   });
 

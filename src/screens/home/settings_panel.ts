@@ -28,7 +28,7 @@ const NAMES: Record<string, InterfaceLanguageName> = {
   th: { nameKey: 'thai', ownName: ' (ภาษาไทย)' },
   tr: { nameKey: 'turkish', ownName: ' (Türkçe)' },
   uk: { nameKey: 'ukrainian', ownName: ' (Українська)' },
-  vi: { nameKey: 'vietnamese', ownName: ' (Tiếng Việt Nam)' },
+  vi: { nameKey: 'vietnamese', ownName: ' (Tiếng Việt)' },
 };
 
 /** The interface locales in the order the chooser lists them. */

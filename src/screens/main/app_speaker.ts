@@ -2,8 +2,7 @@
  * The word speaker of the main screen, for all of its tabs: silent as soon as the app leaves
  * the front, and asking for the device's voices again when it comes back.
  */
-import { AccessibilityInfo } from 'react-native';
-
+import { announce as announceText } from '../../platform/announcer';
 import { deviceSpeech, type SpeechService } from '../../platform/speech';
 import { translate } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
@@ -18,8 +17,8 @@ export interface AppSpeaker {
 export function createAppSpeaker(
   showInfoToast: (textKey: TextKey) => void,
   speech: SpeechService = deviceSpeech,
-  announce: (textKey: TextKey) => void = (key) =>
-    AccessibilityInfo.announceForAccessibility(translate(key)),
+  // Screen readers hear the speaker start and stop (on the web through the live region).
+  announce: (textKey: TextKey) => void = (key) => announceText(translate(key)),
 ): AppSpeaker {
   const speaker = new WordSpeaker({ speech, showInfoToast, announce });
   let away = false;

@@ -1,8 +1,12 @@
-/** Draws the info toasts over the whole window, near its bottom edge. */
+/**
+ * Draws the info toasts over the whole window, near its bottom edge, and hands each new toast's
+ * text to screen readers.
+ */
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
+import { announce } from '../../platform/announcer';
 import { useSnapshot } from '../../store/observable_store';
 import { spacing, typeScale } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
@@ -14,6 +18,15 @@ export function InfoToastHost() {
   const { vw } = useResponsive();
   const opacity = useRef(new Animated.Value(0)).current;
   const { colors } = useAppTheme();
+
+  // Read out once per toast, when it appears, in the language it is drawn in.
+  const text = toast ? t(toast.textKey) : '';
+  const announced = useRef(0);
+  useEffect(() => {
+    if (!toast || toast.phase !== 'in' || announced.current === toast.id) return;
+    announced.current = toast.id;
+    announce(text);
+  }, [toast, text]);
 
   useEffect(() => {
     if (!toast) return;
@@ -32,11 +45,10 @@ export function InfoToastHost() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <Animated.View
-        accessibilityLiveRegion="polite"
-        accessibilityRole="alert"
+        testID="info-toast"
         style={[styles.box, { backgroundColor: colors.surface, opacity, maxWidth: vw(90) }]}
       >
-        <Text style={[styles.text, { color: colors.primary }]}>{t(toast.textKey)}</Text>
+        <Text style={[styles.text, { color: colors.primary }]}>{text}</Text>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withEnglishTexts } from '../../../test/app_texts';
+import { FullScreen } from '../components/full_screen';
 import { MainScreen } from './main_screen';
 
 withEnglishTexts();
@@ -21,5 +24,50 @@ describe('main screen', () => {
       screen.getByTestId('last-generated-screen', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.queryByTestId('favorites-screen', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('edge to edge', () => {
+  const insets = { top: 24, bottom: 48, left: 30, right: 16 };
+  const metrics = { frame: { x: 0, y: 0, width: 800, height: 400 }, insets };
+
+  it('keeps the tab content clear of the status bar and cutouts, and adds the navigation bar below the 56-high tab bar', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MainScreen />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tab-content').props.style)).toMatchObject({
+      paddingTop: 24,
+      paddingLeft: 30,
+      paddingRight: 16,
+      paddingBottom: 0,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style)).toMatchObject({
+      height: 56 + 48,
+      paddingBottom: 5 + 48,
+      paddingLeft: 5 + 30,
+      paddingRight: 5 + 16,
+    });
+  });
+
+  it('keeps a full screen clear of every edge', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <FullScreen testID="page">
+          <Text>content</Text>
+        </FullScreen>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style)).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 48,
+      paddingLeft: 30,
+      paddingRight: 16,
+    });
+    // The content scrolls and grows to at least the visible height.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('page-scroll').props.contentContainerStyle),
+    ).toMatchObject({ flexGrow: 1 });
   });
 });

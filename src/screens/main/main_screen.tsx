@@ -1,15 +1,19 @@
 /**
  * The app's home: three tabs (Last Generated, Generator, Favorites) over the bottom tab bar.
  * A tab's screen is created the first time it is shown and then kept; switching slides the
- * contents sideways; the back action walks back through the tab history.
+ * contents sideways; the back action walks back through the tab history. The screen is drawn
+ * edge to edge: the tab content and the tab bar keep clear of the system bars and cutouts.
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { addBackHandler } from '../../platform/back_handler';
+import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
+import { insetPadding } from '../components/full_screen';
 import { SpeakerContext } from '../components/speaker_context';
 import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';
@@ -29,9 +33,10 @@ const TAB_SCREENS: ComponentType<TabScreenProps>[] = [
 const SLIDE_MS = 200;
 
 export function MainScreen() {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const { rtl } = useTexts();
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [tabs, setTabs] = useState<TabState>(initialTabState);
   const [created, setCreated] = useState<boolean[]>(() =>
     Array.from({ length: TAB_COUNT }, (_, i) => i === initialTabState().index),
@@ -112,7 +117,12 @@ export function MainScreen() {
   return (
     <SpeakerContext.Provider value={speaker}>
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <View style={styles.content}>
+        <SystemBars dark={dark} />
+        {/* The tabs draw edge to edge; their content keeps clear of the status bar and cutouts. */}
+        <View
+          testID="tab-content"
+          style={[styles.content, insetPadding(insets, ['top', 'left', 'right'])]}
+        >
           {TAB_SCREENS.map((Screen, i) => {
             if (!created[i]) return null;
             const entering = i === tabs.index;

@@ -1,6 +1,10 @@
-/** The main screen's bottom tab bar: icon above title; the selected item grows in the accent colour. */
+/**
+ * The main screen's bottom tab bar: icon above title; the selected item grows in the accent
+ * colour. It is 56 high above the system navigation bar, whose inset it adds below itself.
+ */
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
@@ -58,10 +62,27 @@ function TabItem({
   );
 }
 
+/** The bar's own height; the navigation bar's inset below it is added to it. */
+export const TAB_BAR_HEIGHT = 56;
+
 export function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { backgroundColor: colors.background }]}>
+    <View
+      role="tablist"
+      testID="tab-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.background,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: PADDING + insets.bottom,
+          paddingLeft: PADDING + insets.left,
+          paddingRight: PADDING + insets.right,
+        },
+      ]}
+    >
       {TABS.map((_, i) => (
         <TabItem key={i} index={i} selected={i === index} onPress={onSelect} />
       ))}
@@ -69,8 +90,10 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
   );
 }
 
+const PADDING = 5;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', padding: 5 },
+  bar: { flexDirection: 'row', padding: PADDING },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   itemInner: { alignItems: 'center' },
   title: { fontSize: 12, fontWeight: '400' },

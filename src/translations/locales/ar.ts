@@ -38,7 +38,7 @@ const ar: TextTable = {
   confirmation: 'تأكيد',
   cancel: 'إلغاء',
   close: 'إغلاق',
-  top_100: 'أفضل 100',
+  top_100: 'أشهر 100',
   top_100_words: 'أكثر 100 كلمة استخدامًا',
   back: 'رجوع',
   all: 'الكل',
@@ -52,9 +52,9 @@ const ar: TextTable = {
   limit_word_length: 'تحديد طول الكلمة',
   generate_several_at_once: 'توليد عدة كلمات معًا',
   save_words_you_need: 'حفظ الكلمات التي تعجبك',
-  by_continuing_you_agree: 'بالمتابعة، أنت توافق على',
+  by_continuing_you_agree: 'بالمتابعة، فإنك توافق على',
   onboarding_privacy: 'سياسة الخصوصية',
-  and: 'و',
+  and: 'وكذلك',
   onboarding_terms: 'الشروط والأحكام',
   on_boarding_continue: 'متابعة',
   your_review_means_a_lot_to_us: 'رأيك يعني لنا الكثير',
@@ -124,6 +124,8 @@ const ar: TextTable = {
   licences_and_sources: 'التراخيص والمصادر',
   word_lists: 'قوائم الكلمات',
   software_packages: 'حزم البرمجيات',
+  // layout and accessibility
+  part_of_speech: 'نوع الكلمة',
 };
 
 export default ar;

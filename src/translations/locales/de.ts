@@ -14,7 +14,7 @@ const de: TextTable = {
   noun: 'Substantiv',
   verb: 'Verb',
   adjective: 'Adjektiv',
-  any: 'beliebig',
+  any: 'Beliebig',
   generate: 'Generieren',
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   too_many_favorites: 'Zu viele Favoriten',
@@ -24,7 +24,7 @@ const de: TextTable = {
   unable_to_find_words_that_matches_parameters:
     'Keine Wörter gefunden, die den Parametern entsprechen',
   unable_to_find_the_required_number_of_words: 'Nicht genügend passende Wörter gefunden',
-  interface: 'Oberfläche',
+  interface: 'App-Sprache',
   language: 'Sprache',
   rate_app: 'App bewerten',
   share_app: 'App teilen',
@@ -127,6 +127,8 @@ const de: TextTable = {
   licences_and_sources: 'Lizenzen und Quellen',
   word_lists: 'Wortlisten',
   software_packages: 'Softwarepakete',
+  // layout and accessibility
+  part_of_speech: 'Wortart',
 };
 
 export default de;

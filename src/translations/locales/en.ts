@@ -124,6 +124,8 @@ const en = {
   licences_and_sources: 'Licences and sources',
   word_lists: 'Word lists',
   software_packages: 'Software packages',
+  // layout and accessibility
+  part_of_speech: 'Part of speech',
 } as const;
 
 export default en;

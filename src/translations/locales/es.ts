@@ -128,6 +128,8 @@ const es: TextTable = {
   licences_and_sources: 'Licencias y fuentes',
   word_lists: 'Listas de palabras',
   software_packages: 'Paquetes de software',
+  // layout and accessibility
+  part_of_speech: 'Categoría gramatical',
 };
 
 export default es;

@@ -35,12 +35,12 @@ const fr: TextTable = {
   are_you_sure_you_want_to_clear_last_generated: "Voulez-vous vraiment effacer l'historique\u00a0?",
   change_number_of_entries: "Modifier le nombre d'entrées",
   save_changes: 'Enregistrer les modifications',
-  you_have_unsaved_changes: 'Certaines modifications ne sont pas enregistrées',
+  you_have_unsaved_changes: 'Modifications non enregistrées',
   confirmation: 'Confirmation',
   cancel: 'Annuler',
   close: 'Fermer',
   top_100: 'Top 100',
-  top_100_words: 'Top 100 des mots',
+  top_100_words: 'Les 100 mots les plus courants',
   back: 'Retour',
   all: 'Tous',
   nouns: 'Noms',
@@ -48,10 +48,10 @@ const fr: TextTable = {
   adjectives: 'Adjectifs',
   adverbs: 'Adverbes',
   welcome_to: 'Bienvenue dans',
-  generate_in_different_languages: 'Des mots dans de nombreuses langues',
+  generate_in_different_languages: 'Générez des mots en plusieurs langues',
   set_part_of_speech: 'Choisissez la classe grammaticale',
   limit_word_length: 'Limitez la longueur des mots',
-  generate_several_at_once: 'Générez-en plusieurs à la fois',
+  generate_several_at_once: 'Générez plusieurs mots à la fois',
   save_words_you_need: 'Enregistrez vos mots préférés',
   by_continuing_you_agree: 'En continuant, vous acceptez la',
   onboarding_privacy: 'Politique de confidentialité',
@@ -126,6 +126,8 @@ const fr: TextTable = {
   licences_and_sources: 'Licences et sources',
   word_lists: 'Listes de mots',
   software_packages: 'Logiciels utilisés',
+  // layout and accessibility
+  part_of_speech: 'Classe grammaticale',
 };
 
 export default fr;

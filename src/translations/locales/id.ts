@@ -39,7 +39,7 @@ const id: TextTable = {
   confirmation: 'Konfirmasi',
   cancel: 'Batal',
   close: 'Tutup',
-  top_100: '100 Teratas',
+  top_100: '100 teratas',
   top_100_words: '100 kata teratas',
   back: 'Kembali',
   all: 'Semua',
@@ -126,6 +126,8 @@ const id: TextTable = {
   licences_and_sources: 'Lisensi dan sumber',
   word_lists: 'Daftar kata',
   software_packages: 'Paket perangkat lunak',
+  // layout and accessibility
+  part_of_speech: 'Jenis kata',
 };
 
 export default id;

@@ -126,6 +126,8 @@ const it: TextTable = {
   licences_and_sources: 'Licenze e fonti',
   word_lists: 'Elenchi di parole',
   software_packages: 'Pacchetti software',
+  // layout and accessibility
+  part_of_speech: 'Parte del discorso',
 };
 
 export default it;

@@ -8,7 +8,7 @@ const ja: TextTable = {
   theme: 'テーマ',
   add_to_favorites: 'お気に入りに追加',
   remove_from_favorites: 'お気に入りから削除',
-  amount: '個数',
+  amount: '単語数',
   minimum: '最小文字数',
   maximum: '最大文字数',
   noun: '名詞',
@@ -22,7 +22,7 @@ const ja: TextTable = {
   unable_to_find_a_word_that_matches_parameters: '条件に一致する単語が見つかりません',
   unable_to_find_words_that_matches_parameters: '条件に一致する単語が見つかりませんでした',
   unable_to_find_the_required_number_of_words: '指定した数の単語が見つかりません',
-  interface: 'インターフェース',
+  interface: '表示言語',
   language: '言語',
   rate_app: 'アプリを評価',
   share_app: 'アプリを共有',
@@ -58,7 +58,7 @@ const ja: TextTable = {
   onboarding_terms: '利用規約',
   on_boarding_continue: '続行',
   your_review_means_a_lot_to_us: 'レビューは私たちの大きな励みになります',
-  do_you_like_app: 'このアプリを気に入っていただけましたか？',
+  do_you_like_app: 'このアプリはいかがですか？',
   absolutely: 'はい、とても',
   not_really: 'いいえ、あまり',
   would_you_like_to_rate_app_on_google_play: 'Google Play でアプリを評価しませんか？',
@@ -69,7 +69,7 @@ const ja: TextTable = {
   send_feedback: 'フィードバックを送信',
   feedback_gratitude_message:
     'フィードバックをお寄せいただき、誠にありがとうございます。いただいたご意見は、アプリを改善し、すべての方により良い体験をお届けするために役立てさせていただきます。',
-  best_regards: 'よろしくお願いいたします。',
+  best_regards: '開発元：',
   feedback_contact_us: 'お問い合わせ：',
   contact_us: 'お問い合わせ',
   privacy_policy: 'プライバシーポリシー',
@@ -125,6 +125,8 @@ const ja: TextTable = {
   licences_and_sources: 'ライセンスと出典',
   word_lists: '単語リスト',
   software_packages: 'ソフトウェアパッケージ',
+  // layout and accessibility
+  part_of_speech: '品詞',
 };
 
 export default ja;

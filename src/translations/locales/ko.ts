@@ -22,7 +22,7 @@ const ko: TextTable = {
   unable_to_find_a_word_that_matches_parameters: '조건에 맞는 단어를 찾을 수 없습니다',
   unable_to_find_words_that_matches_parameters: '조건에 맞는 단어들을 찾을 수 없습니다',
   unable_to_find_the_required_number_of_words: '요청한 개수만큼 단어를 찾을 수 없습니다',
-  interface: '인터페이스',
+  interface: '앱 언어',
   language: '언어',
   rate_app: '앱 평가하기',
   share_app: '앱 공유하기',
@@ -57,7 +57,7 @@ const ko: TextTable = {
   and: '및',
   onboarding_terms: '이용약관',
   on_boarding_continue: '계속',
-  your_review_means_a_lot_to_us: '여러분의 리뷰는 저희에게 큰 힘이 됩니다',
+  your_review_means_a_lot_to_us: '리뷰는 저희에게 큰 힘이 됩니다',
   do_you_like_app: '앱이 마음에 드시나요?',
   absolutely: '네, 좋아요',
   not_really: '별로예요',
@@ -125,6 +125,8 @@ const ko: TextTable = {
   licences_and_sources: '라이선스 및 출처',
   word_lists: '단어 목록',
   software_packages: '소프트웨어 패키지',
+  // layout and accessibility
+  part_of_speech: '품사',
 };
 
 export default ko;

@@ -14,7 +14,7 @@ const pl: TextTable = {
   noun: 'rzeczownik',
   verb: 'czasownik',
   adjective: 'przymiotnik',
-  any: 'dowolna',
+  any: 'wszystkie',
   generate: 'Generuj',
   copied_to_clipboard: 'Skopiowano do schowka',
   too_many_favorites: 'Za dużo ulubionych',
@@ -51,7 +51,7 @@ const pl: TextTable = {
   set_part_of_speech: 'Wybór części mowy',
   limit_word_length: 'Ograniczenie długości słowa',
   generate_several_at_once: 'Kilka słów naraz',
-  save_words_you_need: 'Zapisuj ulubione słowa',
+  save_words_you_need: 'Zapisywanie ulubionych słów',
   by_continuing_you_agree: 'Kontynuując, akceptujesz',
   onboarding_privacy: 'Politykę prywatności',
   and: 'i',
@@ -125,6 +125,8 @@ const pl: TextTable = {
   licences_and_sources: 'Licencje i źródła',
   word_lists: 'Listy słów',
   software_packages: 'Pakiety oprogramowania',
+  // layout and accessibility
+  part_of_speech: 'Część mowy',
 };
 
 export default pl;

@@ -54,7 +54,7 @@ const pt: TextTable = {
   set_part_of_speech: 'Escolha a classe gramatical',
   limit_word_length: 'Limite o tamanho das palavras',
   generate_several_at_once: 'Gere várias de uma vez',
-  save_words_you_need: 'Salve as palavras de que gostar',
+  save_words_you_need: 'Salve suas palavras favoritas',
   by_continuing_you_agree: 'Ao continuar, você aceita a',
   onboarding_privacy: 'Política de Privacidade',
   and: 'e os',
@@ -128,6 +128,8 @@ const pt: TextTable = {
   licences_and_sources: 'Licenças e fontes',
   word_lists: 'Listas de palavras',
   software_packages: 'Pacotes de software',
+  // layout and accessibility
+  part_of_speech: 'Classe gramatical',
 };
 
 export default pt;

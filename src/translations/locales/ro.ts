@@ -127,6 +127,8 @@ const ro: TextTable = {
   licences_and_sources: 'Licențe și surse',
   word_lists: 'Liste de cuvinte',
   software_packages: 'Pachete software',
+  // layout and accessibility
+  part_of_speech: 'Parte de vorbire',
 };
 
 export default ro;

@@ -14,7 +14,7 @@ const ru: TextTable = {
   noun: 'существительное',
   verb: 'глагол',
   adjective: 'прилагательное',
-  any: 'любая',
+  any: 'любая часть речи',
   generate: 'Сгенерировать',
   copied_to_clipboard: 'Скопировано в буфер обмена',
   too_many_favorites: 'Слишком много избранных слов',
@@ -51,13 +51,13 @@ const ru: TextTable = {
   set_part_of_speech: 'Выбор части речи',
   limit_word_length: 'Ограничение длины слова',
   generate_several_at_once: 'Несколько слов за раз',
-  save_words_you_need: 'Сохраняйте понравившиеся слова',
+  save_words_you_need: 'Сохранение понравившихся слов',
   by_continuing_you_agree: 'Продолжая, вы принимаете',
   onboarding_privacy: 'Политику конфиденциальности',
   and: 'и',
   onboarding_terms: 'Условия использования',
   on_boarding_continue: 'Продолжить',
-  your_review_means_a_lot_to_us: 'Ваш отзыв очень важен для нас',
+  your_review_means_a_lot_to_us: 'Нам очень важно ваше мнение',
   do_you_like_app: 'Вам нравится приложение?',
   absolutely: 'Конечно!',
   not_really: 'Не очень',
@@ -125,6 +125,8 @@ const ru: TextTable = {
   licences_and_sources: 'Лицензии и источники',
   word_lists: 'Списки слов',
   software_packages: 'Программные пакеты',
+  // layout and accessibility
+  part_of_speech: 'Часть речи',
 };
 
 export default ru;

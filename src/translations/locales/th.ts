@@ -124,6 +124,8 @@ const th: TextTable = {
   licences_and_sources: 'สัญญาอนุญาตและแหล่งที่มา',
   word_lists: 'รายการคำ',
   software_packages: 'แพ็กเกจซอฟต์แวร์',
+  // layout and accessibility
+  part_of_speech: 'ชนิดของคำ',
 };
 
 export default th;

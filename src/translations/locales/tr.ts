@@ -49,9 +49,9 @@ const tr: TextTable = {
   adverbs: 'Zarflar',
   welcome_to: 'Hoş geldiniz',
   generate_in_different_languages: 'Farklı dillerde kelime oluşturun',
-  set_part_of_speech: 'Sözcük türünü seçin',
+  set_part_of_speech: 'Kelime türünü seçin',
   limit_word_length: 'Kelime uzunluğunu sınırlayın',
-  generate_several_at_once: 'Tek seferde birden çok kelime oluşturun',
+  generate_several_at_once: 'Aynı anda birkaç kelime oluşturun',
   save_words_you_need: 'Beğendiğiniz kelimeleri kaydedin',
   by_continuing_you_agree: 'Devam ederek şunları kabul etmiş olursunuz:',
   onboarding_privacy: 'Gizlilik Politikası',
@@ -70,7 +70,7 @@ const tr: TextTable = {
     'Uygulamayı nasıl daha iyi hâle getirebileceğimizi bizimle paylaşın.',
   send_feedback: 'Geri bildirim gönder',
   feedback_gratitude_message:
-    'Geri bildiriminizi paylaşmak için zaman ayırdığınız için içtenlikle teşekkür ederiz. Görüşleriniz, uygulamayı geliştirmemize ve herkes için daha iyi bir deneyim sunmamıza yardımcı oluyor.',
+    'Zaman ayırıp geri bildiriminizi bizimle paylaştığınız için içtenlikle teşekkür ederiz. Görüşleriniz, uygulamayı geliştirmemize ve herkese daha iyi bir deneyim sunmamıza yardımcı oluyor.',
   best_regards: 'Saygılarımızla, ',
   feedback_contact_us: 'Bize ulaşın:',
   contact_us: 'Bize ulaşın',
@@ -127,6 +127,8 @@ const tr: TextTable = {
   licences_and_sources: 'Lisanslar ve kaynaklar',
   word_lists: 'Kelime listeleri',
   software_packages: 'Yazılım paketleri',
+  // layout and accessibility
+  part_of_speech: 'Kelime türü',
 };
 
 export default tr;

@@ -14,7 +14,7 @@ const uk: TextTable = {
   noun: 'іменник',
   verb: 'дієслово',
   adjective: 'прикметник',
-  any: 'будь-яка',
+  any: 'будь-яка частина мови',
   generate: 'Згенерувати',
   copied_to_clipboard: 'Скопійовано в буфер обміну',
   too_many_favorites: 'Забагато слів у вибраному',
@@ -50,14 +50,14 @@ const uk: TextTable = {
   generate_in_different_languages: 'Слова різними мовами',
   set_part_of_speech: 'Вибір частини мови',
   limit_word_length: 'Обмеження довжини слова',
-  generate_several_at_once: 'Кілька слів за раз',
-  save_words_you_need: 'Зберігайте слова, що сподобалися',
+  generate_several_at_once: 'Кілька слів одночасно',
+  save_words_you_need: 'Збереження улюблених слів',
   by_continuing_you_agree: 'Продовжуючи, ви приймаєте',
   onboarding_privacy: 'Політику конфіденційності',
   and: 'та',
   onboarding_terms: 'Умови використання',
   on_boarding_continue: 'Продовжити',
-  your_review_means_a_lot_to_us: 'Ваш відгук дуже важливий для нас',
+  your_review_means_a_lot_to_us: 'Ваш відгук багато для нас означає',
   do_you_like_app: 'Вам подобається застосунок?',
   absolutely: 'Звичайно!',
   not_really: 'Не дуже',
@@ -125,6 +125,8 @@ const uk: TextTable = {
   licences_and_sources: 'Ліцензії та джерела',
   word_lists: 'Списки слів',
   software_packages: 'Програмні пакети',
+  // layout and accessibility
+  part_of_speech: 'Частина мови',
 };
 
 export default uk;

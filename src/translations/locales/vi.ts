@@ -47,7 +47,7 @@ const vi: TextTable = {
   adjectives: 'Tính từ',
   adverbs: 'Trạng từ',
   welcome_to: 'Chào mừng bạn đến với',
-  generate_in_different_languages: 'Tạo từ bằng nhiều ngôn ngữ',
+  generate_in_different_languages: 'Tạo từ trong nhiều ngôn ngữ',
   set_part_of_speech: 'Chọn từ loại',
   limit_word_length: 'Giới hạn độ dài từ',
   generate_several_at_once: 'Tạo nhiều từ cùng lúc',
@@ -55,10 +55,10 @@ const vi: TextTable = {
   by_continuing_you_agree: 'Bằng việc tiếp tục, bạn đồng ý với',
   onboarding_privacy: 'Chính sách quyền riêng tư',
   and: 'và',
-  onboarding_terms: 'Điều khoản và điều kiện',
+  onboarding_terms: 'Điều khoản sử dụng',
   on_boarding_continue: 'Tiếp tục',
   your_review_means_a_lot_to_us: 'Đánh giá của bạn rất có ý nghĩa với chúng tôi',
-  do_you_like_app: 'Bạn có thích ứng dụng này không?',
+  do_you_like_app: 'Bạn thích ứng dụng này không?',
   absolutely: 'Rất thích',
   not_really: 'Không hẳn',
   would_you_like_to_rate_app_on_google_play:
@@ -126,6 +126,8 @@ const vi: TextTable = {
   licences_and_sources: 'Giấy phép và nguồn',
   word_lists: 'Danh sách từ',
   software_packages: 'Gói phần mềm',
+  // layout and accessibility
+  part_of_speech: 'Từ loại',
 };
 
 export default vi;

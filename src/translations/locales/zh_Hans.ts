@@ -9,8 +9,8 @@ const zh_Hans: TextTable = {
   add_to_favorites: '添加到收藏夹',
   remove_from_favorites: '从收藏夹中移除',
   amount: '数量',
-  minimum: '最少字母数',
-  maximum: '最多字母数',
+  minimum: '最少字数',
+  maximum: '最多字数',
   noun: '名词',
   verb: '动词',
   adjective: '形容词',
@@ -38,7 +38,7 @@ const zh_Hans: TextTable = {
   confirmation: '确认',
   cancel: '取消',
   close: '关闭',
-  top_100: '前 100',
+  top_100: '常用 100 词',
   top_100_words: '最常用的 100 个单词',
   back: '返回',
   all: '全部',
@@ -55,7 +55,7 @@ const zh_Hans: TextTable = {
   by_continuing_you_agree: '继续即表示您同意',
   onboarding_privacy: '《隐私政策》',
   and: '和',
-  onboarding_terms: '《条款和条件》',
+  onboarding_terms: '《使用条款》',
   on_boarding_continue: '继续',
   your_review_means_a_lot_to_us: '您的评价对我们非常重要',
   do_you_like_app: '您喜欢这个应用吗？',
@@ -123,6 +123,8 @@ const zh_Hans: TextTable = {
   licences_and_sources: '许可与来源',
   word_lists: '词表',
   software_packages: '软件包',
+  // layout and accessibility
+  part_of_speech: '词性',
 };
 
 export default zh_Hans;

@@ -9,8 +9,8 @@ const zh_Hant: TextTable = {
   add_to_favorites: '加入我的最愛',
   remove_from_favorites: '從我的最愛中移除',
   amount: '數量',
-  minimum: '最少字母數',
-  maximum: '最多字母數',
+  minimum: '最少字數',
+  maximum: '最多字數',
   noun: '名詞',
   verb: '動詞',
   adjective: '形容詞',
@@ -55,7 +55,7 @@ const zh_Hant: TextTable = {
   by_continuing_you_agree: '繼續即表示你同意',
   onboarding_privacy: '《隱私權政策》',
   and: '和',
-  onboarding_terms: '《條款及細則》',
+  onboarding_terms: '《使用條款》',
   on_boarding_continue: '繼續',
   your_review_means_a_lot_to_us: '你的評論對我們意義重大',
   do_you_like_app: '你喜歡這個應用程式嗎？',
@@ -124,6 +124,8 @@ const zh_Hant: TextTable = {
   licences_and_sources: '授權與來源',
   word_lists: '詞表',
   software_packages: '軟體套件',
+  // layout and accessibility
+  part_of_speech: '詞性',
 };
 
 export default zh_Hant;

@@ -4,8 +4,7 @@
  */
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { isMobileDevice, vs, vw } from '../../../constants';
-import { useAppTheme } from '../../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { FitText } from '../../components/fit_text';
 import { DialogFrame } from '../../components/dialog_frame';
 
@@ -26,7 +25,8 @@ export function LanguageDialog<K extends string>({
   onClose: () => void;
 }) {
   const { colors } = useAppTheme();
-  const phone = isMobileDevice();
+  // Phone sizes in the responsive units; tablet sizes are plain logical sizes.
+  const { isMobile: phone, vw, vsOnPhone } = useResponsive();
   return (
     <DialogFrame
       icon="language"
@@ -53,7 +53,7 @@ export function LanguageDialog<K extends string>({
               ]}
             >
               <FitText
-                fontSize={vs(phone ? 17.4 : 20)}
+                fontSize={vsOnPhone(17.4, 20)}
                 minFontSize={8}
                 style={{ color: colors.primary, textAlign: 'center' }}
               >

@@ -3,11 +3,15 @@
  * part of speech. A tap moves to the next page (450 ms); a swipe moves one page back or
  * forward. Only the page on show and its two neighbours are drawn, so the row has no end
  * in either direction; `onPageSettled` reports every page the pager comes to rest on.
+ * For screen readers and the keyboard it is one slider: a tab stop whose value is the part of
+ * speech on show (its place in the cycle and its name); the arrow keys and the reader's
+ * adjust gestures move it a page forward or back.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  I18nManager,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -19,6 +23,23 @@ import {
 export const PAGE_ANIMATION_MS = 450;
 const SWIPE_DISTANCE = 0.2;
 
+/** Place of a page's part of speech in the cycle noun, verb, adjective, any: 1 to 4. */
+export function cyclePosition(page: number): number {
+  return ((((page - 1) % 4) + 4) % 4) + 1;
+}
+
+/** The page text; in a right-to-left line the arrows swap, so they still point outwards. */
+export function pagerText(label: string, rtl: boolean): string {
+  return rtl ? `▸ ${label} ◂` : `◂ ${label} ▸`;
+}
+
+/** What a key does to the pager: a page forward, a page back, or nothing. */
+export function pagerKeyStep(key: string): 1 | -1 | 0 {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return 1;
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return -1;
+  return 0;
+}
+
 export function PartOfSpeechPager({
   initialPage,
   label,
@@ -26,6 +47,7 @@ export function PartOfSpeechPager({
   fontSize,
   color,
   accessibilityLabel,
+  rtl = I18nManager.isRTL,
   onPageSettled,
 }: {
   initialPage: number;
@@ -34,6 +56,8 @@ export function PartOfSpeechPager({
   fontSize: number;
   color: string;
   accessibilityLabel: string;
+  /** Whether the interface reads right to left. */
+  rtl?: boolean;
   onPageSettled: (page: number) => void;
 }) {
   const [width, setWidth] = useState(0);
@@ -103,28 +127,54 @@ export function PartOfSpeechPager({
     setWidth(event.nativeEvent.layout.width);
   };
 
-  const text = `◂ ${label} ▸`;
+  const step = (direction: 1 | -1) => {
+    if (direction === 1) next();
+    else {
+      offset.stopAnimation();
+      moveTo(Math.ceil(offsetNow.current - 1), PAGE_ANIMATION_MS);
+    }
+  };
+  // The web's keyboard: arrows move the slider (and do not scroll the page).
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const direction = pagerKeyStep(event.key);
+      if (direction === 0) return;
+      event.preventDefault();
+      step(direction);
+    },
+  };
+
+  const text = pagerText(label, rtl);
   return (
     // The pager's own taps go no further: the area around it generates on a tap, the pager
     // only moves. (On the web a tap reaches the nearest press handler above its target.)
-    <Pressable testID="part-of-speech-pager" accessible={false} onPress={ignoreTap}>
+    // The wrapper is no tab stop of its own: the slider inside it is.
+    <Pressable testID="part-of-speech-pager" accessible={false} tabIndex={-1} onPress={ignoreTap}>
       <View
+        testID="part-of-speech-slider"
         onLayout={onLayout}
         style={[styles.pager, { height }]}
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: label }}
+        aria-valuemin={1}
+        aria-valuemax={4}
+        aria-valuenow={cyclePosition(page.current)}
+        aria-valuetext={label}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'decrement') moveTo(-1, PAGE_ANIMATION_MS);
-          else next();
-        }}
+        onAccessibilityAction={(event) =>
+          step(event.nativeEvent.actionName === 'decrement' ? -1 : 1)
+        }
+        {...keyboard}
         {...responder.panHandlers}
       >
         {[-1, 0, 1].map((slot) => (
           <Animated.View
             key={page.current + slot}
+            // The pages are drawing only: the slider's name and value say what they show.
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             style={[
               styles.page,
               {

@@ -4,7 +4,8 @@
  * Top 100 button, the row of rate, share and help icons, and a small link to the licences
  * page at its foot. A tap outside or back closes it; empty fields then get their defaults
  * back. The menu lies over the generator inside the generator's own page, so the pages it
- * opens cover it and find it still open on return.
+ * opens cover it and find it still open on return. It stands at the settings button on the
+ * side the button stands and is kept inside the window on every size.
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -28,7 +29,12 @@ import { setInterfaceLocale, useTexts } from '../../../translations/interface_la
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
 import type { TextKey } from '../../../translations/text_table';
 import { openLicences } from '../../app_pages';
-import { SvgIcon, type SvgIconName } from '../../components/icons';
+import { FitText } from '../../components/fit_text';
+import { IconButton } from '../../components/icon_button';
+import type { SvgIconName } from '../../components/icons';
+import { popupPosition } from '../../components/popup_layout';
+import type { Size } from '../../components/tooltip_layout';
+import { MIN_TOUCH_TARGET } from '../../components/touch_target';
 import type { HomeScreenSnapshot, HomeScreenState } from '../home_screen_state';
 import type { NumberField } from '../number_fields';
 import {
@@ -40,9 +46,12 @@ import {
 import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
 
+/** The settings button's place in the window. */
 export interface MenuAnchor {
   x: number;
   y: number;
+  width: number;
+  height: number;
 }
 
 const FIELDS: { field: NumberField; label: TextKey }[] = [
@@ -65,21 +74,27 @@ export function SettingsMenu({
   onRateApp: () => void;
 }) {
   const { colors, dialogRadius } = useAppTheme();
-  const { t, locale } = useTexts();
+  const { t, locale, rtl } = useTexts();
   const windowSize = useWindowDimensions();
   const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
   const overlay = useRef<View>(null);
-  // The anchor is in window coordinates; the menu is placed in the overlay's and kept inside
-  // it (in a right-to-left layout the settings button sits at the right edge).
+  // The anchor is in window coordinates; the menu is placed in the overlay's: at the button on
+  // the side it stands (its right edge at the button's right in a right-to-left layout),
+  // shifted 10 up, and moved in wherever it would leave the overlay.
   const [frame, setFrame] = useState({
     x: 0,
     y: 0,
     width: windowSize.width,
     height: windowSize.height,
   });
-  const [menuWidth, setMenuWidth] = useState(0);
-  const top = Math.max(8, anchor.y - frame.y - 10);
-  const left = Math.max(8, Math.min(anchor.x - frame.x, frame.width - menuWidth - 8));
+  const [menuSize, setMenuSize] = useState<Size | null>(null);
+  const place = popupPosition({
+    anchor: { ...anchor, x: anchor.x - frame.x, y: anchor.y - frame.y },
+    popup: menuSize ?? { width: 0, height: 0 },
+    window: frame,
+    rtl,
+    lift: 10,
+  });
   // A hidden tab keeps its page but lays it out empty; the menu then leaves back alone.
   const shown = useRef(true);
   const navigation = useContext(NavigationContext);
@@ -133,18 +148,29 @@ export function SettingsMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel={t('close')}
       />
       <View
+        testID="settings-menu-card"
+        role="dialog"
+        aria-label={t('settings')}
         accessibilityViewIsModal
-        onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setMenuSize((size) =>
+            size?.width === width && size.height === height ? size : { width, height },
+          );
+        }}
         style={[
           styles.menu,
           {
-            top,
-            left,
-            maxHeight: Math.max(0, frame.height - top - 8),
-            opacity: menuWidth > 0 ? 1 : 0,
+            // Until its size is known the menu is laid out unseen, with the whole width to use.
+            top: menuSize ? place.y : 0,
+            left: menuSize ? place.x : 0,
+            maxWidth: place.maxWidth,
+            maxHeight: place.maxHeight,
+            opacity: menuSize ? 1 : 0,
             backgroundColor: colors.surface,
             borderRadius: dialogRadius,
           },
@@ -189,18 +215,18 @@ export function SettingsMenu({
           })}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('language')}: ${t(snapshot.language)}`}
+            // Named by what it shows, label and value ("Language English").
             onPress={() => setDialog('language')}
             style={[styles.entry, { width: languageTileWidth(locale) }]}
           >
             <Text style={label}>{t('language')}</Text>
-            <Text numberOfLines={1} style={value}>
+            {/* Long names (Китайский (традиционный)) shrink to fit the tile. */}
+            <FitText fontSize={16} minFontSize={10} style={value}>
               {t(snapshot.language)}
-            </Text>
+            </FitText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('interface')}: ${t(interfaceNameKey(locale))}`}
             onPress={() => setDialog('interface')}
             style={styles.entry}
           >
@@ -238,7 +264,7 @@ export function SettingsMenu({
             onPress={openLicences}
             style={styles.footLink}
           >
-            <Text style={{ color: withOpacity(colors.primary, 0.55), fontSize: 12 }}>
+            <Text style={{ color: withOpacity(colors.primary, FOOT_LINK_OPACITY), fontSize: 12 }}>
               {t('licences_and_sources')}
             </Text>
           </Pressable>
@@ -271,6 +297,9 @@ export function SettingsMenu({
   );
 }
 
+/** The foot link's text: faint, yet readable (4.5:1 on the menu in both themes). */
+const FOOT_LINK_OPACITY = 0.7;
+
 function MenuIcon({
   icon,
   tooltip,
@@ -283,14 +312,7 @@ function MenuIcon({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      hitSlop={8}
-      onPress={onPress}
-    >
-      <SvgIcon name={icon} size={26} color={color} />
-    </Pressable>
+    <IconButton icon={{ svg: icon }} size={26} color={color} tooltip={tooltip} onPress={onPress} />
   );
 }
 
@@ -308,5 +330,10 @@ const styles = StyleSheet.create({
   entry: { minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
   field: { height: 26, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  footLink: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
+  footLink: {
+    alignSelf: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
 });

@@ -7,8 +7,8 @@ import { SvgIcon } from '../../components/icons';
 
 export function FeatureItem({ text }: { text: string }) {
   const { colors } = useAppTheme();
-  const { isMobile, vs } = useResponsive();
-  const size = vs(isMobile ? 17 : 20);
+  const { vsOnPhone } = useResponsive();
+  const size = vsOnPhone(17, 20);
   return (
     <View style={styles.row}>
       <SvgIcon name="check" size={size * 1.2} color={colors.accent} />

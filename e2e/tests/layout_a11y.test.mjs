@@ -1,0 +1,348 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { runAxe } from '../support/axe.mjs';
+import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
+import { generate, openSettings } from '../support/generator.mjs';
+import { text } from '../support/texts.mjs';
+
+const PHONE = { width: 412, height: 892 };
+const TABLET_PORTRAIT = { width: 1024, height: 1366 };
+const TABLET_LANDSCAPE = { width: 1366, height: 1024 };
+/** A tablet by its shorter side, lower than the onboarding's content. */
+const LOW_TABLET = { width: 1280, height: 720 };
+
+const inside = (box, { width, height }) =>
+  box.x >= 0 &&
+  box.y >= 0 &&
+  box.x + box.width <= width + 0.5 &&
+  box.y + box.height <= height + 0.5;
+
+/** Fails on axe findings other than the theme's own colour contrasts; returns those. */
+async function expectAxeClean(page, where) {
+  const { failures, contrast } = await runAxe(page);
+  assert.deepEqual(failures, [], `${where}: ${JSON.stringify(failures, null, 1)}`);
+  return contrast;
+}
+
+describe('onboarding layout', () => {
+  it('scrolls to Continue on a tablet window lower than its content, and Continue works', async () => {
+    const page = await newPage({ viewport: LOW_TABLET });
+    await page.goto(baseUrl);
+    const scroller = page.getByTestId('onboarding-screen-scroll');
+    await scroller.waitFor();
+    const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    }));
+    assert.ok(scrollHeight > clientHeight, `content ${scrollHeight} taller than ${clientHeight}`);
+    const button = page.getByRole('button', { name: 'Continue' });
+    // The wheel, as a user scrolls: the page itself does not scroll, the screen does.
+    await page.mouse.move(LOW_TABLET.width / 2, LOW_TABLET.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="onboarding-screen-scroll"]').scrollTop > 0,
+    );
+    const box = await button.boundingBox();
+    assert.ok(inside(box, LOW_TABLET), `Continue at ${JSON.stringify(box)} is on screen`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    await page.context().close();
+  });
+
+  for (const viewport of [PHONE, TABLET_PORTRAIT, TABLET_LANDSCAPE]) {
+    it(`fits the Hindi heading on its two lines, LEXMORA included, at ${viewport.width}×${viewport.height}`, async () => {
+      const page = await newPage({ locale: 'hi-IN', viewport });
+      await page.goto(baseUrl);
+      const heading = page.getByRole('heading');
+      await heading.waitFor();
+      await page.waitForTimeout(300);
+      const fit = await heading.evaluate((el) => ({
+        text: el.textContent,
+        cut: el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 1,
+        lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight || '0')),
+      }));
+      assert.equal(fit.text, `${text('hi', 'welcome_to')}\nLEXMORA`);
+      assert.equal(fit.cut, false, 'nothing of the heading is cut off');
+      await page.context().close();
+    });
+  }
+
+  it('uses the plain tablet sizes on a tablet', async () => {
+    const page = await newPage({ viewport: TABLET_PORTRAIT });
+    await page.goto(baseUrl);
+    await page.getByRole('heading').waitFor();
+    const feature = page.getByText('Generate in different languages');
+    const size = await feature.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.ok(size <= 20, `a feature line starts from 20 on a tablet, got ${size}`);
+    await page.context().close();
+  });
+});
+
+describe('theme from the first paint', () => {
+  it('paints the page dark before the app has loaded, when the dark theme is stored', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await page.getByRole('button', { name: 'Theme' }).click();
+    await page.waitForFunction(() => localStorage.getItem('isDarkModeKey') !== null);
+    const dark = await page.evaluate(() => JSON.parse(localStorage.getItem('isDarkModeKey')));
+    if (!dark) {
+      await page.getByRole('button', { name: 'Theme' }).click();
+      await page.waitForFunction(() => localStorage.getItem('isDarkModeKey') === 'true');
+    }
+    // Hold the app's script back: what shows meanwhile is the page alone.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForSelector('#root', { state: 'attached' });
+    assert.equal(await page.getByRole('tab').count(), 0, 'the app has not started yet');
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    assert.equal(background, 'rgb(28, 28, 28)');
+    release();
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('touch targets', () => {
+  for (const locale of ['en', 'ar']) {
+    it(`gives the header buttons 48-high targets that do not overlap (${locale})`, async () => {
+      const page = await openMainScreen({
+        viewport: PHONE,
+        locale,
+        continueLabel: text(locale, 'on_boarding_continue'),
+      });
+      await generate(page);
+      const boxes = {};
+      for (const key of ['settings', 'add_to_favorites', 'speak', 'theme']) {
+        const button = page.getByRole('button', { name: text(locale, key), exact: true });
+        // The speaker shows only where the browser has a voice for the word language.
+        if (key === 'speak' && (await button.count()) === 0) continue;
+        boxes[key] = await button.boundingBox();
+        assert.ok(boxes[key].height >= 48, `${key} is ${boxes[key].height} high`);
+        // Three 24-wide icons 14 apart leave the middle one 38 of the split space.
+        assert.ok(boxes[key].width >= 38, `${key} is ${boxes[key].width} wide`);
+      }
+      assert.ok(boxes.settings.width >= 48);
+      // Side by side (mirrored right to left), neighbours split the space between them.
+      const row = Object.entries(boxes)
+        .filter(([key]) => key !== 'settings')
+        .map(([, box]) => box)
+        .sort((a, b) => a.x - b.x);
+      for (let i = 1; i < row.length; i++) {
+        const gap = row[i].x - (row[i - 1].x + row[i - 1].width);
+        assert.ok(Math.abs(gap) <= 0.5, `neighbours meet half-way, with ${gap} between them`);
+      }
+      await page.context().close();
+    });
+  }
+
+  it('gives the consent links 48-high targets', async () => {
+    const page = await newPage({ viewport: PHONE });
+    await page.goto(baseUrl);
+    for (const name of ['Privacy Policy', 'Terms & Conditions']) {
+      const box = await page.getByRole('link', { name }).boundingBox();
+      assert.ok(box.height >= 48 && box.width >= 48, `${name}: ${JSON.stringify(box)}`);
+    }
+    await page.context().close();
+  });
+});
+
+describe('pressed state', () => {
+  it('shows the words pressed while a press lasts, as Continue does', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const results = page.getByTestId('generator-results');
+    const background = () => results.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await background(), 'rgba(0, 0, 0, 0)');
+    const box = await results.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="generator-results"]'))
+          .backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
+    // The primary colour at 10 %.
+    assert.equal(await background(), 'rgba(28, 28, 28, 0.1)');
+    await page.mouse.up();
+    await page.context().close();
+  });
+});
+
+describe('screen readers', () => {
+  it('hears each new batch and each toast through the polite live region', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const region = page.locator('#app-live-region');
+    assert.equal(await region.getAttribute('aria-live'), 'polite');
+    const words = await generate(page);
+    await page.waitForFunction(
+      (expected) => document.getElementById('app-live-region')?.textContent.includes(expected),
+      words.join(', '),
+    );
+    await page.getByTestId('generator-results').click({ delay: 900 });
+    await page.waitForFunction(() =>
+      document.getElementById('app-live-region')?.textContent.includes('Copied to Clipboard'),
+    );
+    await page.context().close();
+  });
+
+  it('keeps the invisible favourite toggle and the tap area out of the focus order', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const stops = await page.evaluate(() =>
+      [...document.querySelectorAll('[tabindex="0"], button, a[href], input')]
+        .filter((el) => el.tabIndex >= 0)
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+    );
+    assert.ok(!stops.includes('Add to Favorites'), `stops: ${stops.join(' | ')}`);
+    assert.equal(stops.filter((s) => s.includes('◂')).length, 0, 'no stop repeats the pager');
+    await page.context().close();
+  });
+});
+
+describe('settings menu placement', () => {
+  for (const [locale, viewport] of [
+    ['ar', PHONE],
+    ['ar', TABLET_PORTRAIT],
+    ['ar', TABLET_LANDSCAPE],
+    ['en', PHONE],
+    ['ar', { width: 892, height: 412 }],
+  ]) {
+    it(`opens at the settings button and inside the window (${locale}, ${viewport.width}×${viewport.height})`, async () => {
+      const page = await openMainScreen({
+        viewport,
+        locale,
+        continueLabel: text(locale, 'on_boarding_continue'),
+      });
+      const button = page.getByRole('button', { name: text(locale, 'settings'), exact: true });
+      // The icon, without the larger touch target around it.
+      const icon = await button.locator(':scope > *').first().boundingBox();
+      await button.click();
+      const card = page.getByRole('dialog', { name: text(locale, 'settings') });
+      await card.waitFor();
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="settings-menu-card"]')).opacity ===
+          '1',
+      );
+      const box = await card.boundingBox();
+      assert.ok(inside(box, viewport), `menu ${JSON.stringify(box)} inside ${viewport.width}`);
+      if (locale === 'ar') {
+        // Right to left the button stands at the right: the menu's right edge is at its right.
+        assert.ok(
+          Math.abs(box.x + box.width - (icon.x + icon.width)) <= 1,
+          JSON.stringify({ box, icon }),
+        );
+      } else {
+        assert.ok(Math.abs(box.x - icon.x) <= 1, JSON.stringify({ box, icon }));
+      }
+      // Shifted 10 up from the button, unless a low window (the menu is taller than the page
+      // above the tab bar) moves it in.
+      if (viewport.height > viewport.width || viewport.height > 600) {
+        assert.ok(Math.abs(box.y - (icon.y - 10)) <= 1, 'shifted 10 up from the button');
+      }
+      await page.context().close();
+    });
+  }
+});
+
+describe('keyboard in the settings menu', () => {
+  it('keeps Tab off the generator beneath the open menu and gives it back when it closes', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await openSettings(page);
+    const menu = page.getByRole('dialog', { name: 'Settings' });
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        const beneath =
+          !!active?.closest('[data-testid="home-screen"]') &&
+          !active.closest('[data-testid="settings-menu"]');
+        return { beneath, name: active?.getAttribute('aria-label') ?? active?.tagName };
+      });
+      // The tab bar stays in reach: the menu lies over the generator's page only.
+      assert.ok(!where.beneath, `Tab reached ${where.name} beneath the menu`);
+    }
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Theme' }).focus();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Theme',
+    );
+    await page.context().close();
+  });
+});
+
+describe('part-of-speech pager by keyboard', () => {
+  it('is a tab stop with its value, moved by the arrow keys', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const slider = page.getByRole('slider', { name: 'Part of speech' });
+    assert.equal(await slider.getAttribute('aria-valuetext'), 'noun');
+    assert.equal(await slider.getAttribute('aria-valuenow'), '1');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+    for (let i = 0; i < 12 && (await focused()) !== 'slider'; i++) await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'slider', 'Tab reaches the pager');
+    const valueIs = (text) =>
+      page.waitForFunction(
+        (expected) =>
+          document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext') === expected,
+        text,
+      );
+    await page.keyboard.press('ArrowRight');
+    await valueIs('verb');
+    await page.keyboard.press('ArrowRight');
+    await valueIs('adjective');
+    await page.keyboard.press('ArrowLeft');
+    await valueIs('verb');
+    assert.equal(await slider.getAttribute('aria-valuenow'), '2');
+    // The new part of speech is the generator's: the next batch is verbs.
+    await page.waitForTimeout(200);
+    const words = await generate(page);
+    assert.ok(words.length > 0);
+    await page.context().close();
+  });
+});
+
+/** Dialogs and the menu fade in; axe looks once they are fully drawn. */
+const FADE_MS = 500;
+
+describe('axe', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`finds nothing critical or serious on the main screens in the ${colorScheme} theme`, async () => {
+      const page = await newPage({ viewport: PHONE, colorScheme });
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Continue' }).waitFor();
+      const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      assert.equal(background, colorScheme === 'dark' ? 'rgb(28, 28, 28)' : 'rgb(255, 255, 255)');
+      const contrast = [];
+      contrast.push(...(await expectAxeClean(page, 'onboarding')));
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      contrast.push(...(await expectAxeClean(page, 'generator, empty')));
+      await generate(page);
+      contrast.push(...(await expectAxeClean(page, 'generator, with words')));
+      await openSettings(page);
+      await page.waitForTimeout(FADE_MS);
+      contrast.push(...(await expectAxeClean(page, 'settings menu')));
+      await page.getByRole('button', { name: 'Language English' }).click();
+      await page.getByRole('button', { name: 'German', exact: true }).waitFor();
+      await page.waitForTimeout(FADE_MS);
+      contrast.push(...(await expectAxeClean(page, 'word-language chooser')));
+      await page.keyboard.press('Escape');
+      await page
+        .getByRole('button', { name: 'German', exact: true })
+        .waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Interface English' }).click();
+      await page.getByRole('button', { name: /^Arabic/ }).waitFor();
+      await page.waitForTimeout(FADE_MS);
+      contrast.push(...(await expectAxeClean(page, 'interface chooser')));
+      // The theme's own contrasts, listed rather than failed.
+      const seen = new Set(contrast.map((c) => `${c.fg} on ${c.bg}: ${c.ratio}`));
+      console.log(`${colorScheme} theme contrasts below 4.5:`, [...seen].join('; '));
+      await page.context().close();
+    });
+  }
+});

@@ -1,0 +1,6 @@
+/** Spoken announcements for screen readers: TalkBack reads the text out politely. */
+import { AccessibilityInfo } from 'react-native';
+
+export function announce(text: string): void {
+  if (text) AccessibilityInfo.announceForAccessibility(text);
+}

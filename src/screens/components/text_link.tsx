@@ -1,0 +1,43 @@
+/**
+ * A link drawn as text in the theme's icon colour, on one line. Its touch target is at least
+ * 48 high (and as wide as the text, 48 at the least) while the line keeps the text's height.
+ */
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '../../extensions/context_extension';
+import { MIN_TOUCH_TARGET, targetStyle } from './touch_target';
+
+/** Line height of a link's text, for a font size. */
+export function linkLineHeight(fontSize: number): number {
+  return Math.ceil(fontSize * 1.35);
+}
+
+export function TextLink({
+  label,
+  fontSize,
+  onPress,
+}: {
+  label: string;
+  fontSize: number;
+  onPress: () => void;
+}) {
+  const { colors } = useAppTheme();
+  const lineHeight = linkLineHeight(fontSize);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        targetStyle({ width: MIN_TOUCH_TARGET, height: lineHeight }),
+        { minWidth: MIN_TOUCH_TARGET },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.text, { color: colors.accent, fontSize, lineHeight }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ text: { textAlign: 'center' } });
