@@ -5,17 +5,9 @@
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isLandscape, isMobileDevice } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
@@ -80,9 +72,7 @@ export function HomeScreen({
   const settings = useSettings();
   const { colors } = useAppTheme();
   const { t, rtl } = useTexts();
-  const { width, height } = useWindowDimensions();
-  const phone = isMobileDevice();
-  const landscape = isLandscape(width, height);
+  const { isMobile: phone, landscape } = useResponsive();
   const [menu, setMenu] = useState<MenuAnchor | null>(null);
   const settingsButton = useRef<View>(null);
   const beneathMenu = useRef<View>(null);
