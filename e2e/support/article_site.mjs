@@ -4,51 +4,17 @@
  * Chromium whose host-resolver rules send the test's host names to it. Every request is
  * recorded by host, so a test can tell that a refused address was never fetched.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:https';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { throwawayCertificate } from './throwaway_certificate.mjs';
 
 /** The article site's address in the test build (e2e/run.mjs exports the build with it). */
 export const ARTICLE_BASE_URL = 'https://articles.lexmora.test/top/';
 
 /** Host names the browser resolves to the local server. */
 export const SITE_HOSTS = ['articles.lexmora.test', 'x.com', 'elsewhere.test'];
-
-function throwawayCertificate() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'lexmora-e2e-tls-'));
-  try {
-    const key = path.join(dir, 'key.pem');
-    const cert = path.join(dir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-        '-subj',
-        '/CN=lexmora-e2e',
-        '-addext',
-        `subjectAltName=${SITE_HOSTS.map((h) => `DNS:${h}`).join(',')}`,
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /**
  * Starts the server with `pages`: a map from "host/path" to HTML, to { redirect } for a 302,
@@ -57,7 +23,7 @@ function throwawayCertificate() {
  */
 export async function startArticleSite(pages) {
   const requests = [];
-  const server = createServer(throwawayCertificate(), (req, res) => {
+  const server = createServer(throwawayCertificate(SITE_HOSTS), (req, res) => {
     const host = (req.headers.host ?? '').replace(/:\d+$/, '');
     const address = `${host}${req.url}`;
     requests.push(address);

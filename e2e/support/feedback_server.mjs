@@ -6,46 +6,10 @@
  * the server's port and only this certificate accepted.
  */
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:https';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-function throwawayCertificate(host) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'lexmora-e2e-tls-'));
-  try {
-    const key = path.join(dir, 'key.pem');
-    const cert = path.join(dir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        `/CN=${host}`,
-        '-addext',
-        `subjectAltName=DNS:${host}`,
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+import { throwawayCertificate } from './throwaway_certificate.mjs';
 
 /** Base64 SHA-256 of the certificate's public key, as Chromium's SPKI allow-list takes it. */
 function spkiHash(certPem) {
@@ -54,7 +18,7 @@ function spkiHash(certPem) {
 }
 
 export async function startFeedbackServer({ host, answer = true }) {
-  const { key, cert } = throwawayCertificate(host);
+  const { key, cert } = throwawayCertificate([host]);
   const requests = [];
   const preflights = [];
   const waiters = [];

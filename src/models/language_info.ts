@@ -3,7 +3,7 @@
  * its 100 most common words (all words, nouns, verbs, adjectives, adverbs) on the article site.
  */
 import { buildSettings } from '../build_settings';
-import type { WordLanguage } from './word_languages';
+import { wordLanguages, type WordLanguage } from './word_languages';
 
 export interface LanguageInfo {
   readonly language: WordLanguage;
@@ -15,38 +15,7 @@ export interface LanguageInfo {
 }
 
 /** The catalogue's languages in the order the Top 100 list shows them. */
-export const top100Languages = [
-  'arabic',
-  'bengali',
-  'chinese_simplified',
-  'chinese_traditional',
-  'danish',
-  'dutch',
-  'english',
-  'finnish',
-  'french',
-  'german',
-  'hebrew',
-  'hindi',
-  'indonesian',
-  'italian',
-  'japanese',
-  'javanese',
-  'korean',
-  'malay',
-  'norwegian',
-  'polish',
-  'portuguese',
-  'romanian',
-  'russian',
-  'spanish',
-  'swedish',
-  'thai',
-  'turkish',
-  'ukrainian',
-  'urdu',
-  'vietnamese',
-] as const satisfies readonly WordLanguage[];
+export const top100Languages = wordLanguages;
 
 /** Number of the "all words" article of each language; the other four follow it in turn. */
 const FIRST_ARTICLE: Record<WordLanguage, number> = {
