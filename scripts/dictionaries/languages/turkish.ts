@@ -11,6 +11,7 @@ import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import {
   addCuratedAdjectives,
   ANALYSER_SCRIPT,
+  countNewswire,
   NLPTOOLKIT_PACKAGES,
   oneSpelling,
   parseAnalyses,
@@ -20,6 +21,7 @@ import {
   rankTurkish,
   scoreTurkish,
   spellChecker,
+  tokenCounts,
 } from '../lib/turkish.ts';
 import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
 
@@ -53,13 +55,22 @@ async function buildTurkish(ctx: BuildContext): Promise<WordLists> {
     .map((key) => key.slice(0, key.lastIndexOf(':')))
     .filter((root) => /^[a-zçğıöşüâîû]+$/.test(root) && !seen.has(root))
     .sort();
-  const words = [...seen, ...new Set(roots)];
+  // A second newswire text ranks the lemmas only the treebank has among themselves.
+  const corpus = tokenCounts(
+    readFileSync(path.join(modules, 'nlptoolkit-corpus', 'corpus.txt'), 'utf8'),
+  );
+  const queued = new Set([...seen, ...roots]);
+  const words = [...queued, ...[...corpus.keys()].filter((t) => !queued.has(t)).sort()];
   const output = await ctx.run('node', [script], words.join('\n') + '\n');
+  const read = parseAnalyses(output, words);
+  // The lemma checks see only the subtitle forms and treebank roots; the corpus tokens
+  // only count.
+  const analyses = new Map([...queued].map((w) => [w, read.get(w) ?? []]));
   // Reviewed common adjectives the scoring loses to a rival reading of the same spelling.
   const curated = readList(path.join(ctx.inputDir, 'turkish', 'curated_adjectives.txt'));
   const lists = rankTurkish(
     addCuratedAdjectives(
-      scoreTurkish(forms, parseAnalyses(output, words), lexicon, treebank),
+      scoreTurkish(forms, analyses, lexicon, treebank, countNewswire(corpus, read)),
       curated,
       forms,
       lexicon,

@@ -1,6 +1,7 @@
 import { parseFrequency } from './frequency';
 import {
   addCuratedAdjectives,
+  countNewswire,
   infinitive,
   oneSpelling,
   parseAnalyses,
@@ -9,6 +10,7 @@ import {
   rankTurkish,
   scoreTurkish,
   spellChecker,
+  tokenCounts,
   type TurkishReading,
 } from './turkish';
 
@@ -282,6 +284,58 @@ describe('scoreTurkish: verbal nouns and derived adverbs', () => {
 
   it('drops adverbs of stronger adjectives, quantities in -lerce and locatives in -deki', () => {
     expect([...ranked.adjective].sort()).toEqual(['başlıca', 'güzel', 'kolay']);
+  });
+});
+
+describe('scoreTurkish: lemmas only the treebank has, and thin nouns', () => {
+  // ev is a subtitle noun; kaşık, kavanoz and temdit only the treebank has, twice each;
+  // güve ("moth") is read only off a form güven ("trust") explains better.
+  const forms = new Map<string, TurkishReading[]>([
+    ['ev', [['ev', 'NOUN', false]]],
+    ['evde', [['ev', 'NOUN', false]]],
+    [
+      'güven',
+      [
+        ['güven', 'NOUN', false],
+        ['güve', 'NOUN', false],
+      ],
+    ],
+    ['güvene', [['güven', 'NOUN', false]]],
+  ]);
+  for (let i = 0; i < 40; i++) forms.set(`x${'a'.repeat(i)}`, []);
+  const flags = parseLexicon(
+    ['ev', 'güven', 'güve', 'kaşık', 'kavanoz', 'temdit'].map((w) => `${w} CL_ISIM`).join('\n'),
+  );
+  const treebank = parseTreebank(
+    ['kaşık', 'kaşık', 'kavanoz', 'kavanoz', 'temdit', 'temdit']
+      .map((w) => `${w}\t${w}+NOUN+A3SG+PNON+NOM`)
+      .join('\n'),
+  );
+  const corpus = tokenCounts('kavanoz kavanozu kavanoz kaşık kaşığı kaşık kaşıkla Kavanoz temdit');
+  const read = new Map<string, TurkishReading[]>([
+    ['kavanoz', [['kavanoz', 'NOUN', false]]],
+    ['kavanozu', [['kavanoz', 'NOUN', false]]],
+    ['kaşık', [['kaşık', 'NOUN', false]]],
+    ['kaşığı', [['kaşık', 'NOUN', false]]],
+    ['kaşıkla', [['kaşık', 'NOUN', false]]],
+    ['temdit', [['temdit', 'NOUN', false]]],
+  ]);
+  const frequency = parseFrequency([...forms.keys()].join('\n'));
+
+  it('ranks treebank-only nouns of one count by a second corpus, dropping those it barely has', () => {
+    const ranked = rankTurkish(
+      scoreTurkish(frequency, forms, flags, treebank, countNewswire(corpus, read)),
+    );
+    // kavanoz and kaşık: 4 corpus tokens each (Kavanoz lower-cased), the shorter first;
+    // temdit: 1.
+    expect(ranked.noun.slice(0, 2)).toEqual(['ev', 'güven']);
+    expect(ranked.noun.slice(2)).toEqual(['kaşık', 'kavanoz']);
+  });
+
+  it('drops a noun the treebank lacks that scores under half the rarest form', () => {
+    const ranked = rankTurkish(scoreTurkish(frequency, forms, flags, treebank));
+    expect(ranked.noun).not.toContain('güve');
+    expect(ranked.noun).toContain('güven');
   });
 });
 

@@ -121,6 +121,34 @@ export function parseTreebank(text: string): Map<string, number> {
   return counts;
 }
 
+/**
+ * Counts of (root, part of speech) in a running text (the nlptoolkit corpus.txt, 50,000
+ * sentences of Turkish newswire): each token's count is shared among the readings the
+ * analyser gives it, proper nouns left out; keyed `root:POS` like parseTreebank.
+ */
+export function countNewswire(
+  tokens: Map<string, number>,
+  analyses: Map<string, TurkishReading[]>,
+): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const [token, count] of tokens) {
+    const readings = (analyses.get(token) ?? []).filter(([, , proper]) => !proper);
+    for (const [root, pos] of readings) {
+      const key = `${root}:${pos}`;
+      counts.set(key, (counts.get(key) ?? 0) + count / readings.length);
+    }
+  }
+  return counts;
+}
+
+/** Lower-case word tokens of a text and how often each occurs. */
+export function tokenCounts(text: string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const token of text.toLocaleLowerCase('tr').split(/\s+/))
+    if (/^[a-zçğıöşüâîû]+$/.test(token)) counts.set(token, (counts.get(token) ?? 0) + 1);
+  return counts;
+}
+
 const CLASS_OF_POS: Record<string, TurkishClass> = { NOUN: 'noun', VERB: 'verb', ADJ: 'adjective' };
 
 /** Weight of a function-word or name reading when a form's weight is split. */
@@ -219,6 +247,7 @@ export function scoreTurkish(
   analyses: Map<string, TurkishReading[]>,
   lexicon: Map<string, Set<string>>,
   treebank: Map<string, number>,
+  newswire: Map<string, number> = new Map(),
 ): Map<string, number> {
   const analysed: AnalysedForm[] = forms.map(({ form, weight }) => {
     const readings = new Map<string, number>();
@@ -349,6 +378,16 @@ export function scoreTurkish(
   for (const [key, value] of [...score]) if (dominated(key, value)) score.delete(key);
   let formMass = 0;
   for (const f of forms) formMass += f.weight;
+  // A noun the treebank does not confirm needs half the weight of the rarest subtitle form:
+  // below that it lives on a small share of forms other roots read better (güve off güven,
+  // kut off kutu, mis, şak). Verbs and adjectives lose most of their forms' weight to the
+  // nouns of their stems (anlaşma, başarı), so the floor is for nouns only.
+  const rarest = forms.length ? Math.min(...forms.map((f) => f.weight)) : 0;
+  for (const [key, value] of [...score]) {
+    const [cls, word] = key.split(':') as [TurkishClass, string];
+    if (cls === 'noun' && value < rarest / 2 && (treebank.get(`${word}:NOUN`) ?? 0) < TR_TREEBANK_MIN)
+      score.delete(key);
+  }
   let treebankMass = 0;
   for (const [key, count] of treebank)
     if (key.endsWith(':NOUN') || key.endsWith(':VERB') || key.endsWith(':ADJ'))
@@ -371,6 +410,28 @@ export function scoreTurkish(
   // The same checks for the lemmas only the treebank has (analyses may cover their roots).
   for (const lemma of [...treebankOnly].sort())
     if (dominated(lemma, score.get(lemma)!)) score.delete(lemma);
+  // Many of those share one small count; a second newswire corpus ranks them within it
+  // (less than one treebank occurrence in all), so that ties do not fall back to spelling
+  // order.
+  let newswireMass = 0;
+  for (const count of newswire.values()) newswireMass += count;
+  for (const lemma of treebankOnly) {
+    const value = score.get(lemma);
+    if (value === undefined || !newswireMass) continue;
+    // Seen in one corpus only, or barely in the second: the rarest newswire terms (temdit,
+    // polietilen).
+    if (lemma.startsWith('noun:') && (newswire.get(`${lemma.slice(5)}:NOUN`) ?? 0) < TR_TREEBANK_MIN) {
+      score.delete(lemma);
+      continue;
+    }
+    const [cls, word] = lemma.split(':') as [TurkishClass, string];
+    const root = cls === 'verb' ? word.replace(/m[ae]k$/, '') : word;
+    const pos = cls === 'noun' ? 'NOUN' : cls === 'verb' ? 'VERB' : 'ADJ';
+    const step = (TR_TREEBANK_SHARE[cls] * formMass) / treebankMass;
+    // Equal counts of both go shorter word first (shorter words are the more frequent).
+    const count = (newswire.get(`${root}:${pos}`) ?? 0) + 1 / [...word].length;
+    score.set(lemma, value + (step * count) / (newswireMass + 1));
+  }
   return score;
 }
 
