@@ -29,6 +29,30 @@ export function romanianCommas(text: string): string {
   return text.replace(/[şŞţŢ]/g, (c) => ({ ş: 'ș', Ş: 'Ș', ţ: 'ț', Ţ: 'Ț' })[c]!);
 }
 
+/**
+ * The infinitives a Romanian past participle may come from: -at → -a, -it → -i, -ât → -î,
+ * -ut → -e or -ea (vândut, căzut), -s → -de, -ge, -e (închis, strâns, dus), -rt → -rge
+ * (șters is -s; mers → merge, fiert → fierbe).
+ */
+export function romanianInfinitives(word: string): string[] {
+  const out: string[] = [];
+  const stem = (ending: string) =>
+    word.endsWith(ending) ? word.slice(0, -ending.length) : undefined;
+  const at = stem('at');
+  if (at) out.push(`${at}a`);
+  const it = stem('it');
+  if (it) out.push(`${it}i`);
+  const ât = stem('ât');
+  if (ât) out.push(`${ât}î`);
+  const ut = stem('ut');
+  if (ut) out.push(`${ut}e`, `${ut}ea`);
+  const s = stem('s');
+  if (s) out.push(`${s}de`, `${s}ge`, `${s}e`);
+  const rt = stem('rt');
+  if (rt) out.push(`${rt}rbe`, `${rt}rge`);
+  return out;
+}
+
 function labels(map: Record<string, WordClass>): (label: string) => WordClass[] {
   return (label) => {
     const out = new Set<WordClass>();
@@ -227,6 +251,7 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       deb: 'apertium-es-ro=0.7.5-1',
       bin: 'usr/share/apertium/apertium-es-ro/ro-es.automorf.bin',
       lemmaOf: (r) => romanianCommas(r.lemma),
+      participles: { infinitives: romanianInfinitives, allow: 'participle_adjectives.txt' },
       thesaurus: {
         deb: 'mythes-ro=1:7.5.0-1',
         file: 'usr/share/mythes/th_ro_RO_v2.dat',

@@ -8,6 +8,7 @@ import {
   buildApertiumLists,
   MIN_SCORE,
   parseThesaurus,
+  participleAdjectives,
   participlesAsVerbs,
   rankFiltered,
   readStoplist,
@@ -16,6 +17,7 @@ import {
   thesaurusAccepts,
 } from './apertium_lists';
 import { parseFrequency } from './frequency';
+import { romanianInfinitives } from '../languages/romance';
 import { dictd } from './projection_fixture';
 import type { BuildContext, WordLists } from '../types';
 
@@ -30,6 +32,47 @@ describe('parseFrequency', () => {
       ['casa', 3],
     ]);
     expect(forms[2]!.weight).toBeCloseTo(1 / 13);
+  });
+});
+
+describe('participleAdjectives', () => {
+  // The analyser files stabilit as a participle of stabili; it knows realiza and obosi only
+  // as infinitives, not realizat or obosit; frumos and curat are no participles (no verb
+  // "frumoa", and cura is a noun to it).
+  const analyses = parseAnalyses(
+    [
+      '^stabilit/stabili<vblex><pp><mn><sg>/stabilit<adj><mn><sg><nom><ind>$',
+      '^realizat/realizat<adj><mn><sg><nom><ind>$',
+      '^realiza/realiza<vblex><inf>$',
+      '^obosit/obosit<adj><mn><sg><nom><ind>$',
+      '^obosi/obosi<vblex><inf>$',
+      '^frumos/frumos<adj><mn><sg><nom><ind>$',
+      '^curat/curat<adj><mn><sg><nom><ind>$',
+      '^cura/cură<n><f><sg><nom><def>$',
+      '^închis/închis<adj><mn><sg><nom><ind>$',
+      '^închide/închide<vblex><inf>$',
+    ].join('\n'),
+  );
+
+  it('finds participles by the analyser reading or by an infinitive of the same stem', () => {
+    const words = ['stabilit', 'realizat', 'obosit', 'frumos', 'curat', 'închis'];
+    expect([...participleAdjectives(words, analyses, romanianInfinitives)].sort()).toEqual([
+      'obosit',
+      'realizat',
+      'stabilit',
+      'închis',
+    ]);
+  });
+
+  it.each([
+    ['aruncat', ['arunca']],
+    ['vândut', ['vânde', 'vândea']],
+    ['închis', ['închide', 'închige', 'închie']],
+    ['hotărât', ['hotărî']],
+    ['frumos', ['frumode', 'frumoge', 'frumoe']],
+    ['mare', []],
+  ])('%s may come from %j', (word, infinitives) => {
+    expect(romanianInfinitives(word)).toEqual(infinitives);
   });
 });
 

@@ -87,6 +87,62 @@ export interface ApertiumListConfig {
   thesaurus?: ThesaurusConfig;
   /** Translations of the ranked English lists that extend each list toward its target. */
   projection?: ProjectionConfig;
+  /** Past participles that are adjectives only by form (see dropParticiples). */
+  participles?: ParticipleConfig;
+}
+
+export interface ParticipleConfig {
+  /** The infinitives a participle spelled so could come from (Romanian aruncat → arunca). */
+  infinitives: (word: string) => string[];
+  /** Reviewed file in the language's input folder: participles that are everyday adjectives. */
+  allow: string;
+}
+
+/**
+ * Adjectives that are past participles of a verb the analyser knows: read as a participle
+ * (`<vblex><pp>`) of another lemma, or spelled as the participle of an infinitive the
+ * analyser reads as one (its lexicon lacks many participles). Most are verb forms the
+ * subtitles use in compound tenses and passives ("a fost stabilit"), not adjectives.
+ */
+export function participleAdjectives(
+  words: string[],
+  analyses: Map<string, Reading[]>,
+  infinitives: (word: string) => string[],
+): Set<string> {
+  const isInfinitive = (w: string) =>
+    (analyses.get(w) ?? []).some(
+      (r) => r.tags[0] === 'vblex' && r.tags[1] === 'inf' && r.lemma === w,
+    );
+  return new Set(
+    words.filter(
+      (w) =>
+        (analyses.get(w) ?? []).some(
+          (r) => r.tags[0] === 'vblex' && r.tags[1] === 'pp' && r.lemma !== w,
+        ) || infinitives(w).some(isInfinitive),
+    ),
+  );
+}
+
+/** Drops the participle adjectives the allow list does not keep, logging how many. */
+async function dropParticiples(
+  ctx: BuildContext,
+  language: string,
+  config: ApertiumListConfig,
+  participles: ParticipleConfig,
+  lists: WordLists,
+): Promise<WordLists> {
+  const allowed = new Set(readList(path.join(ctx.inputDir, language, participles.allow)));
+  const words = lists.adjectives;
+  const bin = path.join(await ctx.debPackage(config.deb), config.bin);
+  const queried = [...new Set([...words, ...words.flatMap(participles.infinitives)])].sort();
+  const found = participleAdjectives(
+    words,
+    await analyse(ctx, bin, queried),
+    participles.infinitives,
+  );
+  const dropped = words.filter((w) => found.has(w) && !allowed.has(w));
+  ctx.log(`${language}: ${found.size} participle adjectives, ${dropped.length} dropped`);
+  return { ...lists, adjectives: words.filter((w) => !dropped.includes(w)) };
 }
 
 export interface SpellcheckConfig {
@@ -442,12 +498,26 @@ export async function buildApertiumLists(
       adjectives: keep(lists.adjectives),
     };
   }
-  if (!config.projection) return result;
+  if (!config.projection)
+    return config.participles
+      ? dropParticiples(ctx, language, config, config.participles, result)
+      : result;
   const shapeOk = (lemma: string, cls: WordClass) =>
     isLemmaShape(lemma) &&
     accept(lemma, cls) &&
     !stop.get('*')?.has(lemma) &&
     !stop.get(cls)?.has(lemma) &&
     (!thesaurus || !thesaurus.get(lemma)?.size || thesaurus.get(lemma)!.has(cls));
-  return extendByProjection(ctx, language, config, config.projection, result, scored, shapeOk);
+  const extended = await extendByProjection(
+    ctx,
+    language,
+    config,
+    config.projection,
+    result,
+    scored,
+    shapeOk,
+  );
+  return config.participles
+    ? dropParticiples(ctx, language, config, config.participles, extended)
+    : extended;
 }

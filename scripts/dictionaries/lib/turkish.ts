@@ -385,7 +385,11 @@ export function scoreTurkish(
   const rarest = forms.length ? Math.min(...forms.map((f) => f.weight)) : 0;
   for (const [key, value] of [...score]) {
     const [cls, word] = key.split(':') as [TurkishClass, string];
-    if (cls === 'noun' && value < rarest / 2 && (treebank.get(`${word}:NOUN`) ?? 0) < TR_TREEBANK_MIN)
+    if (
+      cls === 'noun' &&
+      value < rarest / 2 &&
+      (treebank.get(`${word}:NOUN`) ?? 0) < TR_TREEBANK_MIN
+    )
       score.delete(key);
   }
   let treebankMass = 0;
@@ -420,7 +424,10 @@ export function scoreTurkish(
     if (value === undefined || !newswireMass) continue;
     // Seen in one corpus only, or barely in the second: the rarest newswire terms (temdit,
     // polietilen).
-    if (lemma.startsWith('noun:') && (newswire.get(`${lemma.slice(5)}:NOUN`) ?? 0) < TR_TREEBANK_MIN) {
+    if (
+      lemma.startsWith('noun:') &&
+      (newswire.get(`${lemma.slice(5)}:NOUN`) ?? 0) < TR_TREEBANK_MIN
+    ) {
       score.delete(lemma);
       continue;
     }
