@@ -182,8 +182,7 @@ export function isReduplicated(word: string): boolean {
   const c = [...word];
   if (c.length === 2) return c[0] === c[1];
   if (c.length === 3) return c[1] === c[2];
-  if (c.length === 4)
-    return (c[0] === c[1] && c[2] === c[3]) || (c[0] === c[2] && c[1] === c[3]);
+  if (c.length === 4) return (c[0] === c[1] && c[2] === c[3]) || (c[0] === c[2] && c[1] === c[3]);
   return false;
 }
 

@@ -250,14 +250,22 @@ describe('coreFirst', () => {
   ]);
   const list = ['पथ', 'वर्ष', 'मकान', 'पुरुष', 'केतली', 'घर', 'आदमी', 'जाना'];
   it.each([
-    ['all', () => false, ['आदमी', 'पुरुष', 'वर्ष', 'घर', 'मकान', 'केतली', 'पथ', 'जाना']],
-    ['first', () => false, ['आदमी', 'घर', 'केतली', 'पथ', 'वर्ष', 'मकान', 'पुरुष', 'जाना']],
-    ['first', () => true, ['आदमी', 'साल', 'घर', 'केतली', 'पथ', 'वर्ष', 'मकान', 'पुरुष', 'जाना']],
+    ['all', false, ['आदमी', 'पुरुष', 'वर्ष', 'घर', 'मकान', 'केतली', 'पथ', 'जाना']],
+    ['first', false, ['आदमी', 'घर', 'केतली', 'पथ', 'वर्ष', 'मकान', 'पुरुष', 'जाना']],
+    ['first', true, ['आदमी', 'साल', 'घर', 'केतली', 'पथ', 'वर्ष', 'मकान', 'पुरुष', 'जाना']],
   ] as const)(
-    'with %s alternatives, English-ranked concepts lead, unranked ones after in core order',
-    (alternatives, accepts, expected) => {
+    'with %s alternatives (adding absent first words: %s), English-ranked concepts lead',
+    (alternatives, adds, expected) => {
       expect(
-        coreFirst(list, entries, 'nouns', (c) => english.get(c), alternatives, undefined, accepts),
+        coreFirst(
+          list,
+          entries,
+          'nouns',
+          (c) => english.get(c),
+          alternatives,
+          undefined,
+          () => adds,
+        ),
       ).toEqual(expected);
     },
   );
