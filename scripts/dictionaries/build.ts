@@ -22,7 +22,9 @@ import {
   undecidedEntries,
 } from './lib/blocklist.ts';
 import {
+  CORE_FIRST,
   CORE_FREQUENCY_FILES,
+  coreFirst,
   coreDir,
   coreRejection,
   formatRecall,
@@ -266,6 +268,24 @@ async function main(): Promise<void> {
       console.error(`${language}: core vocabulary:\n` + coreFaults.map((f) => `  ${f}`).join('\n'));
       failed.push(language);
       continue;
+    }
+    // Languages without a frequency source of their own open with their everyday words.
+    const englishLists = built.get('english');
+    const coreEntries = core.entries.get(language);
+    const alternatives = CORE_FIRST.get(language);
+    if (alternatives && englishLists && coreEntries) {
+      for (const part of PARTS) {
+        const rank = new Map(englishLists[part].map((w, i) => [w, i]));
+        finished[part] = coreFirst(
+          finished[part],
+          coreEntries,
+          part,
+          (c) => rank.get(c),
+          alternatives,
+          SPELLING_KEY[language],
+          (w) => !coreRejection(w, finished[part], language, blocked),
+        );
+      }
     }
     // Every entry that holds a shared-list word needs a reviewed decision.
     // and so does every entry that the language's dictionaries link to an offensive English

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { isBlocked, loadBlocklist } from '../lib/blocklist.ts';
+import { isBlocked, loadBlocklist, readList } from '../lib/blocklist.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import {
   type CedictEntry,
@@ -52,7 +52,18 @@ function buildChineseSimplified(ctx: BuildContext): Promise<Record<ChineseClass,
       verbs: new Set(english.verbs),
       adjectives: new Set(english.adjectives),
     };
-    return rankChinese(jieba, cedict, lexicon, spoken);
+    const lists = rankChinese(jieba, cedict, lexicon, spoken);
+    // Reviewed words of another class (adverbs, verbs, nouns and attributive technical terms
+    // among the adjectives, and the like): each leaves only the list its file names, where
+    // the blocklist would remove it from every list. The Traditional lists are converted
+    // from these, so the files serve both scripts.
+    for (const cls of ['noun', 'verb', 'adjective'] as const) {
+      const out = new Set(
+        readList(path.join(ctx.inputDir, 'chinese_simplified', `not_${cls}s.txt`)),
+      );
+      lists[cls] = lists[cls].filter((w) => !out.has(w));
+    }
+    return lists;
   })();
   return chineseCache;
 }

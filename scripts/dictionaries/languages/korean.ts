@@ -6,6 +6,7 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readList } from '../lib/blocklist.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import {
   type KoreanClass,
@@ -55,10 +56,19 @@ async function buildKorean(ctx: BuildContext): Promise<WordLists> {
     const unknown = unknownInClass(words, cls, dictionary);
     ctx.log(`korean: ${words.length} curated ${cls}s, ${unknown.length} not a ko.dic ${cls}`);
   }
+  // Reviewed words that are not of the class a ko.dic homograph gave them (길다 and 어리다
+  // are adjectives whose verb readings are rare or literary): each leaves only the list its
+  // file names, where the blocklist would remove it from every list.
+  const notIn = (name: string): Set<string> =>
+    new Set(readList(path.join(ctx.inputDir, 'korean', name)));
+  const notVerbs = notIn('not_verbs.txt');
+  const notAdjectives = notIn('not_adjectives.txt');
   return {
     nouns: mergeCurated(lists.noun, curatedNouns),
-    verbs: lists.verb,
-    adjectives: mergeCurated(lists.adjective, curatedAdjectives),
+    verbs: lists.verb.filter((w) => !notVerbs.has(w)),
+    adjectives: mergeCurated(lists.adjective, curatedAdjectives).filter(
+      (w) => !notAdjectives.has(w),
+    ),
   };
 }
 

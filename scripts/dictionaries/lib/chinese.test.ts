@@ -1,6 +1,8 @@
 import {
   glossClasses,
   indexCedict,
+  isAdverbGloss,
+  isReduplicated,
   parseJieba,
   rankChinese,
   type CedictEntry,
@@ -24,6 +26,43 @@ describe('glossClasses', () => {
     [['the emergency number for law enforcement'], []],
   ])('%j supports %j', (senses, classes) => {
     expect([...glossClasses(senses, english)].sort()).toEqual(classes);
+  });
+});
+
+describe('word shapes and glosses that are no lemma of the class', () => {
+  it.each([
+    ['红红', true],
+    ['高高兴兴', true],
+    ['绿油油', true],
+    ['研究研究', true],
+    ['妈妈', true],
+    ['高兴', false],
+    ['漂亮', false],
+    ['城市', false],
+    ['一模一样', false],
+  ])('%s reduplicated: %s', (word, expected) => {
+    expect(isReduplicated(word)).toBe(expected);
+  });
+
+  const lexicon: EnglishLexicon = {
+    nouns: new Set(['family']),
+    verbs: new Set(),
+    adjectives: new Set(['sudden', 'easy', 'gentle', 'increasing', 'friendly', 'actual']),
+  };
+  it.each([
+    ['suddenly', true],
+    ['easily', true],
+    ['gently', true],
+    ['actually', true],
+    ['increasingly', true],
+    ['day by day', true],
+    ['very', true],
+    ['friendly', false],
+    ['family', false],
+    ['underbelly', false],
+    ['lonely', false],
+  ])('%s is an adverb gloss: %s', (item, expected) => {
+    expect(isAdverbGloss(item, lexicon)).toBe(expected);
   });
 });
 

@@ -173,6 +173,72 @@ export const CHINESE_FUNCTION_WORDS = new Set([
   '不知',
 ]);
 
+/**
+ * Reduplicated forms: AA (红红, 看看), AABB (高高兴兴), ABB (绿油油) and ABAB (研究研究). They are
+ * inflected intensive or tentative forms of another word, not lemmas of their own; the
+ * verb and adjective lists leave them out (the noun list keeps kinship words such as 妈妈).
+ */
+export function isReduplicated(word: string): boolean {
+  const c = [...word];
+  if (c.length === 2) return c[0] === c[1];
+  if (c.length === 3) return c[1] === c[2];
+  if (c.length === 4) return (c[0] === c[1] && c[2] === c[3]) || (c[0] === c[2] && c[1] === c[3]);
+  return false;
+}
+
+/** English adverbs a CC-CEDICT gloss opens with when the word itself is an adverb. */
+const ENGLISH_ADVERBS = new Set([
+  'very',
+  'quite',
+  'rather',
+  'too',
+  'so',
+  'again',
+  'already',
+  'still',
+  'just',
+  'only',
+  'almost',
+  'always',
+  'often',
+  'never',
+  'ever',
+  'once',
+  'soon',
+  'together',
+  'instead',
+  'indeed',
+  'even',
+  'also',
+  'perhaps',
+  'maybe',
+  'at once',
+  'at all',
+  'in fact',
+  'day by day',
+  'more and more',
+  'in the end',
+  'after all',
+]);
+
+/**
+ * True when a gloss item is an adverb ("suddenly", "very", "day by day"): a listed adverb,
+ * or one word in -ly made from an English adjective that the English lists hold neither as
+ * an adjective nor as a noun (friendly, lonely, family and underbelly stay).
+ */
+export function isAdverbGloss(item: string, english: EnglishLexicon): boolean {
+  const text = item.replace(/^(a|an|the) /, '');
+  if (ENGLISH_ADVERBS.has(text)) return true;
+  if (text.includes(' ') || !text.endsWith('ly')) return false;
+  if (english.adjectives.has(text) || english.nouns.has(text)) return false;
+  // The -ly must be the adverb suffix on an English adjective (suddenly, easily, gently),
+  // not the end of a noun (underbelly).
+  const base = text.slice(0, -2);
+  return [base, base.replace(/i$/, 'y'), base + 'le', base.replace(/al$/, '')].some(
+    (a) => a.length > 2 && english.adjectives.has(a),
+  );
+}
+
 export interface ChineseOptions {
   /** Subtitle-list rank a one-character word needs: 书 and 吃 stand alone, 呈 and 龌 do not. */
   singleMaxRank: number;
@@ -187,6 +253,8 @@ export const CHINESE_OPTIONS: ChineseOptions = { singleMaxRank: 3000, minFreq: 5
 /**
  * Ranked lists: jieba words of the tags in CLASSES_OF_JIEBA_TAG, 1-4 Han characters, in simplified script
  * (CC-CEDICT lists them under that simplified form), whose first senses support the class.
+ * Words whose first sense is an adverb are left out, and reduplicated forms (isReduplicated)
+ * are no verbs or adjectives.
  * One-character words must stand alone high in the subtitle list (`spokenRank`: token →
  * rank). Order: reciprocal-rank fusion of the jieba rank within the class (a written
  * corpus) and the subtitle rank (speech), so that 词条 and 政体 sink and 饭 and 朋友 rise;
@@ -213,10 +281,15 @@ export function rankChinese(
     if (CHINESE_FUNCTION_WORDS.has(word)) continue;
     const check = cedict.get(word);
     if (!check || check.unsafe || !check.senses.length) continue;
-    const glossed = glossClasses(leadingItems(check.senses), english);
+    const leading = leadingItems(check.senses);
+    // A word whose first sense is an adverb (日益 "increasingly", 轻易 "easily") is none of
+    // the three classes, whatever later senses say.
+    if (leading[0] !== undefined && isAdverbGloss(leading[0], english)) continue;
+    const glossed = glossClasses(leading, english);
     for (const cls of classes) {
       const key = `${cls}:${word}`;
       if (!glossed.has(cls) || seen.has(key)) continue;
+      if (cls !== 'noun' && isReduplicated(word)) continue;
       seen.add(key);
       lists[cls].push(entry);
     }

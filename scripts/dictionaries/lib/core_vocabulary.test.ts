@@ -8,6 +8,7 @@ import {
   parseCoreFile,
   parseExceptions,
   recall,
+  coreFirst,
 } from './core_vocabulary';
 
 const CONCEPTS = parseConcepts(
@@ -232,4 +233,40 @@ describe('coreRejection', () => {
   ])('%s in %s', (word, language, list, blockedWord, expected) => {
     expect(coreRejection(word, list, language, new Set([blockedWord]))).toBe(expected);
   });
+});
+
+describe('coreFirst', () => {
+  const entries = [
+    { part: 'nouns' as const, concept: 'house', words: ['घर', 'मकान'] },
+    { part: 'nouns' as const, concept: 'man', words: ['आदमी', 'पुरुष'] },
+    { part: 'nouns' as const, concept: 'year', words: ['साल', 'वर्ष'] },
+    { part: 'nouns' as const, concept: 'kettle', words: ['केतली'] },
+    { part: 'verbs' as const, concept: 'go', words: ['जाना'] },
+  ];
+  const english = new Map([
+    ['man', 0],
+    ['year', 1],
+    ['house', 2],
+  ]);
+  const list = ['पथ', 'वर्ष', 'मकान', 'पुरुष', 'केतली', 'घर', 'आदमी', 'जाना'];
+  it.each([
+    ['all', false, ['आदमी', 'पुरुष', 'वर्ष', 'घर', 'मकान', 'केतली', 'पथ', 'जाना']],
+    ['first', false, ['आदमी', 'घर', 'केतली', 'पथ', 'वर्ष', 'मकान', 'पुरुष', 'जाना']],
+    ['first', true, ['आदमी', 'साल', 'घर', 'केतली', 'पथ', 'वर्ष', 'मकान', 'पुरुष', 'जाना']],
+  ] as const)(
+    'with %s alternatives (adding absent first words: %s), English-ranked concepts lead',
+    (alternatives, adds, expected) => {
+      expect(
+        coreFirst(
+          list,
+          entries,
+          'nouns',
+          (c) => english.get(c),
+          alternatives,
+          undefined,
+          () => adds,
+        ),
+      ).toEqual(expected);
+    },
+  );
 });

@@ -459,3 +459,55 @@ export const CORE_FREQUENCY_FILES: Partial<Record<string, string>> = {
   ukrainian: 'ukrainian',
   vietnamese: 'vietnamese',
 };
+
+/**
+ * Languages whose lists open with their core words. Hindi and Urdu are ranked by projecting
+ * the English lists through bilingual dictionaries, with no usable frequency list of their
+ * own (the Hindi subtitle list lost every word with a vowel sign; there is no Urdu one), so
+ * the head of a list read like a translation of the English one, learned synonyms first
+ * (पथ for "way"). The reviewed everyday words of the core files lead instead: for Hindi the
+ * first word of each concept only, since its alternatives are often the learned synonym
+ * (पुरुष beside आदमी, विद्यालय beside स्कूल); for Urdu every alternative, which its file gives
+ * only where both are everyday (آدمی and مرد, گھر and مکان).
+ */
+export const CORE_FIRST: ReadonlyMap<string, 'first' | 'all'> = new Map([
+  ['hindi', 'first'],
+  ['urdu', 'all'],
+]);
+
+/**
+ * The list with its core words first: the first word (or, with `alternatives` 'all', every
+ * alternative) of each concept of the class that the list holds, concepts ordered by the
+ * rank of their English word in the English list (`englishRank`; concepts it lacks last, in
+ * the core order), then the other entries in their own order. A concept's first word that
+ * the list lacks (it holds only an alternative, so no core word was added) leads all the
+ * same where `accepts` lets it in (साल beside the list's वर्ष).
+ */
+export function coreFirst(
+  list: string[],
+  entries: CoreEntry[],
+  part: Part,
+  englishRank: (concept: string) => number | undefined,
+  alternatives: 'first' | 'all' = 'all',
+  spellingKey: (word: string) => string = (w) => w,
+  accepts: (word: string) => boolean = () => false,
+): string[] {
+  const byKey = new Map<string, string>();
+  for (const w of list) if (!byKey.has(spellingKey(w))) byKey.set(spellingKey(w), w);
+  const concepts = entries
+    .map((e, i) => ({ e, i, rank: englishRank(e.concept) ?? Infinity }))
+    .filter(({ e }) => e.part === part && e.words.length > 0)
+    .sort((a, b) => a.rank - b.rank || a.i - b.i);
+  const head: string[] = [];
+  const taken = new Set<string>();
+  for (const { e } of concepts) {
+    for (const [i, w] of (alternatives === 'all' ? e.words : e.words.slice(0, 1)).entries()) {
+      const inList = byKey.get(spellingKey(w)) ?? (i === 0 && accepts(w) ? w : undefined);
+      if (inList !== undefined && !taken.has(inList)) {
+        taken.add(inList);
+        head.push(inList);
+      }
+    }
+  }
+  return [...head, ...list.filter((w) => !taken.has(w))];
+}
