@@ -159,7 +159,10 @@ async function conversationalRanking(
       let top: number | undefined;
       for (const sense of translations.get(word) ?? [])
         for (const t of sense) {
-          const s = reference.get(t)?.[cls] ?? reference.get(t.toLocaleLowerCase())?.[cls] ?? 0;
+          const r = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
+          // An adjective the reference files as a determiner-like adjective (Spanish último,
+          // mismo) keeps that share: the lemma already passed as an adjective here.
+          const s = r ? r[cls] + (cls === 'adjective' ? r.closed : 0) : 0;
           top = Math.max(top ?? 0, s, MIN_SCORE);
         }
       return top;
