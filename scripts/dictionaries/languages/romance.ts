@@ -299,7 +299,7 @@ const extractor: LanguageExtractor = {
       notes.push(
         {
           ...frequencySource(conversation.reference.frequencyFile),
-          use: 'conversational ranking signal, through the bilingual dictionary below',
+          use: 'conversational ranking signal, through the Apertium French-Spanish dictionary',
         },
         {
           name: `Apertium bilingual dictionary (${path.basename(conversation.bidix.bin, '.autobil.bin')})`,
