@@ -14,10 +14,12 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import {
+  blockedIn,
   isBlocked,
   keepListProblems,
-  loadBlocklist,
   loadSharedList,
+  readBlocklist,
+  type Blocklist,
   readKeepList,
   undecidedEntries,
 } from './lib/blocklist.ts';
@@ -118,7 +120,8 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
 }
 
 /**
- * NFC, trimmed, non-empty, first occurrence kept, blocked words and abbreviations removed,
+ * NFC, trimmed, non-empty, first occurrence kept, blocked words (`blocked`: the words the
+ * blocklist removes from this list) and abbreviations removed,
  * one spelling per word where the language has a spelling key, cut to the cap.
  */
 export function finishList(
@@ -152,7 +155,7 @@ async function addCoreWords(
   ctx: BuildContext,
   language: string,
   lists: WordLists,
-  blocked: Set<string>,
+  blocklist: Blocklist,
   core: ReturnType<typeof loadCoreData>,
 ): Promise<string[]> {
   const entries = core.entries.get(language);
@@ -173,7 +176,7 @@ async function addCoreWords(
     const result = insertCoreWords(lists[part], entries, part, {
       cap: CAPS[part],
       rank: file ? rank : undefined,
-      rejects: (word) => coreRejection(word, lists[part], language, blocked),
+      rejects: (word) => coreRejection(word, lists[part], language, blockedIn(blocklist, part)),
       exceptions,
       spellingKey,
     });
@@ -258,12 +261,24 @@ async function main(): Promise<void> {
       failed.push(language);
       continue;
     }
-    const blocked = await loadBlocklist(ctx, language);
+    const blocklist = readBlocklist(inputDir, language);
+    if (blocklist.problems.length) {
+      console.error(
+        `${language}: blocklist.txt:\n` + blocklist.problems.map((p) => `  ${p}`).join('\n'),
+      );
+      failed.push(language);
+      continue;
+    }
     const finished = {} as WordLists;
     for (const part of PARTS)
-      finished[part] = finishList(lists[part], CAPS[part], blocked, SPELLING_KEY[language]);
+      finished[part] = finishList(
+        lists[part],
+        CAPS[part],
+        blockedIn(blocklist, part),
+        SPELLING_KEY[language],
+      );
     // The everyday words every list must hold, each added at its natural rank when missing.
-    const coreFaults = await addCoreWords(ctx, language, finished, blocked, core);
+    const coreFaults = await addCoreWords(ctx, language, finished, blocklist, core);
     if (coreFaults.length) {
       console.error(`${language}: core vocabulary:\n` + coreFaults.map((f) => `  ${f}`).join('\n'));
       failed.push(language);
@@ -283,7 +298,7 @@ async function main(): Promise<void> {
           (c) => rank.get(c),
           alternatives,
           SPELLING_KEY[language],
-          (w) => !coreRejection(w, finished[part], language, blocked),
+          (w) => !coreRejection(w, finished[part], language, blockedIn(blocklist, part)),
         );
       }
     }
@@ -298,9 +313,9 @@ async function main(): Promise<void> {
     const shared = await loadSharedList(ctx, language);
     for (const entry of flags.keys()) shared.add(entry.normalize('NFC').toLocaleLowerCase('und'));
     const undecided = [
-      ...keepListProblems(keep, shared, blocked).map((p) => `keep.txt: ${p}`),
+      ...keepListProblems(keep, shared, blockedIn(blocklist)).map((p) => `keep.txt: ${p}`),
       ...PARTS.flatMap((part) =>
-        undecidedEntries(finished[part], shared, blocked, keep).map((u) => {
+        undecidedEntries(finished[part], shared, blockedIn(blocklist, part), keep).map((u) => {
           const why = flags.get(u.entry) ?? flags.get(u.term);
           return why
             ? `${part}: "${u.entry}" translates ${[...why].map((t) => `"${t}"`).join(', ')}`

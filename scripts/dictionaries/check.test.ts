@@ -1,4 +1,5 @@
 import { blockedEntries, checkList, floorProblem } from './check';
+import { blockedIn, parseBlocklist } from './lib/blocklist';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -59,5 +60,15 @@ describe('blockedEntries', () => {
     expect(
       blockedEntries(['Ass', 'class', 'assassin', 'damn it', 'grass-hopper'], blocked),
     ).toEqual(['Ass', 'damn it']);
+  });
+
+  it('applies a class-scoped line to the lists of its classes only', () => {
+    const blocklist = parseBlocklist('natuurlijk @adjective\nBob\n');
+    const words = ['natuurlijk', 'bob', 'huis'];
+    expect(blockedEntries(words, blockedIn(blocklist, 'adjectives'))).toEqual([
+      'natuurlijk',
+      'bob',
+    ]);
+    expect(blockedEntries(words, blockedIn(blocklist, 'nouns'))).toEqual(['bob']);
   });
 });

@@ -4,7 +4,8 @@
  * For every dictionary language the three lists must exist and be well formed (valid UTF-8,
  * LF line ends with a final newline, no empty line, no duplicate, no surrounding space, no
  * digit, no Latin letter in a language of another script), meet the size floors, contain no
- * blocked word, no abbreviation (a Latin-script entry without a vowel), no second spelling
+ * blocked word (a blocklist line scoped to classes counts in their lists only), no
+ * abbreviation (a Latin-script entry without a vowel), no second spelling
  * of a listed word, and no flagged word that the blocklist or the keep list does not decide,
  * every list must hold at least MIN_RECALL of its class's core concepts (core/<language>.tsv,
  * which must exist and be well formed for every language), and all lists together must stay
@@ -17,11 +18,12 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import {
+  blockedIn,
   isBlocked,
   keepListProblems,
   NAUGHTY_WORDS,
+  readBlocklist,
   readKeepList,
-  reviewedBlocklist,
   sharedListWords,
   undecidedEntries,
 } from './lib/blocklist.ts';
@@ -146,16 +148,18 @@ async function main(): Promise<void> {
     const counts: string[] = [];
     const recalls: string[] = [];
     const entries = core.entries.get(language);
-    const blocked = reviewedBlocklist(inputDir, language);
+    const blocklist = readBlocklist(inputDir, language);
+    for (const p of blocklist.problems) faults.push(`${language}/blocklist.txt: ${p}`);
     // Shared profanity list plus the words the build flagged through the dictionaries.
     const shared = sharedListWords(naughty, language);
     for (const word of readFlagged(here, language)) shared.add(word);
     const keep = readKeepList(inputDir, language);
-    for (const p of keepListProblems(keep, shared, blocked))
+    for (const p of keepListProblems(keep, shared, blockedIn(blocklist)))
       faults.push(`${language}/keep.txt: ${p}`);
     for (const part of PARTS) {
       const file = path.join(dictDir, language, `${part}.txt`);
       const where = `${language}/${part}.txt`;
+      const blocked = blockedIn(blocklist, part);
       if (!existsSync(file)) {
         faults.push(`${where}: missing`);
         counts.push('-');

@@ -1,9 +1,13 @@
 /**
- * Spanish, Portuguese, French, Italian and Romanian: the 10,000 most frequent subtitle forms
- * of each language are lemmatised by the language's Apertium analyser and ranked by the
- * weight of their forms (lib/apertium_lists.ts). French, Italian and Romanian also use the
- * part-of-speech labels of their MyThes thesaurus to settle noun/adjective homographs.
+ * Spanish, Portuguese, French, Italian and Romanian: the 10,000 most frequent forms of each
+ * language (subtitles; for French, news text) are lemmatised by the language's Apertium
+ * analyser and ranked by the weight of their forms (lib/apertium_lists.ts). French, Italian
+ * and Romanian also use the part-of-speech labels of their MyThes thesaurus to settle
+ * noun/adjective homographs. French blends its ranking with the Spanish subtitle scores of
+ * its translations, since its own list ranks news words first.
  */
+import path from 'node:path';
+
 import type { WordClass } from '../lib/apertium.ts';
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
@@ -95,6 +99,11 @@ const SPA_FRA: BidixHop = {
   bin: 'usr/share/apertium/apertium-fr-es/es-fr.autobil.bin',
   license: 'GPL-2.0-only',
 };
+const FRA_SPA: BidixHop = {
+  deb: 'apertium-fr-es=0.9.4-1',
+  bin: 'usr/share/apertium/apertium-fr-es/fr-es.autobil.bin',
+  license: 'GPL-2.0-only',
+};
 const SPA_ITA: BidixHop = {
   deb: 'apertium-spa-ita=0.2.1-3',
   bin: 'usr/share/apertium/apertium-spa-ita/spa-ita.autobil.bin',
@@ -106,6 +115,24 @@ const SPA_RON: BidixHop = {
   license: 'GPL-2.0-only',
 };
 
+/** Spanish: its analyser and subtitle list are also the conversational reference for French. */
+const SPANISH: ApertiumListConfig = {
+  spellcheck: { deb: 'hunspell-es=1:7.5.0-1', dic: 'usr/share/hunspell/es_ES' },
+  frequencyFile: 'spanish',
+  deb: 'apertium-eng-spa=0.8.1-2',
+  bin: 'usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin',
+  verbBase: (lemma) => /^(.+[aeiíé]r)se$/.exec(lemma)?.[1],
+  accept: (lemma, cls) => cls !== 'verb' || /[aeiíé]r(se)?$/.test(lemma),
+  projection: {
+    sources: [
+      { kind: 'freedict', ...ENG_SPA_DICT },
+      { kind: 'bidix', hops: [ENG_SPA] },
+      { kind: 'reverse', ...SPA_ENG_DICT },
+    ],
+    clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
+  },
+};
+
 export const ROMANCE: Record<string, RomanceLanguage> = {
   spanish: {
     analyser: 'Apertium Spanish analyser (apertium-eng-spa)',
@@ -115,22 +142,7 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       license: 'GPL-3.0-or-later or LGPL-3.0-or-later or MPL-1.1',
       attribution: 'Santiago Bosio and the RLA-ES project',
     },
-    config: {
-      spellcheck: { deb: 'hunspell-es=1:7.5.0-1', dic: 'usr/share/hunspell/es_ES' },
-      frequencyFile: 'spanish',
-      deb: 'apertium-eng-spa=0.8.1-2',
-      bin: 'usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin',
-      verbBase: (lemma) => /^(.+[aeiíé]r)se$/.exec(lemma)?.[1],
-      accept: (lemma, cls) => cls !== 'verb' || /[aeiíé]r(se)?$/.test(lemma),
-      projection: {
-        sources: [
-          { kind: 'freedict', ...ENG_SPA_DICT },
-          { kind: 'bidix', hops: [ENG_SPA] },
-          { kind: 'reverse', ...SPA_ENG_DICT },
-        ],
-        clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
-      },
-    },
+    config: SPANISH,
   },
   portuguese: {
     analyser: 'Apertium Portuguese analyser (apertium-por-cat)',
@@ -187,6 +199,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
         // A pronominal translation (se démener) is not the citation form of a bare verb.
         clean: (word) => (/^(se |s')/.test(word) ? '' : word),
       },
+      // The French frequency list is drawn from news text; Spanish subtitles, through the
+      // French-Spanish dictionary, pull everyday words up and finance words down.
+      conversation: { bidix: FRA_SPA, reference: SPANISH, share: 0.7 },
     },
     thesaurus: {
       name: 'French thesaurus (mythes-fr)',
@@ -304,6 +319,29 @@ const extractor: LanguageExtractor = {
       });
     }
     if (entry.config.projection) notes.push(...projectionSources(entry.config.projection));
+    const conversation = entry.config.conversation;
+    if (conversation) {
+      notes.push(
+        {
+          ...frequencySource(conversation.reference.frequencyFile),
+          use: 'conversational ranking signal, through the Apertium French-Spanish dictionary',
+        },
+        {
+          name: `Apertium bilingual dictionary (${path.basename(conversation.bidix.bin, '.autobil.bin')})`,
+          package: conversation.bidix.deb,
+          license: conversation.bidix.license,
+          attribution: 'Apertium project contributors',
+          use: 'translations for the conversational ranking signal',
+        },
+        {
+          name: 'Apertium Spanish analyser (apertium-eng-spa)',
+          package: conversation.reference.deb,
+          license: 'GPL-2.0-only',
+          attribution: 'Apertium project contributors',
+          use: 'lemmas of the conversational ranking signal',
+        },
+      );
+    }
     return notes;
   },
   build: (ctx, language) => buildApertiumLists(ctx, language, ROMANCE[language]!.config),

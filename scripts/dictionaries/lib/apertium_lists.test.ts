@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { emptyScores, parseAnalyses, type LemmaScores } from './apertium';
 import {
+  blendRanking,
   buildApertiumLists,
   MIN_SCORE,
   parseThesaurus,
@@ -73,6 +74,32 @@ describe('participleAdjectives', () => {
     ['mare', []],
   ])('%s may come from %j', (word, infinitives) => {
     expect(romanianInfinitives(word)).toEqual(infinitives);
+  });
+});
+
+describe('blendRanking', () => {
+  // French news ranks "taux" (rate) first; Spanish subtitles rank "casa" far above "tasa".
+  const own: Record<string, number> = { taux: 0.09, maison: 0.03, bourse: 0.02, truc: 0.01 };
+  const reference: Record<string, number | undefined> = {
+    taux: 0.0005,
+    maison: 0.05,
+    bourse: 0.0002,
+    truc: undefined, // no translation: it moves by the median shift of the others (bourse's)
+  };
+
+  it.each([
+    [0, ['taux', 'maison', 'bourse', 'truc']],
+    [0.5, ['maison', 'taux', 'bourse', 'truc']],
+    [1, ['maison', 'taux', 'bourse', 'truc']],
+  ])('with share %d ranks %j', (share, expected) => {
+    expect(
+      blendRanking(
+        Object.keys(own),
+        (w) => own[w]!,
+        (w) => reference[w],
+        share,
+      ),
+    ).toEqual(expected);
   });
 });
 

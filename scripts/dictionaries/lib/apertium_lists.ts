@@ -40,9 +40,11 @@ import {
 import { isBlocked, loadBlocklist, readList } from './blocklist.ts';
 import { formWeight, loadFrequency } from './frequency.ts';
 import {
+  bidixLookup,
   PROJECTION_TARGETS,
   projectionLookups,
   projectCandidates,
+  type BidixHop,
   type ProjectionConfig,
 } from './projection.ts';
 import type { BuildContext, Part, WordLists } from '../types.ts';
@@ -89,6 +91,87 @@ export interface ApertiumListConfig {
   projection?: ProjectionConfig;
   /** Past participles that are adjectives only by form (see dropParticiples). */
   participles?: ParticipleConfig;
+  /** A conversational second opinion on the ranking, where the frequency list is not one. */
+  conversation?: ConversationConfig;
+}
+
+/**
+ * Where a language's frequency list comes from written text (the French one is drawn from
+ * news, which ranks "taux", "marché", "bourse" among the first nouns), the subtitle scores of
+ * a related language give the ranking a conversational signal: each lemma is translated
+ * through an Apertium bilingual transducer, and the best subtitle score of its translations
+ * in the same class is blended with its own score.
+ */
+export interface ConversationConfig {
+  /** Transducer from this language to the reference language. */
+  bidix: BidixHop;
+  /** The reference language's analyser and subtitle frequency list. */
+  reference: ApertiumListConfig;
+  /** Weight of the reference score in the blend of logarithms, 0..1. */
+  share: number;
+}
+
+/**
+ * Re-ranks one class by exp((1 - share) · ln own + share · ln reference), where `reference`
+ * is the best reference score of the lemma's translations. A lemma without one (undefined)
+ * gets the median shift of those with one, so that it neither rises nor falls against them
+ * for lack of a translation. Ties: own score, then code point.
+ */
+export function blendRanking(
+  words: string[],
+  own: (word: string) => number,
+  reference: (word: string) => number | undefined,
+  share: number,
+): string[] {
+  const mine = (w: string) => Math.log(Math.max(own(w), Number.MIN_VALUE));
+  const shift = new Map<string, number>();
+  for (const w of words) {
+    const theirs = reference(w);
+    if (theirs !== undefined && theirs > 0) shift.set(w, Math.log(theirs) - mine(w));
+  }
+  const shifts = [...shift.values()].sort((a, b) => a - b);
+  const median = shifts.length ? shifts[Math.floor((shifts.length - 1) / 2)]! : 0;
+  const key = new Map(words.map((w) => [w, mine(w) + share * (shift.get(w) ?? median)]));
+  return [...words].sort(
+    (a, b) => key.get(b)! - key.get(a)! || own(b) - own(a) || (a < b ? -1 : a > b ? 1 : 0),
+  );
+}
+
+/** Applies ConversationConfig to the subtitle-ranked lists (before any projected tail). */
+async function conversationalRanking(
+  ctx: BuildContext,
+  language: ApertiumListConfig,
+  config: ConversationConfig,
+  scores: Map<string, LemmaScores>,
+  lists: WordLists,
+): Promise<WordLists> {
+  const reference = (await scoreLanguage(ctx, config.reference)).scores;
+  // The language's own analyser gives each lemma the full tags (gender) the transducer needs.
+  const hop = {
+    bin: path.join(await ctx.debPackage(config.bidix.deb), config.bidix.bin),
+    analyser: path.join(await ctx.debPackage(language.deb), language.bin),
+  };
+  const out = {} as WordLists;
+  for (const cls of CLASSES) {
+    const part = PART_OF_CLASS[cls];
+    const translations = await bidixLookup(ctx, [hop], lists[part], cls);
+    // A translation the reference subtitles do not rank is a rare word there: it scores the
+    // floor. A lemma the transducer cannot translate keeps its own score.
+    const best = (word: string) => {
+      let top: number | undefined;
+      for (const sense of translations.get(word) ?? [])
+        for (const t of sense) {
+          const r = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
+          // An adjective the reference files as a determiner-like adjective (Spanish último,
+          // mismo) keeps that share: the lemma already passed as an adjective here.
+          const s = r ? r[cls] + (cls === 'adjective' ? r.closed : 0) : 0;
+          top = Math.max(top ?? 0, s, MIN_SCORE);
+        }
+      return top;
+    };
+    out[part] = blendRanking(lists[part], (w) => scores.get(w)?.[cls] ?? 0, best, config.share);
+  }
+  return out;
 }
 
 export interface ParticipleConfig {
@@ -404,7 +487,6 @@ async function extendByProjection(
   const english = ctx.built('english');
   if (!english) throw new Error(`${language}: projection needs the English lists built first`);
   const bin = path.join(await ctx.debPackage(config.deb), config.bin);
-  const blocked = await loadBlocklist(ctx, language);
   const out: WordLists = {
     nouns: [...lists.nouns],
     verbs: [...lists.verbs],
@@ -412,6 +494,7 @@ async function extendByProjection(
   };
   for (const cls of CLASSES) {
     const part = PART_OF_CLASS[cls];
+    const blocked = await loadBlocklist(ctx, language, part);
     const listed = new Set(lists[part]);
     const lookups = await projectionLookups(ctx, projection, english[part], cls);
     // Every candidate of every sense, analysed once.
@@ -498,6 +581,8 @@ export async function buildApertiumLists(
       adjectives: keep(lists.adjectives),
     };
   }
+  if (config.conversation)
+    result = await conversationalRanking(ctx, config, config.conversation, scores, result);
   if (!config.projection)
     return config.participles
       ? dropParticiples(ctx, language, config, config.participles, result)

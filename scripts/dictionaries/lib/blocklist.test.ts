@@ -1,4 +1,50 @@
-import { keepListProblems, parseKeepList, undecidedEntries } from './blocklist';
+import {
+  blockedIn,
+  keepListProblems,
+  parseBlocklist,
+  parseKeepList,
+  undecidedEntries,
+} from './blocklist';
+
+describe('blocklists', () => {
+  const text = [
+    '# names',
+    'Bob',
+    '# adverbs filed as adjectives; the noun stays',
+    'natuurlijk @adjective',
+    'goud @adjective @verb # a noun, never an adjective',
+    'boven @noun',
+    'boven',
+    'zin hebben @verb',
+  ].join('\n');
+
+  it('reads bare lines as blocked in every list and @class lines in those lists only', () => {
+    const blocklist = parseBlocklist(text);
+    expect(blocklist.problems).toEqual([]);
+    expect([...blockedIn(blocklist)].sort()).toEqual(['bob', 'boven']);
+    expect([...blockedIn(blocklist, 'nouns')].sort()).toEqual(['bob', 'boven']);
+    expect([...blockedIn(blocklist, 'verbs')].sort()).toEqual([
+      'bob',
+      'boven',
+      'goud',
+      'zin hebben',
+    ]);
+    expect([...blockedIn(blocklist, 'adjectives')].sort()).toEqual([
+      'bob',
+      'boven',
+      'goud',
+      'natuurlijk',
+    ]);
+  });
+
+  it.each([
+    ['an unknown class', 'goud @nouns\n', /line 1: unknown class "@nouns"/],
+    ['a scope without a word', '@noun\n', /line 1: "@noun" is not "word @class"/],
+    ['a bare @', 'goud @\n', /line 1: unknown class "@"/],
+  ])('reports %s', (_name, line, problem) => {
+    expect(parseBlocklist(line).problems).toEqual([expect.stringMatching(problem)]);
+  });
+});
 
 describe('keep lists', () => {
   it('reads word = gloss lines, lower-cases the word and skips comments', () => {
@@ -41,5 +87,13 @@ describe('undecidedEntries', () => {
 
   it('takes a blocked word as decided', () => {
     expect(undecidedEntries(['cazzo'], shared, new Set(['cazzo']), keep)).toEqual([]);
+  });
+
+  it('takes a word blocked in one class as decided there only', () => {
+    const blocklist = parseBlocklist('cazzo @noun\n');
+    expect(undecidedEntries(['cazzo'], shared, blockedIn(blocklist, 'nouns'), keep)).toEqual([]);
+    expect(undecidedEntries(['cazzo'], shared, blockedIn(blocklist, 'verbs'), keep)).toEqual([
+      { entry: 'cazzo', term: 'cazzo' },
+    ]);
   });
 });

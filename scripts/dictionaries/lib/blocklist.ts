@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { NAUGHTY_WORDS_FILES } from '../languages.ts';
-import type { BuildContext } from '../types.ts';
+import type { BuildContext, Part } from '../types.ts';
 
 export const NAUGHTY_WORDS = 'naughty-words@1.2.0';
 
@@ -24,12 +24,82 @@ export function readList(file: string): string[] {
     .filter(Boolean);
 }
 
+/** Class names a blocklist line may be scoped to (`word @noun`) → the list they name. */
+export const BLOCK_CLASSES: Record<string, Part> = {
+  noun: 'nouns',
+  verb: 'verbs',
+  adjective: 'adjectives',
+};
+
+export interface Blocklist {
+  /** Words blocked in every list (lower-case NFC). */
+  all: Set<string>;
+  /** Words blocked only in some lists: a line `word @noun [@verb …]`. */
+  scoped: Map<string, Set<Part>>;
+  problems: string[];
+}
+
+/**
+ * Parses a blocklist: one whole word per line, `#` starts a comment. A line may end in one or
+ * more class scopes, `@noun`, `@verb`, `@adjective`: the word is then blocked in those lists
+ * only, for a word that is wrong in one class and an everyday word in another (Dutch
+ * _natuurlijk_ is an adverb filed as an adjective, and stays out of that list alone). A word
+ * given both bare and scoped is blocked everywhere.
+ */
+export function parseBlocklist(text: string): Blocklist {
+  const all = new Set<string>();
+  const scoped = new Map<string, Set<Part>>();
+  const problems: string[] = [];
+  text.split(/\r\n|\r|\n/).forEach((raw, i) => {
+    const line = raw.replace(/#.*$/, '').trim();
+    if (!line) return;
+    const tokens = line.split(/\s+/);
+    let k = tokens.length;
+    while (k > 0 && tokens[k - 1]!.startsWith('@')) k--;
+    const word = lowerNfc(tokens.slice(0, k).join(' '));
+    if (!word || word.includes('@')) {
+      problems.push(`line ${i + 1}: "${line}" is not "word @class"`);
+      return;
+    }
+    if (k === tokens.length) {
+      all.add(word);
+      return;
+    }
+    const parts = new Set<Part>();
+    for (const scope of tokens.slice(k)) {
+      const part = BLOCK_CLASSES[scope.slice(1)];
+      if (part) parts.add(part);
+      else problems.push(`line ${i + 1}: unknown class "${scope}" (use @noun, @verb, @adjective)`);
+    }
+    if (!scoped.has(word)) scoped.set(word, new Set());
+    for (const part of parts) scoped.get(word)!.add(part);
+  });
+  for (const word of all) scoped.delete(word);
+  return { all, scoped, problems };
+}
+
+/** The words a blocklist removes from one list; without a part, those it removes from all. */
+export function blockedIn(blocklist: Blocklist, part?: Part): Set<string> {
+  const out = new Set(blocklist.all);
+  if (part) for (const [word, parts] of blocklist.scoped) if (parts.has(part)) out.add(word);
+  return out;
+}
+
+/** The parsed blocklist of a language (inputs/<language>/blocklist.txt); empty when absent. */
+export function readBlocklist(inputDir: string, language: string): Blocklist {
+  const file = path.join(inputDir, language, 'blocklist.txt');
+  if (!existsSync(file)) return { all: new Set(), scoped: new Map(), problems: [] };
+  return parseBlocklist(readFileSync(file, 'utf8'));
+}
+
 /**
  * The reviewed blocklist of a language (inputs/<language>/blocklist.txt): the only words the
  * build removes. Shared-list words whose everyday sense is rude are entered here by hand.
+ * With a part, the words blocked in that list (scoped lines included); without, the words
+ * blocked in every list.
  */
-export function reviewedBlocklist(inputDir: string, language: string): Set<string> {
-  return new Set(readList(path.join(inputDir, language, 'blocklist.txt')).map(lowerNfc));
+export function reviewedBlocklist(inputDir: string, language: string, part?: Part): Set<string> {
+  return blockedIn(readBlocklist(inputDir, language), part);
 }
 
 /**
@@ -44,9 +114,16 @@ export function sharedListWords(packageDir: string, language: string): Set<strin
   return new Set(terms.map(lowerNfc));
 }
 
-/** The reviewed blocklist of a language, as `isBlocked` expects. */
-export async function loadBlocklist(ctx: BuildContext, language: string): Promise<Set<string>> {
-  return reviewedBlocklist(ctx.inputDir, language);
+/**
+ * The reviewed blocklist of a language, as `isBlocked` expects: the words blocked in `part`,
+ * or without a part those blocked in every list.
+ */
+export async function loadBlocklist(
+  ctx: BuildContext,
+  language: string,
+  part?: Part,
+): Promise<Set<string>> {
+  return reviewedBlocklist(ctx.inputDir, language, part);
 }
 
 /** The shared-list words of a language (empty where naughty-words has no file for it). */
@@ -92,7 +169,8 @@ export function readKeepList(inputDir: string, language: string): KeepList {
 
 /**
  * Faults of a keep list against the shared list and the blocklist: a kept word must be a
- * shared-list word (otherwise it decides nothing) and must not be blocked as well.
+ * shared-list word (otherwise it decides nothing) and must not be blocked as well (`blocked`:
+ * the words blocked in every list; one blocked in some classes only is kept in the others).
  */
 export function keepListProblems(
   keep: KeepList,

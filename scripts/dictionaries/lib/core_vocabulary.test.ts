@@ -162,6 +162,13 @@ describe('insertCoreWords', () => {
       ['x', 'y', 'Tasse', 'Teller', 'Löffel', 'Gabel'],
     ],
     [
+      'in a list ranked otherwise, after the share of ranked entries that rank above it',
+      // Only a (1000) ranks above Löffel; the last such entry is d's neighbour, near the end.
+      ['c', 'b', 'x', 'd', 'a', 'Teller', 'Gabel'],
+      { rank: (w: string) => ({ ...ranks, b: 3500, Tasse: 5000 })[w] },
+      ['c', 'Löffel', 'b', 'x', 'd', 'a', 'Tasse', 'Teller', 'Gabel'],
+    ],
+    [
       'at the end when the list holds no core word',
       ['x'],
       { rank: undefined },
@@ -199,8 +206,30 @@ describe('insertCoreWords', () => {
       cap: 10,
       rank: (w) => (w === 'Gabel' ? 3 : ranks[w]),
     });
-    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Teller', 'Löffel', 'Gabel', 'z']);
+    // Beside its neighbour Löffel, but no lower than the median core word, Teller.
+    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Teller', 'Gabel', 'Löffel', 'z']);
     expect(result.added[0]!.how).toBe('core order');
+  });
+
+  it('keeps a core-order placement between the first quartile and the median of the core words', () => {
+    // Finnish "tosi" (true) is also the adverb "really" and sits at line 1; "epätosi" (false)
+    // has no rank and must not land beside it.
+    const e = entries({
+      true: ['tosi'],
+      false: ['epätosi'],
+      big: ['iso'],
+      small: ['pieni'],
+      new: ['uusi'],
+      old: ['vanha'],
+    });
+    const list = ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'];
+    const result = insertCoreWords(list, e, 'nouns', { cap: 20 });
+    expect(result.list).toEqual(
+      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(2, 0, 'epätosi'),
+    );
+    expect(result.added).toEqual([
+      { word: 'epätosi', concept: 'false', index: 2, how: 'core order' },
+    ]);
   });
 
   it('adds a rejected word that an "add" exception decides', () => {

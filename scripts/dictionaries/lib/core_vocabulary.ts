@@ -342,6 +342,12 @@ export function insertCoreWords(
   const placed: Omit<Added, 'index'>[] = [];
   const rankOf = options.rank ?? (() => undefined);
   const key = options.spellingKey ?? ((w: string) => w);
+  // The core words the list holds before any is added, in list order: their first quartile
+  // and their median bound a placement by the core order.
+  const held = list.filter((w) => core.has(w));
+  const band: [string, string] | undefined = held.length
+    ? [held[Math.floor((held.length - 1) / 4)]!, held[Math.floor((held.length - 1) / 2)]!]
+    : undefined;
   ofPart.forEach((entry, i) => {
     const present = new Set(out.map(key));
     if (entry.words.some((w) => present.has(key(w)))) return;
@@ -360,6 +366,9 @@ export function insertCoreWords(
     let at: number;
     let how: Added['how'];
     if (r !== undefined) {
+      // After as many ranked entries (in list order) as rank above it: in a list the source
+      // ranked, right after the last more frequent entry; in a list ranked otherwise (English,
+      // or a projected tail), at the same share of the ranked entries, not after the last one.
       const before = out.filter((w) => {
         const wr = rankOf(w);
         return wr !== undefined && wr < r;
@@ -368,8 +377,7 @@ export function insertCoreWords(
       at = 0;
       if (before > 0)
         for (let j = 0; j < out.length; j++) {
-          const wr = rankOf(out[j]!);
-          if (wr !== undefined && wr < r && ++seen === before) {
+          if (rankOf(out[j]!) !== undefined && ++seen === before) {
             at = j + 1;
             break;
           }
@@ -393,6 +401,11 @@ export function insertCoreWords(
           near = true;
         }
       }
+      // The neighbour says where the theme is, not how common the word is: a word placed
+      // beside a neighbour at line 2 (Finnish epätosi after tosi) or at the tail stays between
+      // the first quartile and the median of the lines the list's own core words hold, where
+      // an everyday word of the class typically is.
+      if (near && band) at = Math.min(Math.max(at, out.indexOf(band[0])), out.indexOf(band[1]) + 1);
       how = 'core order';
     }
     out.splice(at, 0, word);
