@@ -15,8 +15,10 @@ import type { WordData } from '../../models/word_data';
 import { isWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
+import { historyJournal } from '../../platform/history_journal';
 import { useInert } from '../../platform/inert';
 import { runAfterPaintWhenIdle } from '../../platform/idle';
+import { onPageHidden } from '../../platform/page_lifecycle';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
 import { withOpacity } from '../../theme';
@@ -42,6 +44,8 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
   return {
     readDictionary,
     insertLastGenerated: (words) => db.insertLastGenerated(words),
+    journal: historyJournal,
+    restoreLastGenerated: (words) => db.restoreLastGenerated(words),
     addToFavorites: (words) => db.addToFavorites(words),
     deleteFromFavorites: (words) => db.deleteFromFavorites(words),
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
@@ -64,6 +68,7 @@ export function HomeScreen({
   stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast));
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => onPageHidden(() => state.flushBeforeLeaving()), [state]);
   // The word lists are read in idle time once the screen is shown, so the first tap draws
   // from memory.
   useEffect(() => state.readListsAheadWhenIdle(), [state]);
