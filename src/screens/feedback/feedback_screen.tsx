@@ -5,7 +5,7 @@
  * action leave in every state without cancelling a request under way.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -15,7 +15,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings, FEEDBACK_PRODUCT_NUMBER } from '../../build_settings';
 import { isMobileDevice, vs } from '../../constants';
@@ -23,7 +22,6 @@ import { useAppTheme } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
 import type { RootStackParamList } from '../app_pages';
-import { addBackHandler } from '../../platform/back_handler';
 import {
   androidId,
   deviceDetails,
@@ -34,9 +32,9 @@ import {
 import { postText } from '../../platform/http_post';
 import { useSnapshot } from '../../store/observable_store';
 import { currentLocale, useTexts } from '../../translations/interface_language';
-import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FlatButton } from '../components/buttons/flat_button';
+import { FullScreen } from '../components/full_screen';
 import { GratitudeMessage } from '../components/gratitude/gratitude_message';
 import {
   FEEDBACK_TIMEOUT_MS,
@@ -97,16 +95,6 @@ export function FeedbackScreen({
   const { t } = useTexts();
   const phone = isMobileDevice();
 
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
-
   const _getInner = () => {
     switch (phase) {
       case 'form': {
@@ -155,41 +143,34 @@ export function FeedbackScreen({
   };
 
   return (
-    <AnnotatedRegionWrapper
-      child={
-        <SafeAreaView
-          testID="feedback-screen"
-          style={[styles.screen, { backgroundColor: colors.background }]}
-        >
-          <Pressable
-            accessible={false}
-            focusable={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => state._unFocus()}
-          />
-          <View style={styles.header} pointerEvents="box-none">
-            <CrossButton />
-            {phase === 'form' && (
-              <Text
-                accessibilityRole="header"
-                numberOfLines={1}
-                style={[styles.title, { color: colors.primary, fontSize: vs(phone ? 20 : 24) }]}
-              >
-                {t('feedback')}
-              </Text>
-            )}
-          </View>
-          {_getInner()}
-        </SafeAreaView>
-      }
-    />
+    // The title row scrolls with the form: a landscape phone is lower than the two.
+    <FullScreen testID="feedback-screen" onBack={() => navigation.goBack()}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => state._unFocus()}
+      />
+      <View style={styles.header} pointerEvents="box-none">
+        <CrossButton />
+        {phase === 'form' && (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { color: colors.primary, fontSize: vs(phone ? 20 : 24) }]}
+          >
+            {t('feedback')}
+          </Text>
+        )}
+      </View>
+      {_getInner()}
+    </FullScreen>
   );
 }
 
 const FIELD_PADDING = 12;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
