@@ -9,13 +9,14 @@
  * a web page) turns the scroll view off and fills the rest of the frame. Redraws on every
  * change of the settings state.
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { AnnotatedRegionWrapper } from './annotated_region_wrapper';
 import { usePageBackAction } from './page_back_action';
+import { hideTooltip } from './tooltip';
 
 export type Edge = 'top' | 'right' | 'bottom' | 'left';
 
@@ -60,6 +61,9 @@ export function FullScreen({
 }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // A tooltip of the page beneath (the pointer was over the button that opened this one)
+  // does not stay over this page.
+  useEffect(() => hideTooltip(), []);
   return (
     <AnnotatedRegionWrapper
       child={

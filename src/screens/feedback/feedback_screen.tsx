@@ -36,6 +36,7 @@ import { CrossButton } from '../components/buttons/cross_button';
 import { FlatButton } from '../components/buttons/flat_button';
 import { FullScreen } from '../components/full_screen';
 import { GratitudeMessage } from '../components/gratitude/gratitude_message';
+import { startAligned } from '../components/start_aligned';
 import {
   FEEDBACK_TIMEOUT_MS,
   FeedbackScreenState,
@@ -92,7 +93,7 @@ export function FeedbackScreen({
   const state = stateRef.current;
   const { phase, text, canSend } = useSnapshot(state);
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
   const phone = isMobileDevice();
 
   const _getInner = () => {
@@ -116,6 +117,7 @@ export function FeedbackScreen({
               cursorColor={colors.cursor}
               style={[
                 styles.field,
+                startAligned(rtl),
                 {
                   height: lines * LINE_HEIGHT + 2 * FIELD_PADDING,
                   color: colors.primary,
@@ -176,7 +178,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    // 14 above and below the 20-high close icon: its 48-high target stays inside the window.
+    paddingVertical: 14,
   },
   title: { flex: 1, fontWeight: '700' },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 24, alignItems: 'stretch' },

@@ -13,6 +13,7 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FullScreen } from '../components/full_screen';
+import { startAligned } from '../components/start_aligned';
 import { licenceSections, type LicenceData } from './licences_state';
 
 const sections = licenceSections(licences as LicenceData);
@@ -20,7 +21,9 @@ const sections = licenceSections(licences as LicenceData);
 export function LicencesScreen() {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
+  // The sources' names and licences are in English; they line up with the interface's texts.
+  const align = startAligned(rtl);
   const faint = withOpacity(colors.primary, 0.7);
   return (
     <FullScreen
@@ -44,18 +47,22 @@ export function LicencesScreen() {
         renderSectionHeader={({ section }) => (
           <Text
             accessibilityRole="header"
-            style={[styles.section, { color: colors.accent, backgroundColor: colors.background }]}
+            style={[
+              styles.section,
+              align,
+              { color: colors.accent, backgroundColor: colors.background },
+            ]}
           >
             {t(section.title)}
           </Text>
         )}
         renderItem={({ item }) => (
           <View style={styles.row}>
-            <Text style={[styles.rowTitle, { color: colors.primary }]}>
+            <Text style={[styles.rowTitle, align, { color: colors.primary }]}>
               {'textKey' in item.title ? t(item.title.textKey) : item.title.text}
             </Text>
             {item.lines.map((line, index) => (
-              <Text key={index} style={[styles.line, { color: faint }]}>
+              <Text key={index} style={[styles.line, align, { color: faint }]}>
                 {line}
               </Text>
             ))}

@@ -185,7 +185,8 @@ function Step({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  // 14 above and below the 20-high close icon: its 48-high target stays inside the window.
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
   steps: { alignSelf: 'stretch' },
   step: { alignItems: 'center', paddingHorizontal: 16 },
