@@ -124,13 +124,13 @@ function DialogButton({
 const styles = StyleSheet.create({
   body: { justifyContent: 'center', paddingHorizontal: 12, paddingTop: 6, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  // At least a 48 × 48 touch target, the label in its middle.
+  // At least a 48-high touch target and wide enough to stay a pill round a short label.
   button: {
     borderRadius: 25,
     paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: MIN_TOUCH_TARGET,
-    minWidth: MIN_TOUCH_TARGET,
+    minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
