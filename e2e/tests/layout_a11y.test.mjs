@@ -123,8 +123,8 @@ describe('touch targets', () => {
         if (key === 'speak' && (await button.count()) === 0) continue;
         boxes[key] = await button.boundingBox();
         assert.ok(boxes[key].height >= 48, `${key} is ${boxes[key].height} high`);
-        // Three 24-wide icons 14 apart leave the middle one 38 of the split space.
-        assert.ok(boxes[key].width >= 38, `${key} is ${boxes[key].width} wide`);
+        // Side by side, 24 apart, each 24-wide icon takes half of the space on either side.
+        assert.ok(boxes[key].width >= 48, `${key} is ${boxes[key].width} wide`);
       }
       assert.ok(boxes.settings.width >= 48);
       // Side by side (mirrored right to left), neighbours split the space between them.

@@ -237,6 +237,33 @@ export class WordsDatabase {
     });
   }
 
+  /**
+   * Stores the words of batches that a page going away could not see stored, in the order
+   * given, leaving out every word whose row is already there (same word, generation time,
+   * language and part of speech): a batch is stored in one transaction, so a batch whose
+   * store had committed is left out whole. Then trims the history as an insertion does.
+   */
+  restoreLastGenerated(words: readonly WordData[]): Promise<void> {
+    return this._serial(async (c) => {
+      const times = [...new Set(words.map((word) => word.generationDateTime))];
+      const present = new Set<string>();
+      for (let start = 0; start < times.length; start += ROWS_PER_INSERT) {
+        const chunk = times.slice(start, start + ROWS_PER_INSERT);
+        const rows = await c.getAllAsync<SqlRow>(
+          `SELECT * FROM ${TABLE} WHERE generationDateTime IN (${chunk.map(() => '?').join(', ')})`,
+          chunk,
+        );
+        for (const row of rows) present.add(restoreKey(WordData.fromJson(row)));
+      }
+      const missing = words
+        .filter((word) => !present.has(restoreKey(word)))
+        .map((word) => new WordData({ ...word.toJson(), id: null, favoriteFromDateTime: null }));
+      if (missing.length === 0) return;
+      await inTransaction(c, () => runEach(c, insertStatements(missing)));
+      await this._startCut(c, HISTORY_AFTER_INSERTION);
+    });
+  }
+
   /** Deletes up to `rowCount` of the oldest history rows; favourites stay. */
   deleteLastGeneratedFromBeginning(rowCount: number): Promise<void> {
     return this._transaction((c) => cutHistory(c, rowCount));
@@ -317,6 +344,11 @@ export class WordsDatabase {
     const access = await this.database;
     access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
   }
+}
+
+/** What tells a restored word's row from the rows of other words. */
+function restoreKey(word: WordData): string {
+  return JSON.stringify([word.value, word.generationDateTime, word.language, word.partOfSpeech]);
 }
 
 /** Deletes the oldest history rows beyond the number bound, in one statement. */

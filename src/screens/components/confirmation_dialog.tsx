@@ -10,6 +10,7 @@ import { createStore, observable, update, useSnapshot } from '../../store/observ
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { DialogFrame } from './dialog_frame';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 interface DialogRequest {
   message: string;
@@ -123,6 +124,16 @@ function DialogButton({
 const styles = StyleSheet.create({
   body: { justifyContent: 'center', paddingHorizontal: 12, paddingTop: 6, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  button: { borderRadius: 25, paddingHorizontal: 12, paddingVertical: 8, overflow: 'hidden' },
+  // At least a 48-high touch target and wide enough to stay a pill round a short label.
+  button: {
+    borderRadius: 25,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   pressed: { opacity: 0.88 },
 });

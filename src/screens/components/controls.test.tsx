@@ -4,7 +4,7 @@ import { withEnglishTexts } from '../../../test/app_texts';
 import { WordData } from '../../models/word_data';
 import { InfoToastHost } from '../main/info_toast_host';
 import { infoToasts, showInfoToast } from '../main/toast_queue';
-import { translate } from '../../translations/interface_language';
+import { setInterfaceLocale, translate } from '../../translations/interface_language';
 import { FlatButton } from './buttons/flat_button';
 import { ConfirmationDialogHost, showConfirmationDialog } from './confirmation_dialog';
 import { ListItem } from './list_item';
@@ -23,15 +23,16 @@ describe('FlatButton', () => {
   });
 });
 
+const favourite = new WordData({
+  id: 1,
+  value: 'Apple',
+  generationDateTime: '2024-03-05T14:07:09.120',
+  partOfSpeech: 'noun',
+  language: 'english',
+  favoriteFromDateTime: '2024-03-05T14:08:00.000',
+});
+
 describe('ListItem bookmark', () => {
-  const favourite = new WordData({
-    id: 1,
-    value: 'Apple',
-    generationDateTime: '2024-03-05T14:07:09.120',
-    partOfSpeech: 'noun',
-    language: 'english',
-    favoriteFromDateTime: '2024-03-05T14:08:00.000',
-  });
   it.each([
     [undefined, 'Remove from Favorites'],
     [true, 'Add to Favorites'],
@@ -42,7 +43,34 @@ describe('ListItem bookmark', () => {
   });
 });
 
+describe('a word row right to left', () => {
+  afterEach(async () => {
+    await act(() => setInterfaceLocale({ languageCode: 'en' }));
+  });
+
+  it.each<[string, 'left' | 'right']>([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ])(
+    'in %s sets the word, Latin letters or not, at the %s (the interface start)',
+    async (languageCode, side) => {
+      await act(() => setInterfaceLocale({ languageCode }));
+      render(<ListItem word={favourite} onBookmarkPress={() => {}} />);
+      expect(screen.getByText('Apple')).toHaveStyle({ textAlign: side });
+    },
+  );
+});
+
 describe('confirmation dialog', () => {
+  it('gives Cancel and the confirm button 48-high targets', () => {
+    render(<ConfirmationDialogHost />);
+    act(() => showConfirmationDialog('Clear the list?', () => {}, 'Clear', '#F54E3E'));
+    for (const name of ['Cancel', 'Clear']) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({ minHeight: 48, minWidth: 64 });
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
   it('runs the action once on Confirm and closes at once, even while the action runs', () => {
     const action = jest.fn(() => new Promise(() => {}));
     render(<ConfirmationDialogHost />);

@@ -1,16 +1,22 @@
 /**
- * The frame of every full-page screen (onboarding, rate app, feedback, the catalogue): the
- * theme's background drawn edge to edge, the content kept clear of the system bars and
- * display cutouts by the safe-area insets, and a vertical scroll view that scrolls whenever
- * the content is taller than the window (content that is shorter still fills the height, so
- * it can be spread or centred in it). Redraws on every change of the settings state.
+ * The frame of every full-page screen (onboarding, the catalogue and its web view, rate app,
+ * feedback, licences): the background drawn edge to edge, the content kept clear of the
+ * system bars and display cutouts by the safe-area insets, the system bars' icons set for
+ * the theme, and the system back action (Android's back, the browser's) closing the page
+ * while it is on top. Below an optional fixed header, a vertical scroll view scrolls
+ * whenever the content is taller than the window (content that is shorter still fills the
+ * height, so it can be spread or centred in it); a page that scrolls by itself (a long list,
+ * a web page) turns the scroll view off and fills the rest of the frame. Redraws on every
+ * change of the settings state.
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { AnnotatedRegionWrapper } from './annotated_region_wrapper';
+import { usePageBackAction } from './page_back_action';
+import { hideTooltip } from './tooltip';
 
 export type Edge = 'top' | 'right' | 'bottom' | 'left';
 
@@ -33,35 +39,67 @@ export function insetPadding(
 
 export function FullScreen({
   children,
+  header,
+  scroll = true,
   contentStyle,
+  backgroundColor,
+  onBack,
   testID,
 }: {
   children: ReactNode;
-  /** Style of the scrolling content (it grows to at least the visible height). */
+  /** Drawn above the content and not scrolled with it (a title row, a close control). */
+  header?: ReactNode;
+  /** False for content that scrolls by itself: it then fills the frame below the header. */
+  scroll?: boolean;
+  /** Style of the content (scrolling, it grows to at least the visible height). */
   contentStyle?: ViewStyle;
+  /** The page's own background instead of the theme's. */
+  backgroundColor?: string;
+  /** The system back action while the page is on top; without it back is left to others. */
+  onBack?: () => void;
   testID?: string;
 }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // A tooltip of the page beneath (the pointer was over the button that opened this one)
+  // does not stay over this page.
+  useEffect(() => hideTooltip(), []);
   return (
     <AnnotatedRegionWrapper
       child={
         <View
           testID={testID}
-          style={[styles.screen, { backgroundColor: colors.background }, insetPadding(insets)]}
+          style={[
+            styles.screen,
+            { backgroundColor: backgroundColor ?? colors.background },
+            insetPadding(insets),
+          ]}
         >
-          <ScrollView
-            testID={testID && `${testID}-scroll`}
-            style={styles.scroll}
-            contentContainerStyle={[styles.content, contentStyle]}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
+          {onBack && <PageBackAction onBack={onBack} />}
+          {header}
+          {scroll ? (
+            <ScrollView
+              testID={testID && `${testID}-scroll`}
+              style={styles.scroll}
+              contentContainerStyle={[styles.content, contentStyle]}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View testID={testID && `${testID}-content`} style={[styles.scroll, contentStyle]}>
+              {children}
+            </View>
+          )}
         </View>
       }
     />
   );
+}
+
+function PageBackAction({ onBack }: { onBack: () => void }) {
+  usePageBackAction(onBack);
+  return null;
 }
 
 const styles = StyleSheet.create({

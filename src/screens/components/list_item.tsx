@@ -11,6 +11,7 @@ import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
+import { startAligned } from './start_aligned';
 import { FitText } from './fit_text';
 import { Glyph } from './icons';
 import { MIN_TARGET, TargetIconButton } from './target_icon_button';
@@ -51,7 +52,7 @@ export const ListItem = memo(function ListItem({
   speaker?: RowSpeaker;
 }) {
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
   const bookmark = useRef<View>(null);
   const { isMobile: phone } = useResponsive();
   const filled = showsFilledBookmark(word, pending);
@@ -71,7 +72,7 @@ export const ListItem = memo(function ListItem({
         <FitText
           fontSize={phone ? 20 : 30}
           minFontSize={12}
-          style={{ color: colors.primary, fontWeight: '700' }}
+          style={{ color: colors.primary, fontWeight: '700', ...startAligned(rtl) }}
         >
           {word.value}
         </FitText>

@@ -15,11 +15,14 @@ import { TouchTarget, type TargetEdge } from './touch_target';
 
 export const TOP_ICON_SIZE = 24;
 
-/** The glyph button's own space: 12 at its start, 1 above and 14 at its end. */
-export const GLYPH_SPACE = { start: 12, top: 1, end: 14 } as const;
+/**
+ * The glyph button's own space: 24 at its start and its end (1 above), so that two header
+ * buttons side by side each reach half of it and are 48 wide.
+ */
+export const GLYPH_SPACE = { start: 24, top: 1, end: 24 } as const;
 
 /**
- * How far a target reaches into the 14 at the glyph button's end, where the next header
+ * How far a target reaches into the space at the glyph button's end, where the next header
  * button stands: each of the two takes half.
  */
 export const SHARED_REACH = GLYPH_SPACE.end / 2;

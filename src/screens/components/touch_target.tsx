@@ -67,7 +67,8 @@ export function targetStyle(geometry: TargetGeometry, rtl = false): ViewStyle {
 
 export type TouchTargetProps = Omit<PressableProps, 'style' | 'children'> &
   TargetGeometry & {
-    children: ReactNode;
+    /** What is drawn; a function of the pressed state draws it pressed. */
+    children: ReactNode | ((state: { pressed: boolean }) => ReactNode);
     /** Extra style of the pressable (its opacity, for example). */
     style?: ViewStyle | ((state: { pressed: boolean }) => ViewStyle);
   };

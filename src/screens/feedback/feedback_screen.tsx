@@ -5,7 +5,7 @@
  * action leave in every state without cancelling a request under way.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -15,7 +15,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings, FEEDBACK_PRODUCT_NUMBER } from '../../build_settings';
 import { isMobileDevice, vs } from '../../constants';
@@ -23,7 +22,6 @@ import { useAppTheme } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
 import type { RootStackParamList } from '../app_pages';
-import { addBackHandler } from '../../platform/back_handler';
 import {
   androidId,
   deviceDetails,
@@ -34,10 +32,11 @@ import {
 import { postText } from '../../platform/http_post';
 import { useSnapshot } from '../../store/observable_store';
 import { currentLocale, useTexts } from '../../translations/interface_language';
-import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FlatButton } from '../components/buttons/flat_button';
+import { FullScreen } from '../components/full_screen';
 import { GratitudeMessage } from '../components/gratitude/gratitude_message';
+import { startAligned } from '../components/start_aligned';
 import {
   FEEDBACK_TIMEOUT_MS,
   FeedbackScreenState,
@@ -94,18 +93,8 @@ export function FeedbackScreen({
   const state = stateRef.current;
   const { phase, text, canSend } = useSnapshot(state);
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
   const phone = isMobileDevice();
-
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
 
   const _getInner = () => {
     switch (phase) {
@@ -128,6 +117,7 @@ export function FeedbackScreen({
               cursorColor={colors.cursor}
               style={[
                 styles.field,
+                startAligned(rtl),
                 {
                   height: lines * LINE_HEIGHT + 2 * FIELD_PADDING,
                   color: colors.primary,
@@ -155,47 +145,41 @@ export function FeedbackScreen({
   };
 
   return (
-    <AnnotatedRegionWrapper
-      child={
-        <SafeAreaView
-          testID="feedback-screen"
-          style={[styles.screen, { backgroundColor: colors.background }]}
-        >
-          <Pressable
-            accessible={false}
-            focusable={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => state._unFocus()}
-          />
-          <View style={styles.header} pointerEvents="box-none">
-            <CrossButton />
-            {phase === 'form' && (
-              <Text
-                accessibilityRole="header"
-                numberOfLines={1}
-                style={[styles.title, { color: colors.primary, fontSize: vs(phone ? 20 : 24) }]}
-              >
-                {t('feedback')}
-              </Text>
-            )}
-          </View>
-          {_getInner()}
-        </SafeAreaView>
-      }
-    />
+    // The title row scrolls with the form: a landscape phone is lower than the two.
+    <FullScreen testID="feedback-screen" onBack={() => navigation.goBack()}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => state._unFocus()}
+      />
+      <View style={styles.header} pointerEvents="box-none">
+        <CrossButton />
+        {phase === 'form' && (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { color: colors.primary, fontSize: vs(phone ? 20 : 24) }]}
+          >
+            {t('feedback')}
+          </Text>
+        )}
+      </View>
+      {_getInner()}
+    </FullScreen>
   );
 }
 
 const FIELD_PADDING = 12;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    // 14 above and below the 20-high close icon: its 48-high target stays inside the window.
+    paddingVertical: 14,
   },
   title: { flex: 1, fontWeight: '700' },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 24, alignItems: 'stretch' },

@@ -15,8 +15,10 @@ import type { WordData } from '../../models/word_data';
 import { isWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
+import { historyJournal } from '../../platform/history_journal';
 import { useInert } from '../../platform/inert';
 import { runAfterPaintWhenIdle } from '../../platform/idle';
+import { onPageHidden } from '../../platform/page_lifecycle';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
 import { withOpacity } from '../../theme';
@@ -26,7 +28,12 @@ import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../components/speaker_context';
 import { TargetIconButton } from '../components/target_icon_button';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
-import { SHARED_REACH, TopIconButton, TopSvgIconButton } from '../components/top_icon_button';
+import {
+  GLYPH_SPACE,
+  SHARED_REACH,
+  TopIconButton,
+  TopSvgIconButton,
+} from '../components/top_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
@@ -42,6 +49,8 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
   return {
     readDictionary,
     insertLastGenerated: (words) => db.insertLastGenerated(words),
+    journal: historyJournal,
+    restoreLastGenerated: (words) => db.restoreLastGenerated(words),
     addToFavorites: (words) => db.addToFavorites(words),
     deleteFromFavorites: (words) => db.deleteFromFavorites(words),
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
@@ -64,6 +73,7 @@ export function HomeScreen({
   stateRef.current ??= new HomeScreenState(makeDeps(showInfoToast));
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => onPageHidden(() => state.flushBeforeLeaving()), [state]);
   // The word lists are read in idle time once the screen is shown, so the first tap draws
   // from memory.
   useEffect(() => state.readListsAheadWhenIdle(), [state]);
@@ -161,7 +171,7 @@ export function HomeScreen({
                   opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
                   hidden={!hasBatch}
                   overhang
-                  // Between two header buttons 14 away on each side: half of each gap.
+                  // Between two header buttons a glyph space away on each side: half of each gap.
                   maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
                   onPress={batchSpeaker.toggle}
                 />
@@ -293,7 +303,7 @@ const styles = StyleSheet.create({
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   // As far from the theme toggle as the favourite toggle is from the speaker.
-  speaker: { marginEnd: 14 },
+  speaker: { marginEnd: GLYPH_SPACE.end },
   middle: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
   center: { paddingBottom: 20 },

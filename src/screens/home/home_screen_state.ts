@@ -40,6 +40,13 @@ export interface HomeScreenDeps {
   readDictionary: ReadDictionary;
   /** Stores the words in the order given; yields the newest stored rows, newest first. */
   insertLastGenerated(words: WordData[]): Promise<WordData[]>;
+  /**
+   * Where batches not yet seen stored are kept when the page goes away, and the store that
+   * takes them back at the next start (leaving out what had arrived). Without them, a batch
+   * whose store was cut off by the page going away is lost.
+   */
+  journal?: { read(): unknown[]; write(batches: readonly unknown[]): void };
+  restoreLastGenerated?(words: WordData[]): Promise<void>;
   /** Marks the words as favourites; yields nothing when the favourites would overflow. */
   addToFavorites(words: WordData[]): Promise<number[] | undefined>;
   deleteFromFavorites(words: WordData[]): Promise<void>;
@@ -115,6 +122,10 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   /** Batches drawn while an earlier one was being stored, oldest first. */
   private _unstored: Batch[] = [];
   private _isStoring = false;
+  /** Batches whose store has not ended (or, restored ones, not succeeded), oldest first. */
+  private _unconfirmed: Batch[] = [];
+  /** The journal holds batches, to be replaced as their stores end. */
+  private _journaled = false;
 
   readonly subscribe: Observable<HomeScreenSnapshot>['subscribe'];
   readonly getSnapshot: Observable<HomeScreenSnapshot>['getSnapshot'];
@@ -148,6 +159,72 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     const view = observable(this._store);
     this.subscribe = view.subscribe;
     this.getSnapshot = view.getSnapshot;
+    this._restoreJournal();
+  }
+
+  // ---- Writes cut off by the page going away -----------------------------------------------
+
+  /**
+   * The page is going away or may be (hidden, reloaded, closed; on Android the app went to
+   * the background): the batches waiting for the store under way go to the database at once
+   * (its queue keeps them after it), and every batch not yet seen stored is written to the
+   * journal, whence the next start stores what did not arrive.
+   */
+  flushBeforeLeaving(): void {
+    if (this._unstored.length > 0) {
+      const group = this._unstored;
+      this._unstored = [];
+      void this._storeGroup(group);
+    }
+    this._writeJournal();
+  }
+
+  private _writeJournal(): void {
+    const journal = this._deps.journal;
+    if (!journal || (!this._journaled && this._unconfirmed.length === 0)) return;
+    journal.write(this._unconfirmed.map((batch) => batch.words.map((word) => word.toJson())));
+    this._journaled = this._unconfirmed.length > 0;
+  }
+
+  private _confirm(group: readonly Batch[]): void {
+    this._unconfirmed = this._unconfirmed.filter((batch) => !group.includes(batch));
+    if (this._journaled) this._writeJournal();
+  }
+
+  /**
+   * Stores the journal's batches before any batch of this start (the database runs its
+   * operations in the order they are issued). A record that does not read as a word is
+   * dropped; a failed store keeps the batches for the next journal.
+   */
+  private _restoreJournal(): void {
+    const { journal, restoreLastGenerated } = this._deps;
+    if (!journal || !restoreLastGenerated) return;
+    const entries = journal.read();
+    if (entries.length === 0) return;
+    const batches: Batch[] = [];
+    for (const entry of entries) {
+      if (!Array.isArray(entry)) continue;
+      const words: WordData[] = [];
+      for (const record of entry) {
+        try {
+          words.push(WordData.fromJson(record));
+        } catch (error) {
+          logFailure('A journal record is not a word', error);
+        }
+      }
+      if (words.length > 0) batches.push(newBatch(words));
+    }
+    this._journaled = true;
+    this._unconfirmed = batches;
+    if (batches.length === 0) {
+      this._writeJournal();
+      return;
+    }
+    // Stored as a batch is: its last drawn word first.
+    restoreLastGenerated(batches.flatMap((batch) => [...batch.words].reverse())).then(
+      () => this._confirm(batches),
+      (error: unknown) => logFailure('Restoring the unconfirmed words failed', error),
+    );
   }
 
   /** Releases the fields; a batch or a write that finishes later shows and stores nothing. */
@@ -337,6 +414,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
    */
   private _saveToLastGenerated(batch: Batch): void {
     this._unstored.push(batch);
+    this._unconfirmed.push(batch);
     if (!this._isStoring) void this._storeWaitingBatches();
   }
 
@@ -372,6 +450,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
         this._deps.showInfoToast('words_could_not_be_saved');
       }
     } finally {
+      this._confirm(group);
       for (const batch of group) batch.settle();
     }
   }

@@ -2,72 +2,78 @@
  * The "Licences and sources" page, pushed over the main screen from the foot of the
  * generator's settings menu: the sources of every word list with their licences and
  * attributions, then the artwork notes and the packages the app ships with their licences.
- * Closed with its close button or the back action.
+ * Closed with its close button or the back action (the browser's back on the web).
  */
+import { useNavigation } from '@react-navigation/native';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import licences from '../../../assets/licences/licences.json';
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
-import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { CrossButton } from '../components/buttons/cross_button';
+import { FullScreen } from '../components/full_screen';
+import { startAligned } from '../components/start_aligned';
 import { licenceSections, type LicenceData } from './licences_state';
 
 const sections = licenceSections(licences as LicenceData);
 
 export function LicencesScreen() {
+  const navigation = useNavigation();
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, rtl } = useTexts();
+  // The sources' names and licences are in English; they line up with the interface's texts.
+  const align = startAligned(rtl);
   const faint = withOpacity(colors.primary, 0.7);
   return (
-    <AnnotatedRegionWrapper
-      child={
-        <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
-              {t('licences_and_sources')}
-            </Text>
-            <CrossButton />
-          </View>
-          <SectionList
-            sections={sections}
-            keyExtractor={(row) => row.key}
-            initialNumToRender={24}
-            contentContainerStyle={styles.content}
-            renderSectionHeader={({ section }) => (
-              <Text
-                accessibilityRole="header"
-                style={[
-                  styles.section,
-                  { color: colors.accent, backgroundColor: colors.background },
-                ]}
-              >
-                {t(section.title)}
-              </Text>
-            )}
-            renderItem={({ item }) => (
-              <View style={styles.row}>
-                <Text style={[styles.rowTitle, { color: colors.primary }]}>
-                  {'textKey' in item.title ? t(item.title.textKey) : item.title.text}
-                </Text>
-                {item.lines.map((line, index) => (
-                  <Text key={index} style={[styles.line, { color: faint }]}>
-                    {line}
-                  </Text>
-                ))}
-              </View>
-            )}
-          />
-        </SafeAreaView>
+    <FullScreen
+      testID="licences-screen"
+      scroll={false}
+      header={
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
+            {t('licences_and_sources')}
+          </Text>
+          <CrossButton />
+        </View>
       }
-    />
+      onBack={() => navigation.canGoBack() && navigation.goBack()}
+    >
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.key}
+        initialNumToRender={24}
+        contentContainerStyle={styles.content}
+        renderSectionHeader={({ section }) => (
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.section,
+              align,
+              { color: colors.accent, backgroundColor: colors.background },
+            ]}
+          >
+            {t(section.title)}
+          </Text>
+        )}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={[styles.rowTitle, align, { color: colors.primary }]}>
+              {'textKey' in item.title ? t(item.title.textKey) : item.title.text}
+            </Text>
+            {item.lines.map((line, index) => (
+              <Text key={index} style={[styles.line, align, { color: faint }]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        )}
+      />
+    </FullScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

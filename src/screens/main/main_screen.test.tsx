@@ -43,12 +43,19 @@ describe('edge to edge', () => {
       paddingRight: 16,
       paddingBottom: 0,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style)).toMatchObject({
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(bar).toMatchObject({
       height: 56 + 48,
-      paddingBottom: 5 + 48,
+      paddingBottom: 48,
       paddingLeft: 5 + 30,
       paddingRight: 5 + 16,
     });
+    // No space above or below the items: each is a 56-high touch target.
+    expect([bar.padding, bar.paddingTop, bar.paddingVertical]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps a full screen clear of every edge', () => {

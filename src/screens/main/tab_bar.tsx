@@ -1,6 +1,7 @@
 /**
  * The main screen's bottom tab bar: icon above title; the selected item grows in the accent
- * colour. It is 56 high above the system navigation bar, whose inset it adds below itself.
+ * colour. It is 56 high above the system navigation bar, whose inset it adds below itself;
+ * each item takes the bar's full height as its touch target.
  */
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -77,7 +78,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
         {
           backgroundColor: colors.background,
           height: TAB_BAR_HEIGHT + insets.bottom,
-          paddingBottom: PADDING + insets.bottom,
+          paddingBottom: insets.bottom,
           paddingLeft: PADDING + insets.left,
           paddingRight: PADDING + insets.right,
         },
@@ -93,7 +94,7 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
 const PADDING = 5;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', padding: PADDING },
+  bar: { flexDirection: 'row', paddingHorizontal: PADDING },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   itemInner: { alignItems: 'center' },
   title: { fontSize: 12, fontWeight: '400' },

@@ -35,7 +35,10 @@ export function OnBoardingScreen() {
   const dark = useIsDarkMode();
   const { colors } = useAppTheme();
   const { t, locale } = useTexts();
-  const { vsOnPhone, vw } = useResponsive();
+  const { vsOnPhone, vw, vh, isMobile, landscape } = useResponsive();
+  // 40 % of the width, at most 320; on a phone lying on its side (the web cannot hold it
+  // upright) no more than 28 % of the height, so that the heading shows with it.
+  const iconSide = Math.min(vw(40), 320, isMobile && landscape ? vh(28) : Infinity);
 
   useEffect(() => {
     lockPortrait();
@@ -48,7 +51,7 @@ export function OnBoardingScreen() {
       <Image
         accessibilityIgnoresInvertColors
         source={dark ? iconOnDark : iconOnLight}
-        style={{ width: vw(40), height: vw(40), maxWidth: 320, maxHeight: 320 }}
+        style={{ width: iconSide, height: iconSide }}
         resizeMode="contain"
       />
       <View style={styles.heading}>

@@ -5,8 +5,7 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { isMobileDevice, vh, vs, vw } from '../../constants';
 import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
@@ -14,7 +13,6 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { nowDateTime } from '../../models/date_time';
 import type { RootStackParamList } from '../app_pages';
-import { addBackHandler } from '../../platform/back_handler';
 import {
   isReviewFlowAvailable,
   openStorePage,
@@ -22,11 +20,11 @@ import {
 } from '../../platform/store_review';
 import { useSnapshot } from '../../store/observable_store';
 import { useTexts } from '../../translations/interface_language';
-import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FlatButton } from '../components/buttons/flat_button';
 import { OutlineButton } from '../components/buttons/outline_button';
 import { FitText } from '../components/fit_text';
+import { FullScreen } from '../components/full_screen';
 import { settlePageResult } from '../page_results';
 import { RateAppScreenState, type RateAppScreenDeps } from './rate_app_screen_state';
 
@@ -79,15 +77,6 @@ export function RateAppScreen({
 
   // Leaving in any other way (back, the close control) gives the opener no result.
   useEffect(() => () => settlePageResult(resultId, undefined), [resultId]);
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        if (!navigation.isFocused()) return false;
-        state.closeWithoutResult();
-        return true;
-      }),
-    [navigation, state],
-  );
 
   const fade = useRef(new Animated.Value(step === 1 ? 0 : 1)).current;
   const fadedTo = useRef(step);
@@ -109,72 +98,61 @@ export function RateAppScreen({
   // question and both buttons still fit below it.
   const iconSide = Math.min(vw(40), vh(28));
   return (
-    <AnnotatedRegionWrapper
-      child={
-        <SafeAreaView
-          testID="rate-app-screen"
-          style={[styles.screen, { backgroundColor: colors.background }]}
-        >
-          <View style={styles.header}>
-            <CrossButton />
-          </View>
-          <ScrollView contentContainerStyle={[styles.content, { gap: phone ? 24 : 40 }]}>
-            <Image
-              accessibilityIgnoresInvertColors
-              source={dark ? iconOnDark : iconOnLight}
-              style={{ width: iconSide, height: iconSide }}
-              resizeMode="contain"
-            />
-            <View style={styles.steps}>
-              <Step visible={step === 1} opacity={fade.interpolate(toHidden)} gap={gap}>
-                <FitText
-                  accessibilityRole="header"
-                  fontSize={questionSize}
-                  minFontSize={12}
-                  style={questionStyle}
-                >
-                  {t('do_you_like_app')}
-                </FitText>
-                <Text
-                  style={[
-                    styles.subtitle,
-                    { color: colors.primary, fontSize: vs(phone ? 15 : 18) },
-                  ]}
-                >
-                  {t('your_review_means_a_lot_to_us')}
-                </Text>
-                <FlatButton
-                  label={t('absolutely')}
-                  isDisabled={false}
-                  onPress={() => state._askToRateApp()}
-                />
-                <OutlineButton label={t('not_really')} onPress={() => state._requestFeedback()} />
-              </Step>
-              <Step visible={step === 2} opacity={fade} gap={gap} overlay>
-                <FitText
-                  accessibilityRole="header"
-                  lines={2}
-                  fontSize={questionSize}
-                  minFontSize={12}
-                  style={questionStyle}
-                >
-                  {t('would_you_like_to_rate_app_on_google_play')}
-                </FitText>
-                <FlatButton
-                  label={t('rate_app')}
-                  isDisabled={false}
-                  onPress={() => void state._rateApp()}
-                />
-                <OutlineButton
-                  label={t('maybe_later')}
-                  onPress={() => state.closeWithoutResult()}
-                />
-              </Step>
-            </View>
-          </ScrollView>
-        </SafeAreaView>
+    <FullScreen
+      testID="rate-app-screen"
+      header={
+        <View style={styles.header}>
+          <CrossButton />
+        </View>
       }
-    />
+      contentStyle={{ ...styles.content, gap: phone ? 24 : 40 }}
+      onBack={() => state.closeWithoutResult()}
+    >
+      <Image
+        accessibilityIgnoresInvertColors
+        source={dark ? iconOnDark : iconOnLight}
+        style={{ width: iconSide, height: iconSide }}
+        resizeMode="contain"
+      />
+      <View style={styles.steps}>
+        <Step visible={step === 1} opacity={fade.interpolate(toHidden)} gap={gap}>
+          <FitText
+            accessibilityRole="header"
+            fontSize={questionSize}
+            minFontSize={12}
+            style={questionStyle}
+          >
+            {t('do_you_like_app')}
+          </FitText>
+          <Text style={[styles.subtitle, { color: colors.primary, fontSize: vs(phone ? 15 : 18) }]}>
+            {t('your_review_means_a_lot_to_us')}
+          </Text>
+          <FlatButton
+            label={t('absolutely')}
+            isDisabled={false}
+            onPress={() => state._askToRateApp()}
+          />
+          <OutlineButton label={t('not_really')} onPress={() => state._requestFeedback()} />
+        </Step>
+        <Step visible={step === 2} opacity={fade} gap={gap} overlay>
+          <FitText
+            accessibilityRole="header"
+            lines={2}
+            fontSize={questionSize}
+            minFontSize={12}
+            style={questionStyle}
+          >
+            {t('would_you_like_to_rate_app_on_google_play')}
+          </FitText>
+          <FlatButton
+            label={t('rate_app')}
+            isDisabled={false}
+            onPress={() => void state._rateApp()}
+          />
+          <OutlineButton label={t('maybe_later')} onPress={() => state.closeWithoutResult()} />
+        </Step>
+      </View>
+    </FullScreen>
   );
 }
 
@@ -207,8 +185,8 @@ function Step({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  // 14 above and below the 20-high close icon: its 48-high target stays inside the window.
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
   steps: { alignSelf: 'stretch' },
   step: { alignItems: 'center', paddingHorizontal: 16 },

@@ -131,9 +131,16 @@ describe('web view screen', () => {
   ])('puts the close button at the top start corner in %s', async (languageCode, side) => {
     await act(() => setInterfaceLocale({ languageCode }));
     open();
+    // The circle stays where it was; its target reaches 6 past it on every side (48 × 48).
     expect(screen.getByTestId('web-view-close')).toHaveStyle({
       ...side,
       top: 11,
+      paddingTop: 6,
+      paddingLeft: 6,
+      marginTop: -6,
+      marginLeft: -6,
+    });
+    expect(screen.getByTestId('web-view-close-circle')).toHaveStyle({
       width: 36,
       height: 36,
       borderRadius: 18,

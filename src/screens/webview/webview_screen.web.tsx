@@ -9,13 +9,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app_pages';
 import { watchFrameHistory, restrictFrameDestinations } from '../../platform/web_frame';
 import { useTexts } from '../../translations/interface_language';
-import { AnnotatedRegionWrapper } from '../components/annotated_region_wrapper';
-import { usePageBackAction } from '../components/page_back_action';
+import { FullScreen } from '../components/full_screen';
 import { CloseWebViewButton } from './close_web_view_button';
 import { frameSandbox } from './frame_sandbox';
 import { ALLOWED_WEB_ORIGINS } from './navigation_rule';
@@ -33,7 +31,6 @@ export function WebViewScreen({
   }
   const { source, backgroundColor } = stateRef.current._controller;
   const close = () => navigation.goBack();
-  usePageBackAction(close);
 
   const history = useRef<ReturnType<typeof watchFrameHistory> | null>(null);
   useEffect(() => {
@@ -46,30 +43,31 @@ export function WebViewScreen({
   }, []);
 
   return (
-    <AnnotatedRegionWrapper
-      child={
-        <SafeAreaView testID="web-view-screen" style={[styles.screen, { backgroundColor }]}>
-          <View style={styles.screen}>
-            <iframe
-              data-testid="web-view"
-              title={t('top_100_words')}
-              src={source.uri}
-              sandbox={frameSandbox(window.location.origin, ALLOWED_WEB_ORIGINS)}
-              allow="autoplay; fullscreen"
-              onLoad={() => history.current?.check()}
-              style={{
-                border: 0,
-                width: '100%',
-                height: '100%',
-                display: 'block',
-                backgroundColor,
-              }}
-            />
-          </View>
-          <CloseWebViewButton onPress={close} />
-        </SafeAreaView>
-      }
-    />
+    <FullScreen
+      testID="web-view-screen"
+      scroll={false}
+      backgroundColor={backgroundColor}
+      onBack={close}
+    >
+      <View style={styles.screen}>
+        <iframe
+          data-testid="web-view"
+          title={t('top_100_words')}
+          src={source.uri}
+          sandbox={frameSandbox(window.location.origin, ALLOWED_WEB_ORIGINS)}
+          allow="autoplay; fullscreen"
+          onLoad={() => history.current?.check()}
+          style={{
+            border: 0,
+            width: '100%',
+            height: '100%',
+            display: 'block',
+            backgroundColor,
+          }}
+        />
+      </View>
+      <CloseWebViewButton onPress={close} />
+    </FullScreen>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { withOpacity } from '../../../theme';
 import { FitText } from '../fit_text';
+import { MIN_TOUCH_TARGET } from '../touch_target';
 
 export const DISABLED_GREY = '#9E9E9E';
 
@@ -63,7 +64,8 @@ export const buttonStyles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 4,
     paddingHorizontal: 12,
-    minHeight: 44,
+    // The smallest touch target.
+    minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
   },
   label: { textAlign: 'center', fontWeight: '600', letterSpacing: 0.5 },

@@ -4,12 +4,13 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../extensions/context_extension';
 import { withOpacity } from '../../../theme';
 import { useTexts } from '../../../translations/interface_language';
 import { FitText } from '../../components/fit_text';
+import { TouchTarget } from '../../components/touch_target';
 import { contentButtonWidth } from '../../top_100_words/top_100_words_state';
 
 export function ContentButton() {
@@ -17,35 +18,48 @@ export function ContentButton() {
   const { t, locale } = useTexts();
   // Outside a navigator (component tests of the generator) the button has nowhere to go.
   const navigation = useContext(NavigationContext);
+  const width = contentButtonWidth(locale);
   return (
-    <Pressable
-      testID="top-100-button"
+    // Drawn 34 high; the touch target reaches 48 around it.
+    <TouchTarget
+      width={width}
+      height={HEIGHT}
       accessibilityRole="button"
       accessibilityLabel={t('top_100')}
       onPress={() => navigation?.navigate('Top100Words')}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          width: contentButtonWidth(locale),
-          borderColor: withOpacity(colors.primary, 0.9),
-          backgroundColor: pressed ? withOpacity(colors.primary, 0.06) : 'transparent',
-        },
-      ]}
+      style={styles.target}
     >
-      <FitText
-        fontSize={12.5}
-        minFontSize={8}
-        style={{ color: colors.primary, textAlign: 'center' }}
-      >
-        {t('top_100')}
-      </FitText>
-    </Pressable>
+      {({ pressed }) => (
+        <View
+          testID="top-100-button"
+          style={[
+            styles.button,
+            {
+              width,
+              borderColor: withOpacity(colors.primary, 0.9),
+              backgroundColor: pressed ? withOpacity(colors.primary, 0.06) : 'transparent',
+            },
+          ]}
+        >
+          <FitText
+            fontSize={12.5}
+            minFontSize={8}
+            style={{ color: colors.primary, textAlign: 'center' }}
+          >
+            {t('top_100')}
+          </FitText>
+        </View>
+      )}
+    </TouchTarget>
   );
 }
 
+const HEIGHT = 34;
+
 const styles = StyleSheet.create({
+  target: { alignSelf: 'flex-start' },
   button: {
-    height: 34,
+    height: HEIGHT,
     borderWidth: 1,
     borderRadius: 10,
     justifyContent: 'center',

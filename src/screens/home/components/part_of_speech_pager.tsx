@@ -19,6 +19,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../../components/touch_target';
 
 export const PAGE_ANIMATION_MS = 450;
 const SWIPE_DISTANCE = 0.2;
@@ -153,7 +154,9 @@ export function PartOfSpeechPager({
       <View
         testID="part-of-speech-slider"
         onLayout={onLayout}
-        style={[styles.pager, { height }]}
+        // Laid out `height` high; as a touch target at least 48, reaching down past its line
+        // (the margin gives it back; above it stand the words, a target of their own).
+        style={[styles.pager, { height: height + reach(height), marginBottom: -reach(height) }]}
         accessible
         focusable
         accessibilityRole="adjustable"
@@ -178,6 +181,7 @@ export function PartOfSpeechPager({
             style={[
               styles.page,
               {
+                bottom: reach(height),
                 width,
                 transform: [
                   {
@@ -198,6 +202,8 @@ export function PartOfSpeechPager({
 }
 
 const ignoreTap = () => {};
+
+const reach = (height: number) => Math.max(0, MIN_TOUCH_TARGET - height);
 
 const styles = StyleSheet.create({
   pager: { overflow: 'hidden', alignSelf: 'stretch' },

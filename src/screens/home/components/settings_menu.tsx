@@ -43,6 +43,7 @@ import {
   interfaceNameKey,
   languageTileWidth,
 } from '../settings_panel';
+import { startAligned } from '../../components/start_aligned';
 import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
 
@@ -208,7 +209,7 @@ export function SettingsMenu({
                       selectionEnd: end,
                     });
                   }}
-                  style={[styles.field, value]}
+                  style={[styles.field, value, startAligned(rtl)]}
                 />
               </View>
             );
@@ -316,6 +317,8 @@ function MenuIcon({
   );
 }
 
+const FIELD_REACH = MIN_TOUCH_TARGET - 26;
+
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
@@ -328,7 +331,17 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   entry: { minHeight: 48, justifyContent: 'center', paddingVertical: 4 },
-  field: { height: 26, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  // Drawn in a line 26 high; the field reaches up over its label (the margin gives it back),
+  // so that it is a 48-high touch target that a tap on the label focuses too.
+  field: {
+    height: MIN_TOUCH_TARGET,
+    marginTop: -FIELD_REACH,
+    paddingTop: FIELD_REACH,
+    paddingBottom: 0,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   footLink: {
     alignSelf: 'center',

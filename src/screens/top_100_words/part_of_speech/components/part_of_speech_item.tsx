@@ -1,4 +1,7 @@
-/** One word class of a language: a card taking its share of the page; a tap opens its article. */
+/**
+ * One word class of a language: a card taking its share of the page, at least 56 high (a
+ * window too low for the five, a phone in landscape, scrolls); a tap opens its article.
+ */
 import { isMobileDevice, vs } from '../../../../constants';
 import { CatalogueCard } from '../../components/catalogue_card';
 
@@ -16,7 +19,7 @@ export function PartOfSpeechItem({
       label={label}
       fontSize={vs(isMobileDevice() ? 20 : 26)}
       onPress={() => onOpen(url)}
-      style={{ flex: 1 }}
+      style={{ flex: 1, minHeight: 56 }}
     />
   );
 }
