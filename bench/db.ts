@@ -110,9 +110,7 @@ export async function benchDatabase(): Promise<Record<string, number>> {
   } finally {
     side.close();
     raw.close();
-    await access.serial(async (connection) => {
-      await (connection as unknown as { closeAsync(): Promise<void> }).closeAsync();
-    });
+    await access.close();
     fs.rmSync(directory, { recursive: true, force: true });
   }
   const round3 = (value: number) => Math.round(value * 1000) / 1000;

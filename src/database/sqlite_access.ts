@@ -32,31 +32,68 @@ export interface SqlConnection {
   closeAsync(): Promise<void>;
 }
 
+/** Statements kept prepared per connection; beyond it the least recently used one goes. */
+const KEPT_STATEMENTS = 16;
+
 /**
- * Runs the statements in order and returns what each did. Each distinct text is
- * prepared once (expo-sqlite's `runAsync` prepares, runs and finalises every time, three
- * calls into the native side instead of one).
+ * The prepared statements of each open connection, by text, least recently used first. A
+ * statement that the app runs again and again (a batch's insert, a row's update) is prepared
+ * once per connection rather than once per call: each preparation and finalisation is a call
+ * into the native side (a message to the worker on the web), and SQLite parses the text each
+ * time. expo-sqlite resets a statement before each run, so one whose last run failed is used
+ * again too. They are finalised when their connection is replaced or closed.
+ */
+const keptStatements = new WeakMap<SqlConnection, Map<string, SqlStatement>>();
+
+async function preparedStatement(connection: SqlConnection, sql: string): Promise<SqlStatement> {
+  let kept = keptStatements.get(connection);
+  if (kept === undefined) {
+    kept = new Map();
+    keptStatements.set(connection, kept);
+  }
+  const statement = kept.get(sql);
+  if (statement !== undefined) {
+    kept.delete(sql);
+    kept.set(sql, statement);
+    return statement;
+  }
+  const fresh = await connection.prepareAsync(sql);
+  kept.set(sql, fresh);
+  if (kept.size > KEPT_STATEMENTS) {
+    const [oldestSql, oldest] = kept.entries().next().value!;
+    kept.delete(oldestSql);
+    // A statement that cannot be finalised any more belongs to a file that went away; the
+    // next statement run on it tells.
+    await oldest.finalizeAsync().catch(() => undefined);
+  }
+  return fresh;
+}
+
+/** Finalises the statements kept for the connection (before it is closed). */
+export async function finalizeStatements(connection: SqlConnection): Promise<void> {
+  const kept = keptStatements.get(connection);
+  keptStatements.delete(connection);
+  for (const statement of kept?.values() ?? []) {
+    await statement.finalizeAsync().catch(() => undefined);
+  }
+}
+
+/**
+ * Runs the statements in order and returns what each did, each text prepared once for the
+ * connection (expo-sqlite's `runAsync` prepares, runs and finalises every time, three calls
+ * into the native side instead of one).
  */
 export async function runEach(
   connection: SqlConnection,
   statements: readonly { sql: string; args: SqlValue[] }[],
 ): Promise<SqlRunResult[]> {
-  const prepared = new Map<string, SqlStatement>();
-  try {
-    const results: SqlRunResult[] = [];
-    for (const { sql, args } of statements) {
-      let statement = prepared.get(sql);
-      if (statement === undefined) {
-        statement = await connection.prepareAsync(sql);
-        prepared.set(sql, statement);
-      }
-      const { changes, lastInsertRowId } = await statement.executeAsync(args);
-      results.push({ changes, lastInsertRowId });
-    }
-    return results;
-  } finally {
-    for (const statement of prepared.values()) await statement.finalizeAsync();
+  const results: SqlRunResult[] = [];
+  for (const { sql, args } of statements) {
+    const statement = await preparedStatement(connection, sql);
+    const { changes, lastInsertRowId } = await statement.executeAsync(args);
+    results.push({ changes, lastInsertRowId });
   }
+  return results;
 }
 
 /**
@@ -130,7 +167,10 @@ export class SqliteAccess {
 
   /** Replaces the connection by a newly opened one; on failure the database stays broken. */
   private async _openAgain(): Promise<void> {
-    if (!this._broken) await this._connection.closeAsync().catch(() => undefined);
+    if (!this._broken) {
+      await finalizeStatements(this._connection);
+      await this._connection.closeAsync().catch(() => undefined);
+    }
     try {
       this._connection = await this._reopen!();
       this._broken = false;
@@ -138,6 +178,14 @@ export class SqliteAccess {
       this._broken = true;
       throw error;
     }
+  }
+
+  /** Queues the closing of the connection, its kept statements finalised first. */
+  close(): Promise<void> {
+    return this.serial(async (connection) => {
+      await finalizeStatements(connection);
+      await connection.closeAsync();
+    });
   }
 
   /** Queues `task` inside BEGIN … COMMIT; a failure rolls every change of it back. */

@@ -11,7 +11,7 @@
  * The class catches nothing: a failure reaches the caller of the operation. Only the cuts,
  * which nobody waits for, drop their failures; the next cut makes up for a failed one.
  */
-import { WordData } from '../models/word_data';
+import { WordData, type WordJson } from '../models/word_data';
 import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
@@ -55,6 +55,20 @@ function columnsOf(word: WordData): { name: string; value: SqlValue }[] {
   return Object.entries(word.toJson()).map(([name, value]) => ({ name, value }));
 }
 
+/** The INSERT texts made so far, by column list and row count (a handful in practice). */
+const insertSqlCache = new Map<string, string>();
+
+function insertSql(names: readonly string[], rows: number): string {
+  const key = `${names.join(', ')}/${rows}`;
+  let sql = insertSqlCache.get(key);
+  if (sql === undefined) {
+    const row = `(${names.map(() => '?').join(', ')})`;
+    sql = `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES ${Array(rows).fill(row).join(', ')}`;
+    insertSqlCache.set(key, sql);
+  }
+  return sql;
+}
+
 /** Rows per INSERT: 100 rows of six columns stay well below SQLite's 999 bound values. */
 const ROWS_PER_INSERT = 100;
 
@@ -65,14 +79,16 @@ const ROWS_PER_INSERT = 100;
  */
 function insertStatements(words: readonly WordData[]): { sql: string; args: SqlValue[] }[] {
   const statements: { sql: string; args: SqlValue[] }[] = [];
+  if (words.length === 0) return statements;
+  const names = Object.keys(words[0]!.toJson()) as (keyof WordJson)[];
   for (let start = 0; start < words.length; start += ROWS_PER_INSERT) {
-    const chunk = words.slice(start, start + ROWS_PER_INSERT).map(columnsOf);
-    const names = (chunk[0] ?? []).map((c) => c.name);
-    const row = `(${names.map(() => '?').join(', ')})`;
-    statements.push({
-      sql: `INSERT INTO ${TABLE} (${names.join(', ')}) VALUES ${chunk.map(() => row).join(', ')}`,
-      args: chunk.flatMap((columns) => columns.map((c) => c.value)),
-    });
+    const end = Math.min(words.length, start + ROWS_PER_INSERT);
+    const args: SqlValue[] = [];
+    for (let i = start; i < end; i++) {
+      const json = words[i]!.toJson();
+      for (const name of names) args.push(json[name]);
+    }
+    statements.push({ sql: insertSql(names, end - start), args });
   }
   return statements;
 }
@@ -97,12 +113,27 @@ function storedWords(
   results: readonly { lastInsertRowId: number }[],
 ): WordData[] | undefined {
   if (words.some((word) => word.id !== null)) return undefined;
+  const parses = new DateTimeCheck();
   return words.map((word, i) => {
     const statement = Math.floor(i / ROWS_PER_INSERT);
     const rows = Math.min(ROWS_PER_INSERT, words.length - statement * ROWS_PER_INSERT);
     const last = results[statement]!.lastInsertRowId;
-    return storedWord(word, last - rows + 1 + (i % ROWS_PER_INSERT));
+    return storedWord(word, last - rows + 1 + (i % ROWS_PER_INSERT), parses);
   });
+}
+
+/** Whether date-time texts parse, each distinct text parsed once (a batch shares its times). */
+class DateTimeCheck {
+  private _text: string | null = null;
+  private _parses = false;
+
+  parses(text: string): boolean {
+    if (text !== this._text) {
+      this._parses = parseDateTime(text) !== null;
+      this._text = text;
+    }
+    return this._parses;
+  }
 }
 
 /**
@@ -110,8 +141,8 @@ function storedWords(
  * new id; a favourite time that does not parse reads as none, and a generation time that
  * does not parse fails, as `WordData.fromJson` has it.
  */
-function storedWord(word: WordData, id: number): WordData {
-  if (parseDateTime(word.generationDateTime) === null) {
+function storedWord(word: WordData, id: number, check: DateTimeCheck): WordData {
+  if (!check.parses(word.generationDateTime)) {
     throw new TypeError(`"generationDateTime": unparsable date-time "${word.generationDateTime}"`);
   }
   const favorite = word.favoriteFromDateTime;
@@ -121,7 +152,7 @@ function storedWord(word: WordData, id: number): WordData {
     generationDateTime: word.generationDateTime,
     partOfSpeech: word.partOfSpeech,
     language: word.language,
-    favoriteFromDateTime: favorite !== null && parseDateTime(favorite) !== null ? favorite : null,
+    favoriteFromDateTime: favorite !== null && check.parses(favorite) ? favorite : null,
   });
 }
 
@@ -187,8 +218,11 @@ export class WordsDatabase {
     return connection;
   }
 
-  private async _serial<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
-    return (await this.database).serial(task);
+  private async _serial<T>(
+    task: (connection: SqlConnection, access: SqliteAccess) => Promise<T>,
+  ): Promise<T> {
+    const access = await this.database;
+    return access.serial((connection) => task(connection, access));
   }
 
   private async _transaction<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
@@ -225,9 +259,14 @@ export class WordsDatabase {
    * for). Returns the stored rows, highest id first: the reverse of the order given.
    */
   insertLastGenerated(words: readonly WordData[]): Promise<WordData[]> {
-    return this._serial(async (c) => {
+    return this._serial(async (c, access) => {
       const results = await inTransaction(c, () => runEach(c, insertStatements(words)));
-      await this._startCut(c, HISTORY_AFTER_INSERTION);
+      // Once the ids pass 499 the history is as good as always full, and the cut counts it
+      // itself when it runs; before that, a count tells whether a cut is needed at all.
+      const lastId = results.at(-1)?.lastInsertRowId ?? 0;
+      if (lastId > HISTORY_AFTER_INSERTION || (await historyPasses499(c))) {
+        startCut(access, HISTORY_AFTER_INSERTION);
+      }
       // The rows just inserted hold the highest ids, so they are the newest rows: built from
       // the words and the ids SQLite gave them rather than read back, highest id first.
       const stored = storedWords(words, results);
@@ -244,7 +283,7 @@ export class WordsDatabase {
    * store had committed is left out whole. Then trims the history as an insertion does.
    */
   restoreLastGenerated(words: readonly WordData[]): Promise<void> {
-    return this._serial(async (c) => {
+    return this._serial(async (c, access) => {
       const times = [...new Set(words.map((word) => word.generationDateTime))];
       const present = new Set<string>();
       for (let start = 0; start < times.length; start += ROWS_PER_INSERT) {
@@ -260,7 +299,7 @@ export class WordsDatabase {
         .map((word) => new WordData({ ...word.toJson(), id: null, favoriteFromDateTime: null }));
       if (missing.length === 0) return;
       await inTransaction(c, () => runEach(c, insertStatements(missing)));
-      await this._startCut(c, HISTORY_AFTER_INSERTION);
+      if (await historyPasses499(c)) startCut(access, HISTORY_AFTER_INSERTION);
     });
   }
 
@@ -310,39 +349,14 @@ export class WordsDatabase {
 
   /** Unmarks the words, in place and in their rows, then trims the history to 500 rows. */
   deleteFromFavorites(words: readonly WordData[]): Promise<void> {
-    return this._serial((c) => this._unmark(c, words));
+    return this._serial((c, access) => unmark(c, access, words));
   }
 
   /** Unmarks every favourite; the rows go back to the history, which is trimmed to 500. */
   clearFavorites(): Promise<void> {
-    return this._serial(async (c) =>
-      this._unmark(c, await selectWords(c, selectSql(IS_FAVORITE, 'favoriteFromDateTime DESC'))),
+    return this._serial(async (c, access) =>
+      unmark(c, access, await selectWords(c, selectSql(IS_FAVORITE, 'favoriteFromDateTime DESC'))),
     );
-  }
-
-  private async _unmark(c: SqlConnection, words: readonly WordData[]): Promise<void> {
-    const before = words.map((word) => word.favoriteFromDateTime);
-    try {
-      words.forEach((word) => (word.favoriteFromDateTime = null));
-      await inTransaction(c, () => runEach(c, words.map(updateStatement)));
-    } catch (error) {
-      words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
-      throw error;
-    }
-    await this._startCut(c, HISTORY_AFTER_UNMARKING);
-  }
-
-  /**
-   * When the history holds more than 499 rows, queues its cut down to `keep` rows and does
-   * not wait for it: the cut runs after the current task, before any operation issued
-   * later. The cut is one statement, so its own transaction, and counts the history again
-   * when it runs, so that cuts queued one after another (two insertions issued together) do
-   * not delete the same surplus twice.
-   */
-  private async _startCut(c: SqlConnection, keep: number): Promise<void> {
-    if ((await count(c, IS_HISTORY)) <= HISTORY_AFTER_INSERTION) return;
-    const access = await this.database;
-    access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
   }
 }
 
@@ -351,10 +365,47 @@ function restoreKey(word: WordData): string {
   return JSON.stringify([word.value, word.generationDateTime, word.language, word.partOfSpeech]);
 }
 
-/** Deletes the oldest history rows beyond the number bound, in one statement. */
+async function unmark(
+  c: SqlConnection,
+  access: SqliteAccess,
+  words: readonly WordData[],
+): Promise<void> {
+  const before = words.map((word) => word.favoriteFromDateTime);
+  try {
+    words.forEach((word) => (word.favoriteFromDateTime = null));
+    await inTransaction(c, () => runEach(c, words.map(updateStatement)));
+  } catch (error) {
+    words.forEach((word, i) => (word.favoriteFromDateTime = before[i] ?? null));
+    throw error;
+  }
+  if (await historyPasses499(c)) startCut(access, HISTORY_AFTER_UNMARKING);
+}
+
+async function historyPasses499(c: SqlConnection): Promise<boolean> {
+  return (await count(c, IS_HISTORY)) > HISTORY_AFTER_INSERTION;
+}
+
+/**
+ * Queues the history's cut down to `keep` rows and does not wait for it: the cut runs after
+ * the current task, before any operation issued later. The cut is one statement, so its own
+ * transaction, and counts the history itself when it runs: with no more than `keep` rows it
+ * deletes nothing, and cuts queued one after another (two insertions issued together) do not
+ * delete the same surplus twice.
+ */
+function startCut(access: SqliteAccess, keep: number): void {
+  access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
+}
+
+/**
+ * Deletes the oldest history rows beyond the number bound (1 or more), in one statement: the
+ * history rows older than the bound-th newest one; none while the history holds no more
+ * rows than that (the inner select finds no row, and nothing compares below NULL). It reads
+ * only the rows it keeps back to that one and the rows it deletes, rather than counting the
+ * whole table first.
+ */
 const CUT_HISTORY_TO_SQL =
-  `DELETE FROM ${TABLE} WHERE id IN (SELECT id FROM ${TABLE} WHERE ${IS_HISTORY} ` +
-  `ORDER BY id LIMIT max(0, (SELECT COUNT(*) FROM ${TABLE} WHERE ${IS_HISTORY}) - ?))`;
+  `DELETE FROM ${TABLE} WHERE ${IS_HISTORY} AND id < (SELECT id FROM ${TABLE} ` +
+  `WHERE ${IS_HISTORY} ORDER BY id DESC LIMIT 1 OFFSET ? - 1)`;
 
 /** Deletes the `rowCount` history rows with the lowest ids (none for 0 or less). */
 async function cutHistory(c: SqlConnection, rowCount: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { capitalize } from './string_extension';
+import { capitalize, isAsciiWithoutCapitals } from './string_extension';
 
 describe('capitalize', () => {
   it.each([
@@ -10,6 +10,10 @@ describe('capitalize', () => {
     ['ÉCOLE', 'École'],
     ['東京', '東京'],
     [' apple', ' apple'],
+    ["o'clock-2", "O'clock-2"],
+    ['zebra', 'Zebra'],
+    ['a', 'A'],
+    ['aBC', 'Abc'],
     ['новый ГОД', 'Новый год'],
   ])('%j gives %j', (input, expected) => {
     expect(capitalize(input)).toBe(expected);
@@ -18,5 +22,19 @@ describe('capitalize', () => {
   it('upper-cases only the first code unit of a surrogate pair, leaving the pair intact', () => {
     const deseretSmallLongI = '\u{10428}';
     expect(capitalize(deseretSmallLongI + 'AB')).toBe(deseretSmallLongI + 'ab');
+  });
+});
+
+describe('isAsciiWithoutCapitals', () => {
+  it.each([
+    ['', true],
+    ["o'clock-2 ~", true],
+    ['iPhone', false],
+    ['Zebra', false],
+    ['café', false],
+    ['\u007f', true],
+    ['\u0080', false],
+  ])('%j: %s', (text, expected) => {
+    expect(isAsciiWithoutCapitals(text)).toBe(expected);
   });
 });

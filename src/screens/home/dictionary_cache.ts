@@ -92,8 +92,7 @@ export class DictionaryCache {
       !selection ||
       selection.min !== min ||
       selection.max !== max ||
-      selection.lists.length !== lists.length ||
-      selection.lists.some((list, index) => list !== lists[index])
+      !sameLists(selection.lists, lists)
     ) {
       selection = { lists, min, max, entries: WordPool.select(lists, min, max) };
       this._selections.set(partOfSpeech, selection);
@@ -125,4 +124,10 @@ export class DictionaryCache {
     if (language === this._language) this._lists.set(part, list);
     return list;
   }
+}
+
+function sameLists(a: readonly WordList[], b: readonly WordList[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -5,7 +5,7 @@
  * numeric fields live in `NumberFieldsController`, the dictionaries and pools in
  * `DictionaryCache`.
  */
-import { capitalize } from '../../extensions/string_extension';
+import { capitalize, isAsciiWithoutCapitals } from '../../extensions/string_extension';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import {
@@ -83,22 +83,33 @@ export interface HomeScreenSnapshot {
 }
 
 /** The batch on show and how far its storing has come. */
-interface Batch {
-  /** The words as drawn, replaced by the stored rows (same words, with ids) once stored. */
-  words: WordData[];
-  isStored: boolean;
-  /** Settles when storing has ended, stored or not; never rejects. */
-  readonly stored: Promise<void>;
-  readonly settle: () => void;
+class Batch {
+  isStored = false;
+  private _isSettled = false;
+  private _stored: Promise<void> | undefined;
+  private _resolve: (() => void) | undefined;
+
+  /** `words`: as drawn, replaced by the stored rows (same words, with ids) once stored. */
+  constructor(public words: WordData[]) {}
+
+  /**
+   * Settles when storing has ended, stored or not; never rejects. Made when first asked for
+   * (only a favourite toggle waits for it), so a batch nobody marks costs no promise.
+   */
+  get stored(): Promise<void> {
+    this._stored ??= this._isSettled
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => (this._resolve = resolve));
+    return this._stored;
+  }
+
+  settle(): void {
+    this._isSettled = true;
+    this._resolve?.();
+  }
 }
 
-function newBatch(words: WordData[]): Batch {
-  let settle = () => {};
-  const stored = new Promise<void>((resolve) => (settle = resolve));
-  return { words, isStored: false, stored, settle };
-}
-
-const NO_BATCH = newBatch([]);
+const NO_BATCH = new Batch([]);
 NO_BATCH.settle();
 
 /** Pager page by part of speech; the pager maps page p back by p modulo 4. */
@@ -212,7 +223,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
           logFailure('A journal record is not a word', error);
         }
       }
-      if (words.length > 0) batches.push(newBatch(words));
+      if (words.length > 0) batches.push(new Batch(words));
     }
     this._journaled = true;
     this._unconfirmed = batches;
@@ -315,13 +326,18 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     if (this._isGenerating || this._disposed) return;
     this._isGenerating = true;
     try {
-      await this._generateWords();
+      const reading = this._generateWords();
+      if (reading !== undefined) await reading;
     } finally {
       this._isGenerating = false;
     }
   }
 
-  private async _generateWords(): Promise<void> {
+  /**
+   * Draws a batch at once when its lists are in memory (the usual case: they are read ahead);
+   * otherwise returns the reading of the lists, which draws the batch once they are there.
+   */
+  private _generateWords(): Promise<void> | undefined {
     this._isFavorite = false;
     this._batch = NO_BATCH;
     this._fields.refillEmpty();
@@ -337,11 +353,24 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     // The batch keeps the language and part of speech of its start, whatever changes meanwhile.
     const language = this._language;
     const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
+    const lists = this._dictionaries.cachedLists(language, partOfSpeech);
+    if (lists !== undefined) {
+      this._finishBatch(lists, language, partOfSpeech, amount, min, max);
+      return undefined;
+    }
+    return this._readAndFinishBatch(language, partOfSpeech, amount, min, max);
+  }
+
+  private async _readAndFinishBatch(
+    language: WordLanguage,
+    partOfSpeech: PartOfSpeech,
+    amount: number,
+    min: number,
+    max: number,
+  ): Promise<void> {
     let lists: WordList[];
     try {
-      lists =
-        this._dictionaries.cachedLists(language, partOfSpeech) ??
-        (await this._dictionaries.lists(language, partOfSpeech));
+      lists = await this._dictionaries.lists(language, partOfSpeech);
     } catch (error) {
       if (!(error instanceof DictionaryUnavailableError)) throw error;
       logFailure('Dictionary unavailable', error.cause ?? error);
@@ -351,7 +380,18 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       return;
     }
     if (this._disposed) return;
+    this._finishBatch(lists, language, partOfSpeech, amount, min, max);
+  }
 
+  /** Draws the batch from the lists, tells what fell short, shows the batch and stores it. */
+  private _finishBatch(
+    lists: WordList[],
+    language: WordLanguage,
+    partOfSpeech: PartOfSpeech,
+    amount: number,
+    min: number,
+    max: number,
+  ): void {
     const pool = this._dictionaries.pool(partOfSpeech, lists, min, max);
     const words = this._drawBatch(pool, language, partOfSpeech, amount);
     if (words.length === 0) {
@@ -366,7 +406,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     if (words.length === 0) {
       this._batch = NO_BATCH;
     } else {
-      this._batch = newBatch(words);
+      this._batch = new Batch(words);
       this._saveToLastGenerated(this._batch);
     }
     this._publish();
@@ -385,13 +425,21 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     const labels: readonly DictionaryPartOfSpeech[] =
       partOfSpeech === 'any' ? ['noun', 'verb', 'adjective'] : [partOfSpeech];
     const words: WordData[] = [];
-    const taken = new Set<string>();
+    // The pool's entries are distinct, and so are their capitalised texts while every entry
+    // drawn is ASCII without capitals; from the first other entry on, the texts taken are
+    // kept and checked.
+    let taken: Set<string> | undefined;
     for (let i = 0; i < amount && pool.length > 0; i++) {
       const index = Math.min(Math.floor(this._deps.random() * pool.length), pool.length - 1);
       const { entry, list } = pool.take(index);
       const value = capitalize(entry);
-      if (taken.has(value)) continue;
-      taken.add(value);
+      if (taken === undefined && !isAsciiWithoutCapitals(entry)) {
+        taken = new Set(words.map((word) => word.value));
+      }
+      if (taken !== undefined) {
+        if (taken.has(value)) continue;
+        taken.add(value);
+      }
       words.push(
         new WordData({
           value,
@@ -433,12 +481,16 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   private async _storeGroup(group: readonly Batch[]): Promise<void> {
     try {
-      const rows = await this._deps.insertLastGenerated(
-        group.flatMap((batch) => [...batch.words].reverse()),
-      );
+      // Each batch last drawn word first, the batches oldest first.
+      const words: WordData[] = [];
+      for (const batch of group) {
+        for (let i = batch.words.length - 1; i >= 0; i--) words.push(batch.words[i]!);
+      }
+      const rows = await this._deps.insertLastGenerated(words);
       // The rows come newest first: the newest batch's words first, each batch as drawn.
       let offset = 0;
-      for (const batch of [...group].reverse()) {
+      for (let b = group.length - 1; b >= 0; b--) {
+        const batch = group[b]!;
         batch.words = rows.slice(offset, offset + batch.words.length);
         batch.isStored = true;
         offset += batch.words.length;

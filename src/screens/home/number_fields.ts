@@ -78,6 +78,8 @@ const sameValue = (a: TextFieldValue, b: TextFieldValue) =>
 export class NumberFieldsController {
   private _values: Record<NumberField, TextFieldValue>;
   private _disposed = false;
+  /** The number last read from each field, with the text it was read from. */
+  private readonly _numbers: Partial<Record<NumberField, { text: string; value: number }>> = {};
 
   constructor(
     initial: Readonly<Record<NumberField, string>>,
@@ -98,7 +100,12 @@ export class NumberFieldsController {
 
   /** A field's number, or its default when its text does not parse as a 64-bit integer. */
   numberOf(field: NumberField): number {
-    return parseInt64(this._values[field].text) ?? Number(FIELD_DEFAULTS[field]);
+    const text = this._values[field].text;
+    const last = this._numbers[field];
+    if (last?.text === text) return last.value;
+    const value = parseInt64(text) ?? Number(FIELD_DEFAULTS[field]);
+    this._numbers[field] = { text, value };
+    return value;
   }
 
   /**

@@ -132,8 +132,8 @@ export class WordPool implements Iterable<string> {
   take(position: number): { entry: string; list: number } {
     const [list, index] = this.locate(this.entryAt(position));
     this.size--;
-    this.moved.set(position, this.entryAt(this.size));
-    this.moved.delete(this.size);
+    // Positions from `size` on are never read again.
+    if (position < this.size) this.moved.set(position, this.entryAt(this.size));
     return { entry: (this.lists[list] as WordList).at(index), list };
   }
 
