@@ -280,6 +280,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
           { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_RON] },
         ],
         clean: (word) => romanianCommas(word),
+        // Past these lengths the translations read as bookish: verbs such as ratifica,
+        // repudia, valida, nouns in -ție and -itate (aserțiune, inaniție, reverberație).
+        targets: { nouns: 2400, verbs: 750 },
       },
     },
     thesaurus: {
