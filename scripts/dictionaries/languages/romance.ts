@@ -130,8 +130,8 @@ const SPANISH: ApertiumListConfig = {
       { kind: 'reverse', ...SPA_ENG_DICT },
     ],
     clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
-    // Past 900 adjectives the translations read as technical (cuantitativo, heterogéneo).
-    targets: { adjectives: 900 },
+    // Past 880 adjectives the translations read as technical (cuantitativo, heterogéneo).
+    targets: { adjectives: 880 },
   },
 };
 
@@ -250,7 +250,7 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
         clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+r)si$/, '$1e') : word),
         // Past these lengths the translations read as rare or technical (appaiare,
         // agguagliare; riflettente, occupazionale).
-        targets: { verbs: 900, adjectives: 850 },
+        targets: { verbs: 880, adjectives: 830 },
       },
     },
     thesaurus: {
