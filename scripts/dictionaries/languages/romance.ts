@@ -130,6 +130,8 @@ const SPANISH: ApertiumListConfig = {
       { kind: 'reverse', ...SPA_ENG_DICT },
     ],
     clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
+    // Past 880 adjectives the translations read as technical (cuantitativo, heterogéneo).
+    targets: { adjectives: 880 },
   },
 };
 
@@ -167,6 +169,8 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
           { kind: 'reverse', ...freedict('por-eng') },
         ],
         clean: (word, cls) => (cls === 'verb' ? word.replace(/-se$/, '') : word),
+        // Past 900 adjectives the translations read as bookish (setentrional, concernente).
+        targets: { adjectives: 900 },
       },
     },
   },
@@ -244,6 +248,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
           { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_ITA] },
         ],
         clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+r)si$/, '$1e') : word),
+        // Past these lengths the translations read as rare or technical (appaiare,
+        // agguagliare; riflettente, occupazionale).
+        targets: { verbs: 880, adjectives: 830 },
       },
     },
     thesaurus: {
@@ -280,6 +287,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
           { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_RON] },
         ],
         clean: (word) => romanianCommas(word),
+        // Past these lengths the translations read as bookish: verbs such as ratifica,
+        // repudia, valida, nouns in -ție and -itate (aserțiune, inaniție, reverberație).
+        targets: { nouns: 2400, verbs: 750 },
       },
     },
     thesaurus: {

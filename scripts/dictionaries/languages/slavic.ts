@@ -74,6 +74,11 @@ const DICTIONARY: Record<string, { pkg: string; file: string }> = {
 
 /** Projection extends a list up to this length (the subtitle-ranked part is never cut). */
 const TARGET: Record<Part, number> = { nouns: 3000, verbs: 1000, adjectives: 1000 };
+/**
+ * The Ukrainian tail, carried over from the Russian projection, stops earlier: past these
+ * lengths it reads as news and officialese (ратифікувати, кваліфікувати, асигнування).
+ */
+const UKRAINIAN_TARGET: Record<Part, number> = { nouns: 2500, verbs: 850, adjectives: 1000 };
 /** Senses of an English lemma read, and translations taken per English lemma. */
 const PROJECTION = { senses: 3, perLemma: 2 };
 
@@ -626,7 +631,7 @@ const extractor: LanguageExtractor = {
           fresh,
           (w) => [[w]],
           () => true,
-          { target: TARGET[part], perLemma: 1, senses: 1 },
+          { target: UKRAINIAN_TARGET[part], perLemma: 1, senses: 1 },
         );
         checked[part] = list;
         ctx.log(

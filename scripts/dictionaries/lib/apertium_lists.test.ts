@@ -341,5 +341,17 @@ describe('buildApertiumLists', () => {
     });
     // coches is a plural, puta blocked, sobre a preposition too, auto refused by hunspell.
     expect(lists.nouns).toEqual(['casa', 'ventana']);
+    // A smaller target for a list stops its projection there: casa already fills it.
+    const trimmed = await buildApertiumLists(ctx, 'test', {
+      frequencyFile: 'test',
+      deb: 'fixture',
+      bin: 'x.bin',
+      spellcheck: { deb: 'fixture', dic: 'xx' },
+      projection: {
+        sources: [{ kind: 'freedict', deb: 'fixture', name: 'eng-tst', license: 'GPL' }],
+        targets: { nouns: 1 },
+      },
+    });
+    expect(trimmed.nouns).toEqual(['casa']);
   });
 });

@@ -539,7 +539,8 @@ async function extendByProjection(
       : new Set<string>();
     const room = Math.max(
       0,
-      PROJECTION_TARGETS[part] - lists[part].filter((w) => !isBlocked(w, blocked)).length,
+      (projection.targets?.[part] ?? PROJECTION_TARGETS[part]) -
+        lists[part].filter((w) => !isBlocked(w, blocked)).length,
     );
     const added = candidates.filter((w) => !rejected.has(w)).slice(0, room);
     ctx.log(`${language}: ${added.length} ${part} projected (${candidates.length} candidates)`);

@@ -27,4 +27,11 @@ describe('spellingRepeats', () => {
       'पहुंचना',
     ]);
   });
+
+  it('finds the other euphonic spelling of a Ukrainian word, not a distinct у-word', () => {
+    const key = SPELLING_KEY.ukrainian!;
+    expect(
+      spellingRepeats(['вбити', 'йти', 'вдача', 'уряд', 'убити', 'іти', 'удача', 'вряд'], key),
+    ).toEqual(['убити', 'іти']);
+  });
 });

@@ -34,12 +34,30 @@ export function isAbbreviation(word: string): boolean {
 }
 
 /**
+ * Ukrainian words whose initial у is not the euphonic alternate of в (удача "luck" beside
+ * вдача "temper", уступати "yield" beside вступати "enter").
+ */
+const UKRAINIAN_DISTINCT_U = new Set([
+  'удача',
+  'уклад',
+  'уступ',
+  'уступати',
+  'уступити',
+  'управа',
+  'урок',
+  'уряд',
+]);
+
+/**
  * Spelling keys under which the variants of one word coincide, for languages whose
  * standard allows several: Hindi with and without the nukta (नज़र, नजर) and with candrabindu
- * or anusvara (पहुँचना, पहुंचना). The runner keeps the first, best-ranked spelling.
+ * or anusvara (पहुँचना, पहुंचना); Ukrainian with the euphonic initial у or в, і or й
+ * (вбити, убити; йти, іти). The runner keeps the first, best-ranked spelling.
  */
 export const SPELLING_KEY: Partial<Record<string, (word: string) => string>> = {
   hindi: (word) => word.replace(/\u093C/g, '').replace(/\u0901/g, '\u0902'),
+  ukrainian: (word) =>
+    UKRAINIAN_DISTINCT_U.has(word) ? word : word.replace(/^у/, 'в').replace(/^і/, 'й'),
 };
 
 /** Entries whose spelling key an earlier entry of the list already has. */

@@ -82,6 +82,11 @@ export interface ProjectionConfig {
    * infinitive marker ("att", "å", "zich") or a reflexive pronoun the dictionary writes.
    */
   clean?: (word: string, cls: WordClass) => string;
+  /**
+   * Smaller sizes to fill some lists up to, where the translations past them read as
+   * bookish (Romanian verbs: repudia, valida); the others fill up to PROJECTION_TARGETS.
+   */
+  targets?: Partial<Record<Part, number>>;
 }
 
 export interface DictdEntry {
