@@ -169,6 +169,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
       projection: {
+        // Past these sizes the translations are mostly bookish, dated or technical words.
+        targets: { nouns: 2500, verbs: 850, adjectives: 780 },
         sources: [
           { kind: 'freedict', ...ENG_NOR },
           { kind: 'freedict', ...ENG_SWE, then: [SWE_NOB], confirm: true },
