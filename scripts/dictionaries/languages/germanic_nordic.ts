@@ -143,6 +143,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       nounRounds: NORDIC_NOUN_ROUNDS,
       accept: (lemma, cls) => cls !== 'verb' || /[es]$/.test(lemma) || /[åi]$/.test(lemma),
       projection: {
+        // Past this size the noun translations turn bookish (ortografi, prædikant, afgud).
+        targets: { nouns: 2600 },
         sources: [
           { kind: 'reverse', ...DAN_ENG },
           { kind: 'freedict', ...ENG_DAN },
