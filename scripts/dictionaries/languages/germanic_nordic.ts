@@ -199,6 +199,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
       projection: {
+        // Past these sizes the translations turn bookish (hemgift, kateder, anbefalla, varsko).
+        targets: { nouns: 2600, verbs: 950 },
         sources: [
           { kind: 'freedict', ...ENG_SWE },
           { kind: 'reverse', ...SWE_ENG },

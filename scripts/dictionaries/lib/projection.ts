@@ -73,7 +73,7 @@ export interface ProjectionConfig {
   sources: ProjectionSource[];
   /**
    * Smaller sizes than PROJECTION_TARGETS for a language whose dictionaries run into
-   * bookish and dated words before the default size (Norwegian Bokmål, Danish nouns).
+   * bookish and dated words before the default size (Norwegian Bokmål, Danish and Swedish).
    */
   targets?: Partial<Record<Part, number>>;
   /**
