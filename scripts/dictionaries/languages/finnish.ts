@@ -24,8 +24,11 @@ import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../
 const VOIKKO_FI = 'voikko-fi=2.5-1';
 const FREEDICT_FIN_ENG = 'dict-freedict-fin-eng=2022.12.07-2';
 
-/** How far the Finnish lists are filled from the fin-eng projection. */
-const FINNISH_TARGET: Record<FinnishClass, number> = { noun: 2500, verb: 800, adjective: 700 };
+/**
+ * How far the Finnish lists are filled from the fin-eng projection; past 1,900 nouns the
+ * headwords are mostly technical and Latinate loans (polarisaatio, derivointi, emissio).
+ */
+const FINNISH_TARGET: Record<FinnishClass, number> = { noun: 1900, verb: 800, adjective: 700 };
 
 async function voikko(ctx: BuildContext, root: string, words: string[]): Promise<string> {
   return ctx.run(

@@ -143,6 +143,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       nounRounds: NORDIC_NOUN_ROUNDS,
       accept: (lemma, cls) => cls !== 'verb' || /[es]$/.test(lemma) || /[åi]$/.test(lemma),
       projection: {
+        // Past this size the noun translations turn bookish (ortografi, prædikant, afgud).
+        targets: { nouns: 2600 },
         sources: [
           { kind: 'reverse', ...DAN_ENG },
           { kind: 'freedict', ...ENG_DAN },
@@ -169,6 +171,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
       projection: {
+        // Past these sizes the translations are mostly bookish, dated or technical words.
+        targets: { nouns: 2500, verbs: 850, adjectives: 780 },
         sources: [
           { kind: 'freedict', ...ENG_NOR },
           { kind: 'freedict', ...ENG_SWE, then: [SWE_NOB], confirm: true },
@@ -195,6 +199,8 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
       bin: 'usr/share/apertium/apertium-swe-nor/swe-nob.automorf.bin',
       nounRounds: NORDIC_NOUN_ROUNDS,
       projection: {
+        // Past these sizes the translations turn bookish (hemgift, kateder, anbefalla, varsko).
+        targets: { nouns: 2600, verbs: 950 },
         sources: [
           { kind: 'freedict', ...ENG_SWE },
           { kind: 'reverse', ...SWE_ENG },

@@ -472,7 +472,8 @@ export function settledBySubtitles(s: LemmaScores | undefined, cls: WordClass): 
  * Extends the subtitle-ranked lists with projected translations of the English lists: a
  * candidate must pass the same shape, stoplist and class tests, read as a lemma of its
  * class in the analyser, not be settled otherwise by the subtitle scores, pass the spelling
- * check and the blocklist. Each list is filled up to PROJECTION_TARGETS, in English-rank
+ * check and the blocklist. Each list is filled up to its target (PROJECTION_TARGETS unless the
+ * language sets smaller ones), in English-rank
  * order after the subtitle-ranked lemmas.
  */
 async function extendByProjection(

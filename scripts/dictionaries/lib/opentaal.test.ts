@@ -70,6 +70,10 @@ describe('readingsOf', () => {
       '',
       'liep  st:liep',
       '',
+      'beetje  st:beet ts:NN1r',
+      '',
+      'huisjes  st:huis ts:NN2r',
+      '',
     ].join('\n'),
   );
 
@@ -84,6 +88,9 @@ describe('readingsOf', () => {
       ],
     ],
     ['liep', []],
+    // A diminutive gives no reading of its base ("beetje" is no small "beet").
+    ['beetje', []],
+    ['huisjes', []],
   ])('%s', (form, readings) => {
     expect(readingsOf(form, morph.get(form)!, lexicon)).toEqual(readings);
   });

@@ -94,6 +94,9 @@ export function parseHunspellMorph(output: string): Map<string, { stem: string; 
   return result;
 }
 
+/** The diminutive tags of the affix rules (singular NN1r, plural NN2r). */
+const DIMINUTIVE = /^NN\dr$/;
+
 const TAG_OF: Record<'noun' | 'adjective' | 'verb', string> = {
   noun: 'n',
   adjective: 'adj',
@@ -115,6 +118,9 @@ export function readingsOf(
   };
   for (const { stem, tag } of analyses) {
     const classes = lexicon.get(stem) ?? new Set();
+    // A diminutive (ts:NN1r, NN2r) is often a word of its own that says nothing of its base:
+    // "beetje" is "a little", not a small "beet" (bite), "kopje" a cup, not a small head.
+    if (DIMINUTIVE.test(tag)) continue;
     if (tag.startsWith('NN') && classes.has('noun')) add(stem, 'noun');
     else if (tag.startsWith('AJ') && classes.has('adjective')) add(stem, 'adjective');
     else if (tag.startsWith('VB') && classes.has('verbstem'))

@@ -72,6 +72,11 @@ export type ProjectionSource = { confirm?: boolean } &
 export interface ProjectionConfig {
   sources: ProjectionSource[];
   /**
+   * Smaller sizes than PROJECTION_TARGETS for a language whose dictionaries run into
+   * bookish and dated words before the default size (Norwegian Bokmål, Danish and Swedish).
+   */
+  targets?: Partial<Record<Part, number>>;
+  /**
    * Whether projected words may be read through the extractor's supplement (default
    * true). Dutch sets false: the OpenTaal supplement knows the dated words of the old
    * Dutch-English dictionary (gewis, cedel), the Apertium analyser only current ones.
