@@ -72,8 +72,9 @@ export type ProjectionSource = { confirm?: boolean } &
 export interface ProjectionConfig {
   sources: ProjectionSource[];
   /**
-   * Smaller sizes than PROJECTION_TARGETS for a language whose dictionaries run into
-   * bookish and dated words before the default size (Norwegian Bokmål, Danish and Swedish).
+   * Smaller sizes to fill some lists up to, where the translations past them read as
+   * bookish and dated (Norwegian Bokmål, Danish and Swedish nouns; Romanian verbs: repudia,
+   * valida); the others fill up to PROJECTION_TARGETS.
    */
   targets?: Partial<Record<Part, number>>;
   /**
@@ -87,11 +88,6 @@ export interface ProjectionConfig {
    * infinitive marker ("att", "å", "zich") or a reflexive pronoun the dictionary writes.
    */
   clean?: (word: string, cls: WordClass) => string;
-  /**
-   * Smaller sizes to fill some lists up to, where the translations past them read as
-   * bookish (Romanian verbs: repudia, valida); the others fill up to PROJECTION_TARGETS.
-   */
-  targets?: Partial<Record<Part, number>>;
 }
 
 export interface DictdEntry {
