@@ -1,4 +1,5 @@
 import {
+  CHINESE_OPTIONS,
   glossClasses,
   indexCedict,
   isAdverbGloss,
@@ -128,6 +129,14 @@ describe('rankChinese', () => {
       ]),
     );
     expect(noSpeech.noun.indexOf('书本')).toBeGreaterThan(noSpeech.noun.indexOf('国家'));
+  });
+
+  it('keeps only spoken words past the written-only line of a class', () => {
+    const options = { ...CHINESE_OPTIONS, writtenOnlyUntil: { noun: 2 } };
+    const lists = rankChinese(jieba, indexCedict(cedict), english, spoken, options);
+    // 国家 ranks fourth and the subtitle list lacks it; 饭 is spoken.
+    expect(lists.noun).toEqual(['人', '书本', '饭']);
+    expect(lists.verb).toEqual(['说']);
   });
 });
 

@@ -244,11 +244,22 @@ export interface ChineseOptions {
   singleMaxRank: number;
   /** Smallest jieba frequency of any word taken. */
   minFreq: number;
+  /**
+   * Per class, the ranked line after which only words the subtitle list holds are kept: past
+   * it the order is the written corpus alone, and its words turn technical, political and
+   * literary (等额选举, 价值量, 奸臣, 天道) while the spoken ones stay everyday (账单, 睡衣).
+   */
+  writtenOnlyUntil: Partial<Record<ChineseClass, number>>;
   /** Reciprocal-rank-fusion constant. */
   fusionK: number;
 }
 
-export const CHINESE_OPTIONS: ChineseOptions = { singleMaxRank: 3000, minFreq: 50, fusionK: 60 };
+export const CHINESE_OPTIONS: ChineseOptions = {
+  singleMaxRank: 3000,
+  minFreq: 50,
+  writtenOnlyUntil: { noun: 3500 },
+  fusionK: 60,
+};
 
 /**
  * Ranked lists: jieba words of the tags in CLASSES_OF_JIEBA_TAG, 1-4 Han characters, in simplified script
@@ -305,10 +316,12 @@ export function rankChinese(
         (spoken === undefined ? 0 : 1 / (spoken + options.fusionK))
       );
     };
+    const until = options.writtenOnlyUntil[cls] ?? Infinity;
     out[cls] = written
       .map((e, i) => ({ word: e.word, score: score(e.word, i) }))
       .sort((a, b) => b.score - a.score || byCodePoint(a.word, b.word))
-      .map((e) => e.word);
+      .map((e) => e.word)
+      .filter((word, i) => i < until || spokenRank.has(word));
   }
   return out;
 }

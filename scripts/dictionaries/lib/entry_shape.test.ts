@@ -34,4 +34,12 @@ describe('spellingRepeats', () => {
       spellingRepeats(['вбити', 'йти', 'вдача', 'уряд', 'убити', 'іти', 'удача', 'вряд'], key),
     ).toEqual(['убити', 'іти']);
   });
+
+  it('reads a nasal consonant before a letter of its own row as the anusvara, and no other', () => {
+    const key = SPELLING_KEY.hindi!;
+    expect(
+      spellingRepeats(['सुंदर', 'सम्भव', 'सुन्दर', 'संभव', 'मंडल', 'मण्डल', 'जन्म', 'जंम'], key),
+    ).toEqual(['सुन्दर', 'संभव', 'मण्डल']);
+    expect(spellingRepeats(['सम्मान', 'संमान', 'अन्य', 'अंय'], key)).toEqual([]);
+  });
 });

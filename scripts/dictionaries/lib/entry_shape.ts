@@ -49,13 +49,26 @@ const UKRAINIAN_DISTINCT_U = new Set([
 ]);
 
 /**
+ * A Hindi nasal consonant with virama before a consonant of its own row (ङ् before क-घ, ञ्
+ * before च-झ, ण् before ट-ढ, न् before त-ध, म् before प-भ), which the anusvara spells as well
+ * (सम्भव, संभव); a nasal before another row stays (जन्म, सम्मान, अन्य).
+ */
+const HINDI_ROW_NASAL =
+  /\u0919\u094D(?=[\u0915-\u0918])|\u091E\u094D(?=[\u091A-\u091D])|\u0923\u094D(?=[\u091F-\u0922])|\u0928\u094D(?=[\u0924-\u0927])|\u092E\u094D(?=[\u092A-\u092D])/g;
+
+/**
  * Spelling keys under which the variants of one word coincide, for languages whose
- * standard allows several: Hindi with and without the nukta (नज़र, नजर) and with candrabindu
- * or anusvara (पहुँचना, पहुंचना); Ukrainian with the euphonic initial у or в, і or й
- * (вбити, убити; йти, іти). The runner keeps the first, best-ranked spelling.
+ * standard allows several: Hindi with and without the nukta (नज़र, नजर), with candrabindu
+ * or anusvara (पहुँचना, पहुंचना) and with a nasal consonant or anusvara (सुन्दर, सुंदर);
+ * Ukrainian with the euphonic initial у or в, і or й (вбити, убити; йти, іти). The runner
+ * keeps the first, best-ranked spelling.
  */
 export const SPELLING_KEY: Partial<Record<string, (word: string) => string>> = {
-  hindi: (word) => word.replace(/\u093C/g, '').replace(/\u0901/g, '\u0902'),
+  hindi: (word) =>
+    word
+      .replace(/\u093C/g, '')
+      .replace(/\u0901/g, '\u0902')
+      .replace(HINDI_ROW_NASAL, '\u0902'),
   ukrainian: (word) =>
     UKRAINIAN_DISTINCT_U.has(word) ? word : word.replace(/^у/, 'в').replace(/^і/, 'й'),
 };

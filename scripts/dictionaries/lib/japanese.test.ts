@@ -99,8 +99,13 @@ describe('rankJapanese', () => {
     expect(lists.verb.slice(0, 2)).toEqual(['わかる', '探す']);
     expect(lists.verb.indexOf('分かつ')).toBeGreaterThan(lists.verb.indexOf('探す'));
     expect(lists.verb.indexOf('それる')).toBeGreaterThan(lists.verb.indexOf('探す'));
-    // Frequent nouns first, then unranked ones by ipadic cost; the drug term is left out.
-    expect(lists.noun).toEqual(['猫', '電話', '犬']);
+    // The frequency list reaches 猫 and 電話 only: 犬 and the drug term are left out.
+    expect(lists.noun).toEqual(['猫', '電話']);
+    // Without the noun rule the unranked ones follow by ipadic cost; the drug term still goes.
+    const all = rankJapanese(edict, buildJapaneseLexicon(rows, forms), new Set());
+    expect(all.noun).toEqual(['猫', '電話', '犬']);
+    // Verbs keep their unranked tail (それる has no frequency of its own).
+    expect(all.verb).toEqual(lists.verb);
   });
 
   it('keeps one spelling of variants that share reading and gloss', () => {

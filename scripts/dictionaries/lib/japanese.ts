@@ -280,12 +280,22 @@ export function compareRanked(a: RankedWord, b: RankedWord): number {
 }
 
 /**
+ * Classes whose list ends where the frequency list does: past it the noun order is ipadic
+ * cost alone, which brings up dated and rare loanwords (プッシュホン, ペンクラブ, リッターカー,
+ * カトレヤ) and enough nouns stay (about 4,300). The verb and adjective tails are everyday
+ * words (しゃがむ, めくる, のんき) and the lists need them to reach their floors.
+ */
+export const SCORED_ONLY: ReadonlySet<JapaneseClass> = new Set(['noun']);
+
+/**
  * Ranked Japanese lists: common EDICT entries of each class that ipadic knows in that
  * class; spelling variants (same reading and gloss) keep only their best-ranked spelling.
+ * In the classes of `scoredOnly`, entries the frequency list does not reach are left out.
  */
 export function rankJapanese(
   entries: EdictEntry[],
   lexicon: JapaneseLexicon,
+  scoredOnly: ReadonlySet<JapaneseClass> = SCORED_ONLY,
 ): Record<JapaneseClass, string[]> {
   const best = new Map<string, { cls: JapaneseClass; ranked: RankedWord }>();
   for (const entry of entries) {
@@ -301,6 +311,7 @@ export function rankJapanese(
       lexicon.score.get(key) ?? 0,
       lexicon.score.get(`${cls}:${entry.headword}`) ?? 0,
     );
+    if (score === 0 && scoredOnly.has(cls)) continue;
     const ranked = { word: entry.word, score, cost };
     const variant = `${cls}|${entry.reading}|${entry.gloss}`;
     const held = best.get(variant);
