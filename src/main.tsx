@@ -21,6 +21,7 @@ import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { GestureRoot } from './platform/gesture_root';
 import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
+import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { loadAppNavigator } from './screens/navigator/deferred_app_navigator';
@@ -105,7 +106,7 @@ function Root() {
   if (phase === 'starting') return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         {phase === 'held_elsewhere' ? (
           <OtherTabScreen
             waitForRelease={waitForDataOwnership}
@@ -125,5 +126,8 @@ function Root() {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerReviewCheck();
+  // Start-up begins at once, so that its waits on the platform overlap the root's first
+  // render; the root waits for it.
+  started ??= startUp();
   registerRootComponent(Root);
 }

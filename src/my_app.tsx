@@ -12,6 +12,7 @@ import { PixelRatio, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { updateResponsiveState } from './constants';
 import { openWordsDatabase } from './database/open_words_database';
 import { ResponsiveContext } from './extensions/context_extension';
+import { initialRootSize } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { applyPageTheme } from './platform/page_theme';
@@ -67,7 +68,15 @@ export function FirstScreen() {
 export function MyApp() {
   const settings = useSettings();
   const { rtl } = useTexts();
-  const [size, setSize] = useState({ width: 0, height: 0, pixelRatio: PixelRatio.get() });
+  // Where the platform knows the root's size before its first layout, the first screen is
+  // drawn at once at that size; otherwise after the first layout.
+  const [size, setSize] = useState(() => {
+    const known = initialRootSize();
+    const pixelRatio = PixelRatio.get();
+    if (!known) return { width: 0, height: 0, pixelRatio };
+    updateResponsiveState(known.width, known.height, pixelRatio);
+    return { ...known, pixelRatio };
+  });
   const dark = settings.themeMode === 'dark';
 
   useEffect(() => {
