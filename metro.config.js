@@ -1,6 +1,6 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
-// icons are SVG files drawn through react-native-svg, and development-only library code
-// stays out of production bundles. The build settings are inlined into the bundle when it
+// icons are SVG files drawn through react-native-svg, development-only library code
+// stays out of production bundles, and the web build requires modules inline. The build settings are inlined into the bundle when it
 // is transformed, so they key Metro's cache: a build with other settings never reuses a
 // module transformed with the old ones.
 const { createHash } = require('node:crypto');
@@ -24,6 +24,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web build evaluates a module when its exports are first used rather than when the
+// bundle starts (Metro's inline requires), so that start-up runs only the code the first
+// screen draws with. Android keeps its order of evaluation.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
 };
 
 // Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.
