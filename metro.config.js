@@ -1,8 +1,8 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
 // icons are SVG files drawn through react-native-svg, development-only library code
-// stays out of production bundles, and the web build requires modules inline. The build settings are inlined into the bundle when it
-// is transformed, so they key Metro's cache: a build with other settings never reuses a
-// module transformed with the old ones.
+// stays out of production bundles, and the web build requires modules inline. The build
+// settings are inlined into the bundle when it is transformed, so they key Metro's cache: a
+// build with other settings never reuses a module transformed with the old ones.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
