@@ -15,6 +15,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { Platform } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
+import { prepareAnnouncements } from '../../platform/announcer';
 import { useSettings } from '../../providers/settings_provider';
 import { darkTheme, lightTheme } from '../../theme';
 import { setRootNavigation, type RootStackParamList } from '../app_pages';
@@ -35,6 +36,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 setRootNavigation(navigationRef);
+// Everything that announces is drawn in the stack: the live region is there before it.
+prepareAnnouncements();
 
 const pageTransition =
   Platform.OS === 'android'
