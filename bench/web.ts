@@ -375,12 +375,12 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
     const warm: Tap[] = [];
     for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(page, 'generator-results'));
     await page.getByRole('button', { name: 'Settings' }).tap();
-    await page.getByRole('button', { name: 'Language: English' }).tap();
+    await page.getByRole('button', { name: 'Language English' }).tap();
     await page.getByRole('button', { name: 'German', exact: true }).tap();
-    await page.getByRole('button', { name: 'Language: German' }).waitFor();
+    await page.getByRole('button', { name: 'Language German' }).waitFor();
     // Outside the menu, beside the results (the menu lies over the generator only).
     await page.touchscreen.tap(VIEWPORT.width - 6, VIEWPORT.height / 2);
-    await page.getByRole('button', { name: 'Language: German' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Language German' }).waitFor({ state: 'detached' });
     await settle(page);
     const afterLanguage = await tap(page, 'generator-results');
     return {
