@@ -57,7 +57,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return upstream;
   const inlineRequires = { blockList: eagerAppModules() };
-  return { ...upstream, transform: { ...upstream.transform, inlineRequires } };
+  // Each inlined require is looked up once and then kept, so that code run often (drawing a
+  // batch) does not pay for the lookup at every call.
+  return {
+    ...upstream,
+    transform: { ...upstream.transform, inlineRequires, unstable_memoizeInlineRequires: true },
+  };
 };
 
 // Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.
