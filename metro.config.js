@@ -1,9 +1,11 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
-// icons are SVG files drawn through react-native-svg, and development-only library code
-// stays out of production bundles. The build settings are inlined into the bundle when it
-// is transformed, so they key Metro's cache: a build with other settings never reuses a
-// module transformed with the old ones.
+// icons are SVG files drawn through react-native-svg, development-only library code
+// stays out of production bundles, and the web build requires modules inline. The build
+// settings are inlined into the bundle when it is transformed, so they key Metro's cache: a
+// build with other settings never reuses a module transformed with the old ones.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,6 +26,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web build evaluates a module when its exports are first used rather than when the
+// bundle starts (Metro's inline requires), so that start-up runs only the code the first
+// screen draws with: the libraries, and the first screen's own modules (the start-up, the
+// root and the onboarding), whose other imports wait until they are used. The rest of the
+// app's own code evaluates as it did, all of a module's imports with it, when the chunk it
+// is in arrives in idle time, so that the first tap on the generator pays for none of it.
+// Android keeps its order of evaluation.
+const FIRST_SCREEN = [
+  'src/main.tsx',
+  'src/my_app.tsx',
+  'src/screens/onboarding/',
+  'src/helpers/url_launcher_helper.ts',
+];
+function eagerAppModules() {
+  const src = path.join(__dirname, 'src');
+  const blockList = {};
+  for (const file of fs.readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.tsx?$/.test(file)) continue;
+    const relative = `src/${file.split(path.sep).join('/')}`;
+    if (FIRST_SCREEN.some((entry) => relative.startsWith(entry))) continue;
+    blockList[path.join(src, file)] = true;
+  }
+  return blockList;
+}
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return upstream;
+  const inlineRequires = { blockList: eagerAppModules() };
+  // Each inlined require is looked up once and then kept, so that code run often (drawing a
+  // batch) does not pay for the lookup at every call.
+  return {
+    ...upstream,
+    transform: { ...upstream.transform, inlineRequires, unstable_memoizeInlineRequires: true },
+  };
 };
 
 // Every LEXMORA_ variable: the settings of build_settings.json and the version name and code.

@@ -6,8 +6,8 @@
  * the other tab has let go and the user takes over. The root component is registered at
  * once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
  * screen up until start-up has finished. What the first frame does not need follows in idle
- * time after it: the other interface tables, and the main screen while the onboarding shows
- * (the web build fetches both as chunks of their own).
+ * time after it: the other interface tables, and the page stack with the main screen while
+ * the onboarding shows (the web build fetches them as chunks of their own).
  */
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -21,9 +21,10 @@ import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { GestureRoot } from './platform/gesture_root';
 import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
+import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
-import { preloadMainScreen } from './screens/main/deferred_main_screen';
+import { loadAppNavigator } from './screens/navigator/deferred_app_navigator';
 import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
 import { registerReviewCheck } from './screens/rate_app/review_request';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
@@ -48,9 +49,10 @@ export async function startUp(): Promise<StartUpResult> {
   await initInterfaceLanguage(LocalePreferences.inMemory(store));
   if (!owner) return 'held_elsewhere';
   if (store) await SharedPreferencesHelper.init(store);
-  // The main screen's code is needed for the first frame unless the onboarding comes first.
+  // The page stack's code and the main screen's are needed for the first frame unless the
+  // onboarding comes first.
   if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
-    await preloadMainScreen().catch((error: unknown) =>
+    await loadAppNavigator().catch((error: unknown) =>
       console.warn('The main screen could not be loaded', error),
     );
   }
@@ -104,7 +106,7 @@ function Root() {
   if (phase === 'starting') return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         {phase === 'held_elsewhere' ? (
           <OtherTabScreen
             waitForRelease={waitForDataOwnership}
@@ -124,5 +126,8 @@ function Root() {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerReviewCheck();
+  // Start-up begins at once, so that its waits on the platform overlap the root's first
+  // render; the root waits for it.
+  started ??= startUp();
   registerRootComponent(Root);
 }

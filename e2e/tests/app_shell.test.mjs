@@ -31,6 +31,27 @@ describe('start-up and main screen', () => {
     await page.context().close();
   });
 
+  it('waits on the onboarding for the page stack when Continue comes before it', async () => {
+    const page = await newPage();
+    // The page stack's chunk is held back until Continue has been pressed.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(/\/app_chunk-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 1);
+    release();
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    await page.context().close();
+  });
+
   it('goes straight to the main screen after a reload', async () => {
     const page = await openMainScreen();
     await page.reload();

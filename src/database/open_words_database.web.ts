@@ -1,10 +1,10 @@
 /**
  * Web: opens the words database ahead of its first use. Its code (with SQLite's worker behind
- * it) comes in the main screen's chunk, so that the first screen paints without it.
+ * it) comes in the chunk of the page stack, so that the first screen paints without it.
  */
-import { loadMainScreenChunk } from '../screens/main/deferred_main_screen.web';
+import { loadAppChunk } from '../screens/navigator/deferred_app_navigator.web';
 
 export async function openWordsDatabase(): Promise<void> {
-  const { WordsDatabase } = await loadMainScreenChunk();
+  const { WordsDatabase } = await loadAppChunk();
   await WordsDatabase.instance.open();
 }

@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(text: string): void {
   if (text) AccessibilityInfo.announceForAccessibility(text);
 }
+
+/** Nothing to prepare: TalkBack needs no element of the app's own. */
+export function prepareAnnouncements(): void {}

@@ -1,2 +1,2 @@
 // Type entry for the platform split: Metro picks announcer.native.ts or announcer.web.ts.
-export { announce } from './announcer.native';
+export { announce, prepareAnnouncements } from './announcer.native';

@@ -1,8 +1,9 @@
 /**
  * Spoken announcements for screen readers on the web, where the platform's announcement does
- * nothing: one polite live region of the app's own, unseen, made when the app starts. Each
- * text is added to it as a line of its own (so two texts in a row, or the same text twice,
- * are all read out) and taken away again after a while.
+ * nothing: one polite live region of the app's own, unseen, made before anything can be
+ * announced (prepareAnnouncements, called when the page stack is loaded). Each text is added
+ * to it as a line of its own (so two texts in a row, or the same text twice, are all read
+ * out) and taken away again after a while.
  */
 
 export const LIVE_REGION_ID = 'app-live-region';
@@ -46,5 +47,7 @@ export function announce(text: string): void {
   setTimeout(() => line.remove(), ANNOUNCEMENT_KEEP_MS);
 }
 
-// The region is in the page before the first announcement, so that readers watch it.
-liveRegion();
+/** Puts the region in the page before the first announcement, so that readers watch it. */
+export function prepareAnnouncements(): void {
+  liveRegion();
+}

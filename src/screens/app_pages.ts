@@ -1,8 +1,11 @@
 /**
  * The full pages that are pushed over the main screen, and a way to open one from a part
- * of the screen that is drawn outside the navigator's tree (a menu in a modal layer).
+ * of the screen that is drawn outside the navigator's tree (a menu in a modal layer). The
+ * navigator is code of its own (the web build fetches it after the first screen), so the
+ * root navigation is handed in by the navigator when it is created; until then no page can
+ * be opened.
  */
-import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { WordLanguage } from '../models/word_languages';
 
@@ -17,9 +20,21 @@ export type RootStackParamList = {
   Feedback: undefined;
 };
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export type RootNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+let navigation: RootNavigation | undefined;
+
+/** Called once by the navigator's code with the reference its container is bound to. */
+export function setRootNavigation(ref: RootNavigation): void {
+  navigation = ref;
+}
+
+/** The root navigation once the navigator is mounted and ready; undefined before. */
+export function rootNavigation(): RootNavigation | undefined {
+  return navigation?.isReady() ? navigation : undefined;
+}
 
 /** Pushes the "Licences and sources" page; does nothing before the navigator is ready. */
 export function openLicences(): void {
-  if (navigationRef.isReady()) navigationRef.navigate('Licences');
+  rootNavigation()?.navigate('Licences');
 }

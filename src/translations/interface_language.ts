@@ -1,13 +1,13 @@
 /**
  * The interface-language facility: chooses the interface locale at start-up (saved choice,
  * else the device's locale), looks texts up in the built-in catalogue, switches language
- * on request (every screen redraws through react-i18next) and remembers the choice.
+ * on request (every screen that shows texts redraws) and remembers the choice. The lookup is
+ * i18next (text_lookup), brought in with the other tables in idle time after the first
+ * frame; the first frame reads its texts straight from the chosen locale's table.
  */
-import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-
 import { LocalePreferences } from '../helpers/locale_preferences';
 import { deviceLanguageTag } from '../platform/device_locale';
+import { createStore, update, useSnapshot, observable } from '../store/observable_store';
 import { CATALOGUE_CODES, CodegenLoader } from './codegen_loader.g';
 import {
   chooseLocale,
@@ -17,14 +17,45 @@ import {
   parseLocaleCodeString,
   type AppLocale,
 } from './locale_matching';
-import type { TextKey } from './text_table';
+import type { TextKey, TextTable } from './text_table';
+import type { TextLookup } from './text_lookup';
+import { loadTextLookupModule } from './text_lookup_loader';
 
 /** Passed to the loader for compatibility; the compiled-in catalogue does not read it. */
 export const TRANSLATIONS_PATH = 'assets/translations';
 
-const i18next = createInstance();
 let preferences: LocalePreferences | undefined;
 let current: AppLocale = { languageCode: 'en' };
+/** The current locale for views: a new snapshot at every switch redraws them. */
+const language = createStore<{ locale: AppLocale }>({ locale: current });
+const languageSource = observable(language);
+let lookup: TextLookup | undefined;
+let lookupLoading: Promise<TextLookup> | undefined;
+
+/** The tables in memory, by code string. */
+function tablesInMemory(): Record<string, TextTable> {
+  const tables: Record<string, TextTable> = {};
+  for (const code of CATALOGUE_CODES) {
+    const table = CodegenLoader.load(TRANSLATIONS_PATH, parseLocaleCodeString(code));
+    if (table) tables[code] = table;
+  }
+  return tables;
+}
+
+/** Brings the i18next lookup in once, over the tables in memory then; tried again on failure. */
+function loadLookup(): Promise<TextLookup> {
+  lookupLoading ??= loadTextLookupModule().then(
+    async ({ createTextLookup }) => {
+      lookup = await createTextLookup(tablesInMemory(), localeCodeString(current));
+      return lookup;
+    },
+    (error: unknown) => {
+      lookupLoading = undefined;
+      throw error;
+    },
+  );
+  return lookupLoading;
+}
 
 /** The device's preferred locale, as the platform reports it. */
 export function deviceLocale(): AppLocale | undefined {
@@ -54,41 +85,26 @@ export async function initInterfaceLanguage(
   await CodegenLoader.prepare(current).catch((error: unknown) =>
     console.warn(`Interface texts of ${localeCodeString(current)} could not be loaded`, error),
   );
-  const resources: Record<string, { translation: Record<string, string> }> = {};
-  for (const code of CATALOGUE_CODES) {
-    const table = CodegenLoader.load(TRANSLATIONS_PATH, parseLocaleCodeString(code));
-    if (table) resources[code] = { translation: { ...table } };
-  }
-  await i18next.use(initReactI18next).init({
-    resources,
-    partialBundledLanguages: true,
-    lng: localeCodeString(current),
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false, skipOnVariables: true },
-    returnNull: false,
-    saveMissing: true,
-    missingKeyHandler: (_lngs, _ns, key) => console.warn(`Missing interface text "${key}"`),
-    react: { bindI18n: 'languageChanged' },
-  });
+  update(language, { locale: current });
   applyDocumentDirection(current);
   return current;
 }
 
 /** Brings a table into memory and hands it to the lookup, unless it is there already. */
-async function addTable(code: string): Promise<void> {
-  if (i18next.hasResourceBundle(code, 'translation')) return;
+async function addTable(code: string): Promise<TextLookup> {
+  const texts = await loadLookup();
+  if (texts.hasResourceBundle(code, 'translation')) return texts;
   const locale = parseLocaleCodeString(code);
   await CodegenLoader.prepare(locale);
   const table = CodegenLoader.load(TRANSLATIONS_PATH, locale);
-  if (table) i18next.addResourceBundle(code, 'translation', { ...table });
+  if (table) texts.addResourceBundle(code, 'translation', { ...table });
+  return texts;
 }
 
 /**
  * Brings every interface table into memory, so that a switch of language is instant and
- * needs no network. Run in idle time after the first frame; a table that cannot be fetched
- * now is fetched at the switch that needs it.
+ * needs no network, and the lookup with them. Run in idle time after the first frame; a
+ * table that cannot be fetched now is fetched at the switch that needs it.
  */
 export async function loadAllInterfaceTables(): Promise<void> {
   await CodegenLoader.prepareAll();
@@ -106,16 +122,22 @@ export function currentLocale(): AppLocale {
 export async function setInterfaceLocale(locale: AppLocale): Promise<void> {
   if (localeCodeString(locale) === localeCodeString(current)) return;
   // Normally in memory already (loaded in idle time after start-up); fetched now otherwise.
-  await addTable(localeCodeString(locale));
+  const texts = await addTable(localeCodeString(locale));
   current = locale;
-  await i18next.changeLanguage(localeCodeString(locale));
+  await texts.changeLanguage(localeCodeString(locale));
+  update(language, { locale });
   applyDocumentDirection(locale);
   await preferences?.saveLocale(localeCodeString(locale));
 }
 
 /** Text of a key in the current interface language; the key itself when it is missing. */
 export function translate(key: TextKey): string {
-  return i18next.t(key, { defaultValue: key });
+  if (lookup) return lookup.t(key, { defaultValue: key });
+  // Before the lookup has come: the current locale's table, read the way the lookup reads it.
+  const text = CodegenLoader.load(TRANSLATIONS_PATH, current)?.[key];
+  if (text !== undefined) return text;
+  console.warn(`Missing interface text "${key}"`);
+  return key;
 }
 
 /**
@@ -123,6 +145,6 @@ export function translate(key: TextKey): string {
  * language changes.
  */
 export function useTexts(): { t: (key: TextKey) => string; locale: AppLocale; rtl: boolean } {
-  useTranslation(undefined, { i18n: i18next });
-  return { t: translate, locale: current, rtl: isRtl(current) };
+  const { locale } = useSnapshot(languageSource);
+  return { t: translate, locale, rtl: isRtl(locale) };
 }

@@ -3,12 +3,13 @@
  * with true when the user chose to rate or went on to the feedback form, with undefined when
  * the screen was left any other way.
  */
-import { navigationRef } from '../app_pages';
+import { rootNavigation } from '../app_pages';
 import { awaitPageResult } from '../page_results';
 
 export function openRateAppScreen(isReviewRequest: boolean): Promise<true | undefined> {
-  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const navigation = rootNavigation();
+  if (!navigation) return Promise.resolve(undefined);
   return awaitPageResult((resultId) =>
-    navigationRef.navigate('RateApp', { isReviewRequest, resultId }),
+    navigation.navigate('RateApp', { isReviewRequest, resultId }),
   );
 }

@@ -5,7 +5,7 @@
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
 import { runAfterMainScreenFirstFrame } from '../main/first_frame_tasks';
-import { navigationRef } from '../app_pages';
+import { rootNavigation } from '../app_pages';
 import { openRateAppScreen } from './open_rate_app_screen';
 import { runReviewCheck } from './review_check';
 
@@ -13,7 +13,7 @@ let registered = false;
 
 /** Whether the main screen is the page on top (no other page pushed over it). */
 function isMainScreenOnTop(): boolean {
-  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home';
+  return rootNavigation()?.getCurrentRoute()?.name === 'Home';
 }
 
 export function registerReviewCheck(): void {

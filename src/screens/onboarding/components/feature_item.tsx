@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { FitText } from '../../components/fit_text';
-import { SvgIcon } from '../../components/icons';
+import { CheckMark } from './check_mark';
 
 export function FeatureItem({ text }: { text: string }) {
   const { colors } = useAppTheme();
@@ -11,7 +11,7 @@ export function FeatureItem({ text }: { text: string }) {
   const size = vsOnPhone(17, 20);
   return (
     <View style={styles.row}>
-      <SvgIcon name="check" size={size * 1.2} color={colors.accent} />
+      <CheckMark size={size * 1.2} color={colors.accent} />
       <View style={styles.text}>
         <FitText fontSize={size} minFontSize={10} style={{ color: colors.primary }}>
           {text}

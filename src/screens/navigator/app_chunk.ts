@@ -1,0 +1,8 @@
+/**
+ * What the web build fetches after the first screen: the page stack with the main screen at
+ * its foot and every page pushed over it, and the words database the generator stores into.
+ * One module, so that all of it arrives as one chunk (modules shared by two chunks would be
+ * loaded with the first screen) and nothing of it is loaded before the first frame.
+ */
+export { AppNavigator } from './app_navigator';
+export { WordsDatabase } from '../../database/words_database';
