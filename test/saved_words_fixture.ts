@@ -6,18 +6,12 @@ import type { WordsDatabase } from '../src/database/words_database';
 import type { SavedWordsServices } from '../src/screens/saved_words/saved_words_state';
 import type { TextKey } from '../src/translations/text_table';
 
+import { deferred } from './deferred';
+
 /** Lets every call queued on the database double finish (it completes on microtasks only). */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred };
 
 export function recordedServices() {
   const toasts: TextKey[] = [];

@@ -1,11 +1,6 @@
 /** Tests of the generator's dictionary cache: what it keeps, for which language, and its pools. */
 import { DictionaryCache, DictionaryUnavailableError } from './dictionary_cache';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/deferred';
 
 describe('DictionaryCache', () => {
   it('hands a read that ends after a change of language to its caller, but keeps it for none', async () => {

@@ -3,19 +3,9 @@ import { WordData } from '../../models/word_data';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
 import type { NumberField } from './number_fields';
 import { getTextSize } from './word_font_size';
+import { deferred } from '../../../test/deferred';
 
 type Files = Partial<Record<'noun' | 'verb' | 'adjective', string>>;
-
-/** A promise with its resolve and reject exposed, to hold an operation pending. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Small seeded generator (mulberry32): varied draws that repeat from run to run. */
 function seededRandom(seed = 7): () => number {

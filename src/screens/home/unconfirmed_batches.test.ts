@@ -2,21 +2,12 @@
 import { WordData } from '../../models/word_data';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
+import { deferred } from '../../../test/deferred';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A journal in memory, as the web keeps one in localStorage. */
 function memoryJournal(initial: unknown[] = []) {

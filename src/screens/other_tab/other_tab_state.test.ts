@@ -1,11 +1,6 @@
 /** The notice of a second browser tab: take over only after the other tab let go, once. */
 import { OtherTabState } from './other_tab_state';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/deferred';
 
 describe('notice while another tab holds the data', () => {
   it('takes over only once the other tab has let go, and hands over once', async () => {
