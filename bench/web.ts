@@ -173,13 +173,17 @@ type TapRecord = {
 };
 
 type LxmWindow = Window & {
-  lxmShown?: number;
   lxmTap?: TapRecord;
 };
 
-/** Start-up probe: the time of the frame in which a button labelled `label` is first visible. */
-function watchButton(label: string): void {
-  const w = window as LxmWindow;
+/** What the start-up probe logs, followed by the time, once the button is visible. */
+const SHOWN_MESSAGE = 'lxm-shown ';
+
+/**
+ * Start-up probe: the time of the frame in which a button labelled `label` is first visible,
+ * logged to the console as `message` and the time.
+ */
+function watchButton({ label, message }: { label: string; message: string }): void {
   const find = () =>
     Array.from(document.querySelectorAll('[role="button"]')).find(
       (element) => element.textContent?.trim() === label,
@@ -187,7 +191,7 @@ function watchButton(label: string): void {
   const onFrame = () => {
     const button = find();
     const box = button?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) w.lxmShown = performance.now();
+    if (box && box.width > 0 && box.height > 0) console.log(`${message}${performance.now()}`);
     else requestAnimationFrame(onFrame);
   };
   const observer = new MutationObserver(() => {
@@ -302,14 +306,20 @@ async function throttledPage(browser: Browser, slowdown: number): Promise<Page> 
   return page;
 }
 
-/** Navigation start to the button labelled `label` painted, in ms. */
+/**
+ * Navigation start to the button labelled `label` painted, in ms. The time comes from the
+ * page's console, so that nothing is evaluated in the page while it starts: Playwright's own
+ * helper script, injected at the first evaluation, takes about 100 ms of the slowed CPU, and
+ * it would land inside one app's start-up and after another's.
+ */
 async function startUp(page: Page, url: string, label: string): Promise<number> {
-  await page.addInitScript(watchButton, label);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as LxmWindow).lxmShown !== undefined, undefined, {
+  await page.addInitScript(watchButton, { label, message: SHOWN_MESSAGE });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
     timeout: 60_000,
   });
-  return page.evaluate(() => (window as LxmWindow).lxmShown!);
+  await page.goto(url, { waitUntil: 'commit' });
+  return Number((await shown).text().slice(SHOWN_MESSAGE.length));
 }
 
 /** One tap at the middle of the window, timed from pointer-down on `testId`'s element. */

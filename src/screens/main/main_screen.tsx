@@ -13,7 +13,7 @@ import { useAppTheme } from '../../extensions/context_extension';
 import { addBackHandler } from '../../platform/back_handler';
 import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
-import { insetPadding } from '../components/full_screen';
+import { insetPadding } from '../components/page_frame';
 import { SpeakerContext } from '../components/speaker_context';
 import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';

@@ -15,7 +15,7 @@ import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { OutlineButton } from '../components/buttons/outline_button';
 import { FitText } from '../components/fit_text';
-import { FullScreen } from '../components/full_screen';
+import { PageFrame } from '../components/page_frame';
 import { TextLink } from '../components/text_link';
 import { FeatureItem } from './components/feature_item';
 
@@ -47,7 +47,7 @@ export function OnBoardingScreen() {
   const heading = `${t('welcome_to').toLocaleUpperCase(locale.languageCode)}\nLEXMORA`;
   const consentSize = vsOnPhone(13, 15);
   return (
-    <FullScreen testID="onboarding-screen" contentStyle={styles.content}>
+    <PageFrame testID="onboarding-screen" contentStyle={styles.content}>
       <Image
         accessibilityIgnoresInvertColors
         source={dark ? iconOnDark : iconOnLight}
@@ -102,7 +102,7 @@ export function OnBoardingScreen() {
           />
         </View>
       </View>
-    </FullScreen>
+    </PageFrame>
   );
 }
 
