@@ -9,7 +9,9 @@
  * every round; each figure is the median over the rounds of the app against the median of
  * the floor:
  * - web_startup_vs_blank: navigation start to the onboarding's "Continue" button painted,
- *   against the blank app's button painted;
+ *   against the blank app's button painted; start-up is short and varies most from load to
+ *   load, so each round times it STARTUP_SAMPLES times on each side, app and blank
+ *   alternating, and the medians are over every sample;
  * - web_100_words_vs_plain: a warm tap to 100 words painted at their final sizes (the end of
  *   the first frame rendered after the last change to the results), against the plain
  *   page's 100 lines;
@@ -38,7 +40,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { median, round3, ROOT } from './stats';
 
-const ROUNDS = 5;
+/** Rounds of every timed figure (LXM_BENCH_ROUNDS sets another number, for comparing builds). */
+const ROUNDS = Number(process.env.LXM_BENCH_ROUNDS ?? 5);
+/** Start-ups of each side per round: the round's own, and the rest in pages of their own. */
+const STARTUP_SAMPLES = 3;
 const WARM_TAPS = 3;
 const HEAP_BATCHES = 400;
 /** Batches before the first measure: the word list read, the screen's code compiled. */
@@ -371,12 +376,43 @@ function seedHundredWords(): void {
 
 type AppRound = { startUp: number; first: Tap; warm: Tap; afterLanguage: Tap };
 
+/** A throttled page for the app, its stored inputs seeded as every round of it has them. */
+async function appPage(browser: Browser): Promise<Page> {
+  const page = await throttledPage(browser, CPU_SLOWDOWN);
+  await page.addInitScript(seedHundredWords);
+  await page.addInitScript(seedReviewDone);
+  return page;
+}
+
+/** Start-up alone, in a page (and browser context) of its own. */
+async function startUpAlone(page: Page, url: string): Promise<number> {
+  try {
+    return await startUp(page, url, 'Continue');
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Start-ups of the app and the blank app, alternating, `count` of each. */
+async function startUpPairs(
+  browser: Browser,
+  app: string,
+  blank: string,
+  count: number,
+): Promise<{ apps: number[]; blanks: number[] }> {
+  const apps: number[] = [];
+  const blanks: number[] = [];
+  for (let i = 0; i < count; i++) {
+    apps.push(await startUpAlone(await appPage(browser), app));
+    blanks.push(await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blank));
+  }
+  return { apps, blanks };
+}
+
 /** One round of the app: first-run start-up, the first tap, warm taps, a language change. */
 async function appRound(browser: Browser, url: string): Promise<AppRound> {
-  const page = await throttledPage(browser, CPU_SLOWDOWN);
+  const page = await appPage(browser);
   try {
-    await page.addInitScript(seedHundredWords);
-    await page.addInitScript(seedReviewDone);
     const shown = await startUp(page, url, 'Continue');
     await page.getByRole('button', { name: 'Continue' }).tap();
     await page.getByTestId('generator-results').waitFor();
@@ -413,13 +449,7 @@ async function floorRound(
   blankUrl: string,
   plainUrl: string,
 ): Promise<{ startUp: number; warm: Tap }> {
-  let shown: number;
-  const blank = await throttledPage(browser, CPU_SLOWDOWN);
-  try {
-    shown = await startUp(blank, blankUrl, 'Continue');
-  } finally {
-    await blank.context().close();
-  }
+  const shown = await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blankUrl);
   const plain = await throttledPage(browser, CPU_SLOWDOWN);
   try {
     await plain.goto(plainUrl);
@@ -535,30 +565,30 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   });
   const apps: AppRound[] = [];
   const floors: { startUp: number; warm: Tap }[] = [];
+  const startUps = { apps: [] as number[], blanks: [] as number[] };
+  const startUpFigures = () => ({
+    web_startup_vs_blank: round3(median(startUps.apps) / median(startUps.blanks)),
+    web_startup_ms: round3(median(startUps.apps)),
+    web_blank_startup_ms: round3(median(startUps.blanks)),
+  });
   let heap: HeapFigures;
   try {
     if (STARTUP_ONLY) {
-      const apps: number[] = [];
-      const blanks: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        const page = await throttledPage(browser, CPU_SLOWDOWN);
-        apps.push(await startUp(page, app, 'Continue'));
-        await page.context().close();
-        const other = await throttledPage(browser, CPU_SLOWDOWN);
-        blanks.push(await startUp(other, blank, 'Continue'));
-        await other.context().close();
+        const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES);
+        startUps.apps.push(...pairs.apps);
+        startUps.blanks.push(...pairs.blanks);
       }
-      return {
-        web_startup_vs_blank: round3(median(apps) / median(blanks)),
-        web_startup_ms: round3(median(apps)),
-        web_blank_startup_ms: round3(median(blanks)),
-      };
+      return startUpFigures();
     }
     for (let round = 0; round < ROUNDS; round++) {
       progress(`round ${round}`);
       apps.push(await appRound(browser, app));
       floors.push(await floorRound(browser, blank, plain));
-      progress(JSON.stringify({ app: apps[round], floor: floors[round] }));
+      const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES - 1);
+      startUps.apps.push(apps[round]!.startUp, ...pairs.apps);
+      startUps.blanks.push(floors[round]!.startUp, ...pairs.blanks);
+      progress(JSON.stringify({ app: apps[round], floor: floors[round], startUps: pairs }));
     }
     heap = await heapGrowth(browser, app);
   } finally {
@@ -569,8 +599,9 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const warmPainted = of(apps, (r) => r.warm.painted);
   const firstAfterStart = of(apps, (r) => r.first.painted) / warmPainted;
   const firstAfterLanguage = of(apps, (r) => r.afterLanguage.painted) / warmPainted;
+  const { web_startup_vs_blank, web_startup_ms, web_blank_startup_ms } = startUpFigures();
   return {
-    web_startup_vs_blank: round3(of(apps, (r) => r.startUp) / of(floors, (r) => r.startUp)),
+    web_startup_vs_blank,
     web_100_words_vs_plain: round3(warmPainted / of(floors, (r) => r.warm.painted)),
     web_100_words_busy_vs_plain: round3(
       of(apps, (r) => r.warm.busy) / of(floors, (r) => r.warm.busy),
@@ -580,8 +611,8 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),
     web_heap_growth_kb: round3(heap.objects),
     web_heap_used_growth_kb: round3(heap.used),
-    web_startup_ms: round3(of(apps, (r) => r.startUp)),
-    web_blank_startup_ms: round3(of(floors, (r) => r.startUp)),
+    web_startup_ms,
+    web_blank_startup_ms,
     web_100_words_ms: round3(warmPainted),
     web_100_words_busy_ms: round3(of(apps, (r) => r.warm.busy)),
     web_plain_100_lines_ms: round3(of(floors, (r) => r.warm.painted)),

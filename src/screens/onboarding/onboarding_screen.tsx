@@ -5,7 +5,7 @@
  * scrolls when the window is lower than its content.
  */
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useIsDarkMode, useResponsive } from '../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
@@ -13,14 +13,12 @@ import { lockPortrait } from '../../platform/orientation';
 import { useSettings } from '../../providers/settings_provider';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
+import { AppIcon } from '../components/app_icon';
 import { OutlineButton } from '../components/buttons/outline_button';
 import { FitText } from '../components/fit_text';
 import { PageFrame } from '../components/page_frame';
 import { TextLink } from '../components/text_link';
 import { FeatureItem } from './components/feature_item';
-
-const iconOnDark = require('../../../assets/images/app_icon_light.png');
-const iconOnLight = require('../../../assets/images/app_icon_dark.png');
 
 const FEATURES: TextKey[] = [
   'generate_in_different_languages',
@@ -48,12 +46,7 @@ export function OnBoardingScreen() {
   const consentSize = vsOnPhone(13, 15);
   return (
     <PageFrame testID="onboarding-screen" contentStyle={styles.content}>
-      <Image
-        accessibilityIgnoresInvertColors
-        source={dark ? iconOnDark : iconOnLight}
-        style={{ width: iconSide, height: iconSide }}
-        resizeMode="contain"
-      />
+      <AppIcon side={iconSide} dark={dark} />
       <View style={styles.heading}>
         <FitText
           accessibilityRole="header"

@@ -5,7 +5,7 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { isMobileDevice, vh, vs, vw } from '../../constants';
 import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
@@ -20,6 +20,7 @@ import {
 } from '../../platform/store_review';
 import { useSnapshot } from '../../store/observable_store';
 import { useTexts } from '../../translations/interface_language';
+import { AppIcon } from '../components/app_icon';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FlatButton } from '../components/buttons/flat_button';
 import { OutlineButton } from '../components/buttons/outline_button';
@@ -27,9 +28,6 @@ import { FitText } from '../components/fit_text';
 import { FullScreen } from '../components/full_screen';
 import { settlePageResult } from '../page_results';
 import { RateAppScreenState, type RateAppScreenDeps } from './rate_app_screen_state';
-
-const iconOnDark = require('../../../assets/images/app_icon_light.png');
-const iconOnLight = require('../../../assets/images/app_icon_dark.png');
 
 const FADE_MS = 300;
 
@@ -108,12 +106,7 @@ export function RateAppScreen({
       contentStyle={{ ...styles.content, gap: phone ? 24 : 40 }}
       onBack={() => state.closeWithoutResult()}
     >
-      <Image
-        accessibilityIgnoresInvertColors
-        source={dark ? iconOnDark : iconOnLight}
-        style={{ width: iconSide, height: iconSide }}
-        resizeMode="contain"
-      />
+      <AppIcon side={iconSide} dark={dark} />
       <View style={styles.steps}>
         <Step visible={step === 1} opacity={fade.interpolate(toHidden)} gap={gap}>
           <FitText
