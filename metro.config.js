@@ -31,7 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The web build evaluates a module when its exports are first used rather than when the
 // bundle starts (Metro's inline requires), so that start-up runs only the code the first
 // screen draws with: the libraries, and the first screen's own modules (the start-up, the
-// root and the onboarding), whose other imports wait until they are used. The rest of the
+// root, its registration and the onboarding), whose other imports wait until they are used. The rest of the
 // app's own code evaluates as it did, all of a module's imports with it, when the chunk it
 // is in arrives in idle time, so that the first tap on the generator pays for none of it.
 // Android keeps its order of evaluation.
@@ -40,6 +40,7 @@ const FIRST_SCREEN = [
   'src/my_app.tsx',
   'src/screens/onboarding/',
   'src/helpers/url_launcher_helper.ts',
+  'src/platform/root_registration.web.ts',
 ];
 function eagerAppModules() {
   const src = path.join(__dirname, 'src');

@@ -3,13 +3,13 @@
  * browser: whether this tab owns the app's data), the interface-language facility (saved or
  * device locale), the preferences store with its initial values and run count; then the
  * user interface. A browser tab whose data another tab holds shows a notice instead, until
- * the other tab has let go and the user takes over. The root component is registered at
- * once (the platform asks for it as soon as the bundle has loaded) and keeps the splash
- * screen up until start-up has finished. What the first frame does not need follows in idle
- * time after it: the other interface tables, and the page stack with the main screen while
- * the onboarding shows (the web build fetches them as chunks of their own).
+ * the other tab has let go and the user takes over. The root component keeps the splash
+ * screen up until start-up has finished; where start-up has already ended when the root is
+ * registered (the web registers it then, see root_registration), its first render draws the
+ * first screen. What the first frame does not need follows in idle time after it: the other
+ * interface tables, and the page stack with the main screen while the onboarding shows (the
+ * web build fetches them as chunks of their own).
  */
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
 import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
+import { registerRoot } from './platform/root_registration';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { loadAppNavigator } from './screens/navigator/deferred_app_navigator';
 import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
@@ -82,20 +83,27 @@ export async function takeOverData(): Promise<void> {
 }
 
 let started: Promise<StartUpResult> | undefined;
+/** How start-up ended, once it has. */
+let startUpResult: StartUpResult | undefined;
+
+/** Start-up, begun once; a failure is logged and the app then runs on what it has. */
+function startOnce(): Promise<StartUpResult> {
+  started ??= startUp()
+    .catch((error: unknown): StartUpResult => {
+      console.warn('Start-up failed', error);
+      return 'ready';
+    })
+    .then((result) => (startUpResult = result));
+  return started;
+}
 
 function Root() {
-  const [phase, setPhase] = useState<StartUpResult | 'starting'>('starting');
+  const [phase, setPhase] = useState<StartUpResult | 'starting'>(() => startUpResult ?? 'starting');
   useEffect(() => {
-    started ??= startUp();
-    started
-      .catch((error: unknown): StartUpResult => {
-        console.warn('Start-up failed', error);
-        return 'ready';
-      })
-      .then((result) => {
-        setPhase(result);
-        SplashScreen.hideAsync().catch(() => {});
-      });
+    void startOnce().then((result) => {
+      setPhase(result);
+      SplashScreen.hideAsync().catch(() => {});
+    });
   }, []);
   // The other interface languages' texts come in idle time after the first frame, so that a
   // switch of language later is instant.
@@ -126,8 +134,8 @@ function Root() {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerReviewCheck();
-  // Start-up begins at once, so that its waits on the platform overlap the root's first
-  // render; the root waits for it.
-  started ??= startUp();
-  registerRootComponent(Root);
+  // Start-up begins at once, before the root's registration is even loaded, so that its
+  // waits on the platform overlap that; the root waits for it.
+  const startingUp = startOnce();
+  registerRoot(Root, startingUp);
 }
