@@ -1,12 +1,15 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
 // icons are SVG files drawn through react-native-svg, development-only library code
-// stays out of production bundles, and the web build requires modules inline. The build
+// stays out of production bundles, the web build requires modules inline and its chunks
+// fetched after start-up carry a compile hint. The build
 // settings are inlined into the bundle when it is transformed, so they key Metro's cache: a
 // build with other settings never reuses a module transformed with the old ones.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCompileHints } = require('./scripts/metro/compile_hints');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -73,5 +76,8 @@ const buildVariables = Object.keys(process.env)
   .map((name) => [name, process.env[name]]);
 const buildSettingsKey = createHash('sha256').update(JSON.stringify(buildVariables)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey}`;
+
+// The web's chunks fetched after start-up carry V8's compile hint (see compile_hints.js).
+config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
 
 module.exports = config;

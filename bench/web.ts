@@ -21,7 +21,9 @@
  *   the first tap after a change of word language, the larger of the two against a warm
  *   tap (web_first_tap_after_start_vs_warm and web_first_tap_after_language_vs_warm are the
  *   two terms); a first tap comes as a user's would, once the page has gone idle and half a
- *   second has passed;
+ *   second has passed; web_plain_first_tap_vs_warm is the same for the plain page's first
+ *   tap after it has loaded, the part of a first tap that is the engine's and not the app's
+ *   (the code of a tap has not been compiled and optimised yet);
  * - web_heap_growth_kb: the JavaScript objects of the page after forced garbage collection,
  *   after 400 batches of 100 words against before them (after 20 warm-up batches; one
  *   context, unthrottled: the heap does not depend on speed); web_heap_used_growth_kb: the
@@ -443,23 +445,26 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
   }
 }
 
-/** One round of the floors: the blank app's start-up and warm taps of the plain page. */
+type FloorRound = { startUp: number; first: Tap; warm: Tap };
+
+/** One round of the floors: the blank app's start-up, the plain page's first and warm taps. */
 async function floorRound(
   browser: Browser,
   blankUrl: string,
   plainUrl: string,
-): Promise<{ startUp: number; warm: Tap }> {
+): Promise<FloorRound> {
   const shown = await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blankUrl);
   const plain = await throttledPage(browser, CPU_SLOWDOWN);
   try {
     await plain.goto(plainUrl);
     await plain.getByTestId('plain-results').waitFor();
     await settle(plain);
-    await tap(plain, 'plain-results');
+    const first = await tap(plain, 'plain-results');
     const warm: Tap[] = [];
     for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(plain, 'plain-results'));
     return {
       startUp: shown,
+      first,
       warm: {
         painted: median(warm.map((t) => t.painted)),
         busy: median(warm.map((t) => t.busy)),
@@ -564,7 +569,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const apps: AppRound[] = [];
-  const floors: { startUp: number; warm: Tap }[] = [];
+  const floors: FloorRound[] = [];
   const startUps = { apps: [] as number[], blanks: [] as number[] };
   const startUpFigures = () => ({
     web_startup_vs_blank: round3(median(startUps.apps) / median(startUps.blanks)),
@@ -609,6 +614,9 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage)),
     web_first_tap_after_start_vs_warm: round3(firstAfterStart),
     web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),
+    web_plain_first_tap_vs_warm: round3(
+      of(floors, (r) => r.first.painted) / of(floors, (r) => r.warm.painted),
+    ),
     web_heap_growth_kb: round3(heap.objects),
     web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms,

@@ -23,3 +23,12 @@ export function runAfterPaintWhenIdle(task: () => void, timeoutMs = 500): () => 
     cancelIdle();
   };
 }
+
+/**
+ * Runs work once the frame being drawn has been painted: the next animation frame, then a
+ * task after it (the frame is rendered between the two). Not cancellable: what is handed
+ * here must run.
+ */
+export function runAfterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}

@@ -17,7 +17,7 @@ import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { historyJournal } from '../../platform/history_journal';
 import { useInert } from '../../platform/inert';
-import { runAfterPaintWhenIdle } from '../../platform/idle';
+import { runAfterPaint, runAfterPaintWhenIdle } from '../../platform/idle';
 import { onPageHidden } from '../../platform/page_lifecycle';
 import { vibrate } from '../../platform/haptics';
 import { useSettings } from '../../providers/settings_provider';
@@ -62,6 +62,7 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     random: Math.random,
     now: nowDateTime,
     runWhenIdle: (task) => void runAfterPaintWhenIdle(task),
+    runAfterPaint,
   };
 }
 

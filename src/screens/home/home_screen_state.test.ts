@@ -499,6 +499,48 @@ describe('overlapping and late work', () => {
     expect(state.getSnapshot().generatedWords.map((word) => word.id)).toEqual([4, 3]);
   });
 
+  it('stores a batch once its frame is painted, each batch once, even when the screen goes first', async () => {
+    const painted: (() => void)[] = [];
+    const { state, deps } = setup({
+      files: { english: { noun: 'a\nb\nc\nd\ne\nf\ng\nh' } },
+      settings: settings(2, 1, 100),
+      deps: { runAfterPaint: (task: () => void) => void painted.push(task) },
+    });
+    await state.generateWords();
+    const first = values(state.getSnapshot().generatedWords);
+    expect(first).toHaveLength(2);
+    expect(deps.insertLastGenerated).not.toHaveBeenCalled();
+
+    // Two batches before the paint: one store, one write of both.
+    await state.generateWords();
+    const second = values(state.getSnapshot().generatedWords);
+    expect(painted).toHaveLength(1);
+    painted.shift()!();
+    await flush();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(1);
+    expect(values(deps.insertLastGenerated.mock.calls[0]![0])).toEqual([
+      ...[...first].reverse(),
+      ...[...second].reverse(),
+    ]);
+
+    // Leaving before the paint hands the batch over at once; the paint adds no second write.
+    await state.generateWords();
+    state.flushBeforeLeaving();
+    state.dispose();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
+    painted.shift()!();
+    await flush();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
+
+    // A screen discarded before its paint still stores the batch it showed.
+    const other = setup({ deps: { runAfterPaint: (task: () => void) => void painted.push(task) } });
+    await other.state.generateWords();
+    other.state.dispose();
+    painted.shift()!();
+    await flush();
+    expect(other.deps.insertLastGenerated).toHaveBeenCalledTimes(1);
+  });
+
   it('shows and stores nothing when the screen is discarded during a batch', async () => {
     const read = deferred<string>();
     const { state, deps, onChange } = setup({

@@ -66,6 +66,12 @@ export interface HomeScreenDeps {
    * Without it, each list is read at the first draw that needs it.
    */
   runWhenIdle?(task: () => void): void;
+  /**
+   * Runs work once the frame being drawn has been painted: a batch is stored after it has
+   * been shown, so that the tap's frame waits for no database work. Without it, a batch is
+   * stored at once.
+   */
+  runAfterPaint?(task: () => void): void;
 }
 
 /** What the generator screen draws. */
@@ -130,9 +136,14 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private _isGenerating = false;
   private _isTogglingFavorite = false;
   private _disposed = false;
-  /** Batches drawn while an earlier one was being stored, oldest first. */
+  /**
+   * Batches not yet handed to the database (waiting for the frame that shows them, or for
+   * an earlier store), oldest first.
+   */
   private _unstored: Batch[] = [];
   private _isStoring = false;
+  /** A store is to start once the frame showing the newest batch has been painted. */
+  private _isStoreScheduled = false;
   /** Batches whose store has not ended (or, restored ones, not succeeded), oldest first. */
   private _unconfirmed: Batch[] = [];
   /** The journal holds batches, to be replaced as their stores end. */
@@ -463,7 +474,18 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private _saveToLastGenerated(batch: Batch): void {
     this._unstored.push(batch);
     this._unconfirmed.push(batch);
-    if (!this._isStoring) void this._storeWaitingBatches();
+    if (this._isStoring || this._isStoreScheduled) return;
+    const { runAfterPaint } = this._deps;
+    if (!runAfterPaint) {
+      void this._storeWaitingBatches();
+      return;
+    }
+    // Runs even if the screen has gone meanwhile: a batch shown is a batch stored.
+    this._isStoreScheduled = true;
+    runAfterPaint(() => {
+      this._isStoreScheduled = false;
+      if (!this._isStoring) void this._storeWaitingBatches();
+    });
   }
 
   private async _storeWaitingBatches(): Promise<void> {
