@@ -21,7 +21,8 @@
  *   the first tap after a change of word language, the larger of the two against a warm
  *   tap (web_first_tap_after_start_vs_warm and web_first_tap_after_language_vs_warm are the
  *   two terms); a first tap comes as a user's would, once the page has gone idle and half a
- *   second has passed; web_plain_first_tap_vs_warm is the same for the plain page's first
+ *   second has passed; the first tap after start-up is also taken in EXTRA_FIRST_TAPS of
+ *   each round's start-up pages, and its median is over all of them; web_plain_first_tap_vs_warm is the same for the plain page's first
  *   tap after it has loaded, the part of a first tap that is the engine's and not the app's
  *   (the code of a tap has not been compiled and optimised yet);
  * - web_heap_growth_kb: the JavaScript objects of the page after forced garbage collection,
@@ -46,6 +47,11 @@ import { median, round3, ROOT } from './stats';
 const ROUNDS = Number(process.env.LXM_BENCH_ROUNDS ?? 5);
 /** Start-ups of each side per round: the round's own, and the rest in pages of their own. */
 const STARTUP_SAMPLES = 3;
+/**
+ * First taps after start-up per round beyond the round's own, in start-up pages that go on
+ * to the generator: a first tap happens once per page and varies most from load to load.
+ */
+const EXTRA_FIRST_TAPS = 1;
 const WARM_TAPS = 3;
 const HEAP_BATCHES = 400;
 /** Batches before the first measure: the word list read, the screen's code compiled. */
@@ -395,20 +401,50 @@ async function startUpAlone(page: Page, url: string): Promise<number> {
   }
 }
 
-/** Start-ups of the app and the blank app, alternating, `count` of each. */
+/** From the onboarding on to the generator, and its first tap once the page is quiet. */
+async function firstTap(page: Page): Promise<Tap> {
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await page.getByTestId('generator-results').waitFor();
+  await settle(page);
+  return tap(page, 'generator-results');
+}
+
+/** Start-up and the first tap after it, in a page (and browser context) of its own. */
+async function startUpAndFirstTap(browser: Browser, url: string): Promise<[number, Tap]> {
+  const page = await appPage(browser);
+  try {
+    const shown = await startUp(page, url, 'Continue');
+    return [shown, await firstTap(page)];
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Start-ups of the app and the blank app, alternating, `count` of each; the first
+ * `firstTaps` app pages go on to their first tap.
+ */
 async function startUpPairs(
   browser: Browser,
   app: string,
   blank: string,
   count: number,
-): Promise<{ apps: number[]; blanks: number[] }> {
+  firstTaps = 0,
+): Promise<{ apps: number[]; blanks: number[]; firsts: Tap[] }> {
   const apps: number[] = [];
   const blanks: number[] = [];
+  const firsts: Tap[] = [];
   for (let i = 0; i < count; i++) {
-    apps.push(await startUpAlone(await appPage(browser), app));
+    if (i < firstTaps) {
+      const [shown, first] = await startUpAndFirstTap(browser, app);
+      apps.push(shown);
+      firsts.push(first);
+    } else {
+      apps.push(await startUpAlone(await appPage(browser), app));
+    }
     blanks.push(await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blank));
   }
-  return { apps, blanks };
+  return { apps, blanks, firsts };
 }
 
 /** One round of the app: first-run start-up, the first tap, warm taps, a language change. */
@@ -416,10 +452,7 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
   const page = await appPage(browser);
   try {
     const shown = await startUp(page, url, 'Continue');
-    await page.getByRole('button', { name: 'Continue' }).tap();
-    await page.getByTestId('generator-results').waitFor();
-    await settle(page);
-    const first = await tap(page, 'generator-results');
+    const first = await firstTap(page);
     const warm: Tap[] = [];
     for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(page, 'generator-results'));
     await page.getByRole('button', { name: 'Settings' }).tap();
@@ -570,6 +603,8 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   });
   const apps: AppRound[] = [];
   const floors: FloorRound[] = [];
+  /** Painted times of every first tap after start-up. */
+  const firstTaps: number[] = [];
   const startUps = { apps: [] as number[], blanks: [] as number[] };
   const startUpFigures = () => ({
     web_startup_vs_blank: round3(median(startUps.apps) / median(startUps.blanks)),
@@ -590,7 +625,8 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
       progress(`round ${round}`);
       apps.push(await appRound(browser, app));
       floors.push(await floorRound(browser, blank, plain));
-      const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES - 1);
+      const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES - 1, EXTRA_FIRST_TAPS);
+      firstTaps.push(apps[round]!.first.painted, ...pairs.firsts.map((t) => t.painted));
       startUps.apps.push(apps[round]!.startUp, ...pairs.apps);
       startUps.blanks.push(floors[round]!.startUp, ...pairs.blanks);
       progress(JSON.stringify({ app: apps[round], floor: floors[round], startUps: pairs }));
@@ -602,7 +638,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   }
   const of = <T>(rounds: T[], pick: (round: T) => number) => median(rounds.map(pick));
   const warmPainted = of(apps, (r) => r.warm.painted);
-  const firstAfterStart = of(apps, (r) => r.first.painted) / warmPainted;
+  const firstAfterStart = median(firstTaps) / warmPainted;
   const firstAfterLanguage = of(apps, (r) => r.afterLanguage.painted) / warmPainted;
   const { web_startup_vs_blank, web_startup_ms, web_blank_startup_ms } = startUpFigures();
   return {
@@ -625,7 +661,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_100_words_busy_ms: round3(of(apps, (r) => r.warm.busy)),
     web_plain_100_lines_ms: round3(of(floors, (r) => r.warm.painted)),
     web_plain_100_lines_busy_ms: round3(of(floors, (r) => r.warm.busy)),
-    web_first_tap_ms: round3(of(apps, (r) => r.first.painted)),
+    web_first_tap_ms: round3(median(firstTaps)),
     web_first_tap_after_language_ms: round3(of(apps, (r) => r.afterLanguage.painted)),
   };
 }
