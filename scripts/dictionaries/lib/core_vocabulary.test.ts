@@ -4,6 +4,8 @@ import {
   coreRejection,
   type CoreEntry,
   describeMissing,
+  inFirstThird,
+  themeRecall,
   insertCoreWords,
   parseConcepts,
   parseCoreFile,
@@ -263,6 +265,58 @@ describe('insertCoreWords', () => {
     });
     expect(result.list).toEqual(['Teller', 'Löffel', 'Gabel']);
     expect(result.unresolved).toEqual([{ concept: 'cup', word: 'Tasse', why: 'blocklist' }]);
+  });
+});
+
+describe('raising sunk core words', () => {
+  const core = entries({ cup: ['Tasse'], plate: ['Teller'], spoon: ['Löffel'] });
+  const ranks: Record<string, number> = { a: 300, Tasse: 400, b: 500, c: 600, Teller: 700, d: 800 };
+  it('moves a held core word up to its frequency place, never down, and counts the move', () => {
+    const result = insertCoreWords(
+      ['a', 'b', 'c', 'd', 'Tasse', 'Teller', 'Löffel'],
+      core,
+      'nouns',
+      {
+        cap: 100,
+        rank: (w) => ranks[w],
+        raise: true,
+      },
+    );
+    // Tasse (400) goes after a (300); Teller (700) after c (600); Löffel has no rank and stays.
+    expect(result.list).toEqual(['a', 'Tasse', 'b', 'c', 'Teller', 'd', 'Löffel']);
+    expect(result.raised.map((r) => [r.word, r.index])).toEqual([
+      ['Tasse', 1],
+      ['Teller', 4],
+    ]);
+    expect(result.added).toEqual([]);
+  });
+  it('leaves the list as it is without the option', () => {
+    const list = ['a', 'b', 'c', 'd', 'Tasse', 'Teller', 'Löffel'];
+    expect(insertCoreWords(list, core, 'nouns', { cap: 100, rank: (w) => ranks[w] }).list).toEqual(
+      list,
+    );
+  });
+});
+
+describe('themeRecall and inFirstThird', () => {
+  const concepts = parseConcepts(
+    'noun\tcup\t\tkitchen\nnoun\tplate\t\tkitchen\nnoun\tdog\t\tanimals\nverb\teat\t\tactions\n',
+  ).items;
+  const e: CoreEntry[] = [
+    ...entries({ cup: ['Tasse'], plate: ['Teller'], dog: ['Hund'] }),
+    { part: 'verbs', concept: 'eat', words: ['essen'] },
+  ];
+  it('reports recall per theme over the three lists', () => {
+    const r = themeRecall(concepts, e, { nouns: ['Hund', 'Tasse'], verbs: [], adjectives: [] });
+    expect([...r].map(([t, x]) => [t, x.found, x.total])).toEqual([
+      ['kitchen', 1, 2],
+      ['animals', 1, 1],
+      ['actions', 0, 1],
+    ]);
+  });
+  it('counts the held core words in the first third of a list', () => {
+    const list = ['Tasse', 'x', 'y', 'z', 'w', 'v', 'Hund'];
+    expect(inFirstThird(e, 'nouns', list)).toEqual({ first: 1, held: 2 });
   });
 });
 
