@@ -201,7 +201,7 @@ async function main(): Promise<void> {
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
         );
-      const abbreviations = words.filter(isAbbreviation);
+      const abbreviations = words.filter((w) => isAbbreviation(w) && !allowed.has(w));
       if (abbreviations.length)
         faults.push(`${where}: abbreviations ${abbreviations.slice(0, 10).join(', ')}`);
       const key = SPELLING_KEY[language];

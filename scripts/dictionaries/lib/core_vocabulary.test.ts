@@ -222,8 +222,9 @@ describe('insertCoreWords', () => {
       cap: 10,
       rank: (w) => (w === 'Gabel' ? 3 : ranks[w]),
     });
-    // Beside its neighbour Löffel, but no lower than the median core word, Teller.
-    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Teller', 'Gabel', 'Löffel', 'z']);
+    // Its neighbour Löffel lies below the median core word, Teller: it goes inside the band
+    // between the first quartile (Tasse) and the median instead.
+    expect(result.list).toEqual(['x', 'Tasse', 'Gabel', 'y', 'Teller', 'Löffel', 'z']);
     expect(result.added[0]!.how).toBe('core order');
   });
 
@@ -241,11 +242,44 @@ describe('insertCoreWords', () => {
     const list = ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'];
     const result = insertCoreWords(list, e, 'nouns', { cap: 20 });
     expect(result.list).toEqual(
-      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(2, 0, 'epätosi'),
+      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(3, 0, 'epätosi'),
     );
     expect(result.added).toEqual([
-      { word: 'epätosi', concept: 'false', index: 2, how: 'core order' },
+      { word: 'epätosi', concept: 'false', index: 3, how: 'core order' },
     ]);
+  });
+  it('spreads core-order words the band would stack over it, in concept order, each once', () => {
+    const e = entries({
+      a: ['A'],
+      b: ['B'],
+      c: ['C'],
+      d: ['D'],
+      e: ['E'],
+      new1: ['N1'],
+      new2: ['N2'],
+      new3: ['N3'],
+      again: ['N1'],
+    });
+    const list = ['A', 'x1', 'B', 'x2', 'x3', 'x4', 'C', 'x5', 'D', 'x6', 'E'];
+    const result = insertCoreWords(list, e, 'nouns', { cap: 30 });
+    // Band: from B (first quartile) to C (median); N1..N3 have no neighbour inside it.
+    expect(result.list).toEqual([
+      'A',
+      'x1',
+      'N1',
+      'B',
+      'x2',
+      'N2',
+      'x3',
+      'x4',
+      'N3',
+      'C',
+      'x5',
+      'D',
+      'x6',
+      'E',
+    ]);
+    expect(result.added.map((a) => a.word)).toEqual(['N1', 'N2', 'N3']);
   });
 
   it('adds a rejected word that an "add" exception decides', () => {

@@ -432,6 +432,7 @@ export function insertCoreWords(
   const unresolved: InsertResult['unresolved'] = [];
   const placed: Omit<Added, 'index'>[] = [];
   const raisedWords: Omit<Added, 'index'>[] = [];
+  const spread: Omit<Added, 'index'>[] = [];
   const rankOf = options.rank ?? (() => undefined);
   const key = options.spellingKey ?? ((w: string) => w);
   // A form this frequent that the extractor did not take is nearly always also a function
@@ -476,7 +477,7 @@ export function insertCoreWords(
     ? [held[Math.floor((held.length - 1) / 4)]!, held[Math.floor((held.length - 1) / 2)]!]
     : undefined;
   ofPart.forEach((entry, i) => {
-    const present = new Set(out.map(key));
+    const present = new Set([...out, ...spread.map((p) => p.word)].map(key));
     if (entry.words.some((w) => present.has(key(w)))) return;
     const decision = options.exceptions?.get(conceptKey(part, entry.concept));
     if (decision === 'omit') return;
@@ -513,13 +514,31 @@ export function insertCoreWords(
       // The neighbour says where the theme is, not how common the word is: a word placed
       // beside a neighbour at line 2 (Finnish epätosi after tosi) or at the tail stays between
       // the first quartile and the median of the lines the list's own core words hold, where
-      // an everyday word of the class typically is.
-      if (near && band) at = Math.min(Math.max(at, out.indexOf(band[0])), out.indexOf(band[1]) + 1);
+      // an everyday word of the class typically is. Words that the band would stack on one
+      // line (no neighbour inside it) are spread over it after this pass, in concept order.
       how = 'core order';
+      if (band) {
+        const low = out.indexOf(band[0]);
+        const high = out.indexOf(band[1]) + 1;
+        if (!near || at < low || at > high) {
+          spread.push({ word, concept: entry.concept, how });
+          return;
+        }
+      }
     }
     out.splice(at, 0, word);
     placed.push({ word, concept: entry.concept, how });
   });
+  if (spread.length && band) {
+    const low = out.indexOf(band[0]);
+    const high = out.indexOf(band[1]) + 1;
+    const slots = spread.map(
+      (_, k) => low + Math.floor(((k + 0.5) * (high - low)) / spread.length),
+    );
+    // From the last slot back, so that earlier slots keep their line.
+    for (let k = spread.length - 1; k >= 0; k--) out.splice(slots[k]!, 0, spread[k]!.word);
+    placed.push(...spread);
+  }
   // Back within the cap: drop from the tail, core words excepted.
   for (let j = out.length - 1; out.length > options.cap && j >= 0; j--) {
     if (!core.has(out[j]!)) out.splice(j, 1);
