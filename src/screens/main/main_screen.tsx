@@ -20,7 +20,7 @@ import { HomeScreen } from '../home/home_screen';
 import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
 import type { TabScreenProps } from '../tab_screen_props';
 import { createAppSpeaker, type AppSpeaker } from './app_speaker';
-import { runFirstFrameTasks } from './first_frame_tasks';
+import { runFirstFrameTasks } from '../first_frame_tasks';
 import { TabBar } from './tab_bar';
 import { goBack, initialTabState, selectTab, TAB_COUNT, type TabState } from './tab_history';
 import { infoToasts, showInfoToast } from './toast_queue';
