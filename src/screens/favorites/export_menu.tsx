@@ -9,6 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
+import { useLayerBackAction } from '../components/page_back_action';
 import { MIN_TARGET } from '../components/target_icon_button';
 import type { ExportFormat } from './favorites_screen_state';
 
@@ -32,6 +33,7 @@ export function ExportMenu({
   const { colors, dialogRadius } = useAppTheme();
   const { t } = useTexts();
   const { width } = useWindowDimensions();
+  useLayerBackAction(onClose);
   const top = anchor.y + anchor.height + 8;
   const nearEnd = anchor.x + anchor.width / 2 > width / 2;
   const side = nearEnd ? { right: width - anchor.x - anchor.width } : { left: anchor.x };
