@@ -11,7 +11,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
 function storeInOrder(words: WordData[]): Promise<WordData[]> {
   return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word.toJson(), id: index + 1 })).reverse(),
+    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
   );
 }
 
@@ -135,9 +135,7 @@ describe('a page that goes away while batches are being stored', () => {
     const insertLastGenerated = jest
       .fn<Promise<WordData[]>, [WordData[]]>()
       .mockReturnValueOnce(first.promise)
-      .mockImplementation(async (words) =>
-        words.map((w, i) => new WordData({ ...w.toJson(), id: 10 + i })),
-      );
+      .mockImplementation(async (words) => words.map((w, i) => new WordData({ ...w, id: 10 + i })));
     const journal = memoryJournal();
     const { store } = setup({ insertLastGenerated, journal, restoreLastGenerated: jest.fn() });
     const [one, two, three] = [batch('A', 'B'), batch('C', 'D'), batch('E', 'F')];

@@ -28,7 +28,7 @@ function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
     ...homeScreenDeps(showInfoToast),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
     insertLastGenerated: async (words) =>
-      words.map((w) => new WordData({ ...w.toJson(), id: nextId++ })).reverse(),
+      words.map((w) => new WordData({ ...w, id: nextId++ })).reverse(),
     addToFavorites: async (words) => {
       if (favorites + words.length > 500) return undefined;
       favorites += words.length;

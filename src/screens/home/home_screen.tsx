@@ -12,7 +12,7 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
-import { isWordLanguage } from '../../models/word_languages';
+import { knownWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { historyJournal } from '../../platform/history_journal';
@@ -262,7 +262,9 @@ const BATCH_SOURCE = 'generator';
  */
 function useBatchSpeaker(words: readonly WordData[]) {
   const { speaker, speech } = useWordSpeaker();
-  const language = words[0]?.language;
+  // A language the app does not know (a malformed restored row) is null: it has no voice.
+  const first = words[0];
+  const language = first === undefined ? undefined : knownWordLanguage(first.language);
   // The stored rows replace the drawn words without making them another batch.
   const batchKey = words.map((w) => `${w.generationDateTime}\u0000${w.value}`).join('\u0000');
   const latest = useRef({ words, language });
@@ -270,14 +272,14 @@ function useBatchSpeaker(words: readonly WordData[]) {
   useEffect(() => {
     if (!speaker) return;
     const { language: current } = latest.current;
-    if (current !== undefined && isWordLanguage(current)) void speaker.checkVoice(current);
+    if (current) void speaker.checkVoice(current);
     return () => speaker.stop(BATCH_SOURCE);
   }, [speaker, batchKey]);
   if (!speaker) return null;
   return {
     speaking: speech.speaking === BATCH_SOURCE,
     voiceMissing:
-      language !== undefined && (!isWordLanguage(language) || speech.hasVoice[language] === false),
+      language === null || (language !== undefined && speech.hasVoice[language] === false),
     toggle: () => {
       const { words: batch, language: current } = latest.current;
       if (batch.length === 0 || current === undefined) return;

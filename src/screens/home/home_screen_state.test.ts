@@ -27,7 +27,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
 function storeInOrder(words: WordData[]): Promise<WordData[]> {
   return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word.toJson(), id: index + 1 })).reverse(),
+    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
   );
 }
 
@@ -73,7 +73,14 @@ function paste(state: HomeScreenState, field: NumberField, text: string) {
 
 const values = (words: readonly WordData[]) => words.map((word) => word.value);
 const settings = (amount: number, min: number, max: number, part = 'noun', language = 'english') =>
-  new GenerationScreenSettings(amount, min, max, language, part);
+  // As the preferences store reads a stored record, unknown keys included.
+  GenerationScreenSettings.fromJson({
+    amount,
+    minLength: min,
+    maxLength: max,
+    language,
+    partOfSpeech: part,
+  });
 
 describe('generate action: pools and batches', () => {
   const anyFiles = { english: { noun: 'cat\nrun\n', verb: 'run\ngo\n', adjective: 'red\n' } };
@@ -422,7 +429,7 @@ describe('overlapping and late work', () => {
     await state.generateWords();
     const newer = values(state.getSnapshot().generatedWords);
 
-    stored.resolve(earlier.map((word, i) => new WordData({ ...word.toJson(), id: 10 + i })));
+    stored.resolve(earlier.map((word, i) => new WordData({ ...word, id: 10 + i })));
     await flush();
     expect(values(state.getSnapshot().generatedWords)).toEqual(newer);
   });

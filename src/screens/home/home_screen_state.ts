@@ -10,9 +10,6 @@ import { GenerationScreenSettings } from '../../models/settings/generation_scree
 import { WordData } from '../../models/word_data';
 import {
   drawnPartOfSpeech,
-  isWordLanguage,
-  readStoredPartOfSpeech,
-  storedPartOfSpeechText,
   type PartOfSpeech,
   type StoredPartOfSpeech,
   type WordLanguage,
@@ -102,8 +99,8 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   constructor(private readonly _deps: HomeScreenDeps) {
     const stored = _deps.getGenerationScreenSettings();
-    this._language = this._readLanguage(stored);
-    this._partOfSpeech = readStoredPartOfSpeech(stored?.partOfSpeech ?? 'noun');
+    this._language = stored?.language ?? 'english';
+    this._partOfSpeech = stored?.partOfSpeech ?? 'noun';
     this._fields = new NumberFieldsController(
       stored
         ? {
@@ -385,14 +382,6 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   // ---- Helpers -----------------------------------------------------------------------------
 
-  /** A stored word language that the app does not know is treated as none stored. */
-  private _readLanguage(stored: GenerationScreenSettings | undefined): WordLanguage {
-    if (stored === undefined) return 'english';
-    if (isWordLanguage(stored.language)) return stored.language;
-    logFailure('Unknown stored word language', stored.language);
-    return 'english';
-  }
-
   private _getPageControllerInitialPage(): number {
     switch (this._partOfSpeech) {
       case 'noun':
@@ -427,7 +416,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
         this._fields.numberOf('minLength'),
         this._fields.numberOf('maxLength'),
         this._language,
-        storedPartOfSpeechText(this._partOfSpeech),
+        this._partOfSpeech,
       ),
     );
   }
