@@ -26,7 +26,7 @@ import { runAfterPaintWhenIdle } from './platform/idle';
 import { registerRoot } from './platform/root_registration';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { loadAppNavigator } from './app_chunk/deferred_app_navigator';
-import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
+import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notice_screen';
 import { registerReviewCheck } from './screens/rate_app/review_request';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
@@ -116,7 +116,7 @@ function Root() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         {phase === 'held_elsewhere' ? (
-          <OtherTabScreen
+          <OtherTabNoticeScreen
             waitForRelease={waitForDataOwnership}
             takeOver={takeOverData}
             onTakenOver={() => setPhase('ready')}

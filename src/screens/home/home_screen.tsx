@@ -25,7 +25,7 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
-import { useWordSpeaker } from '../components/speaker_context';
+import { useWordSpeaker } from '../speaker/speaker_context';
 import { TargetIconButton } from '../components/target_icon_button';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
 import {

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { knownWordLanguage, type WordLanguage } from '../../models/word_languages';
 import type { WordData } from '../../models/word_data';
-import { useWordSpeaker } from '../components/speaker_context';
-import type { WordSpeaker } from '../components/word_speaker';
+import { useWordSpeaker } from '../speaker/speaker_context';
+import type { WordSpeaker } from '../speaker/word_speaker';
 
 /** What the row speakers of a list need: the speaker's state and one press handler for all rows. */
 export interface ListSpeaker {
