@@ -10,7 +10,7 @@ import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { useLayerBackAction } from '../components/page_back_action';
-import { MIN_TARGET } from '../components/target_icon_button';
+import { MIN_TOUCH_TARGET } from '../components/touch_target';
 import type { ExportFormat } from './favorites_screen_state';
 
 /** Where the share button stands in the window. */
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  choice: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
+  choice: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
   label: { fontSize: 16 },
 });

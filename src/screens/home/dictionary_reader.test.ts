@@ -15,7 +15,9 @@ jest.mock('expo-asset', () => ({
     }),
   },
 }));
-jest.mock('./dictionary_assets.g', () => ({ dictionaryAssets: { english: { noun: 11, verb: 12 } } }));
+jest.mock('./dictionary_assets.g', () => ({
+  dictionaryAssets: { english: { noun: 11, verb: 12 } },
+}));
 jest.mock('../../platform/asset_text', () => ({ readAssetText: jest.fn() }));
 
 const readText = jest.requireMock<{ readAssetText: jest.Mock }>(

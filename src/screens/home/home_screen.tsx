@@ -26,14 +26,10 @@ import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../speaker/speaker_context';
-import { TargetIconButton } from '../components/target_icon_button';
+import { IconButton } from '../components/icon_button';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
-import {
-  GLYPH_SPACE,
-  SHARED_REACH,
-  TopIconButton,
-  TopSvgIconButton,
-} from '../components/top_icon_button';
+import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
+import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
@@ -165,13 +161,13 @@ export function HomeScreen({
             />
             {batchSpeaker && (
               <View style={styles.speaker}>
-                <TargetIconButton
+                <IconButton
                   testID="batch-speaker"
-                  icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
+                  icon={{ svg: batchSpeaker.speaking ? 'speaker_stop' : 'speaker' }}
                   tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
                   opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
                   hidden={!hasBatch}
-                  overhang
+                  ripple={24}
                   // Between two header buttons a glyph space away on each side: half of each gap.
                   maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
                   onPress={batchSpeaker.toggle}
