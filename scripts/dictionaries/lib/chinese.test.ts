@@ -140,6 +140,33 @@ describe('rankChinese', () => {
   });
 });
 
+describe('rankChinese concrete nouns', () => {
+  const lexicon: EnglishLexicon = {
+    nouns: new Set(['towel', 'sock', 'policy', 'person']),
+    verbs: new Set(),
+    adjectives: new Set(),
+    concreteNouns: new Set(['towel', 'sock']),
+  };
+  const cedict: CedictEntry[] = [
+    { simplified: '人', pinyin: 'ren2', senses: ['person'] },
+    { simplified: '政策', pinyin: 'zheng4 ce4', senses: ['policy'] },
+    { simplified: '毛巾', pinyin: 'mao2 jin1', senses: ['towel'] },
+    { simplified: '袜子', pinyin: 'wa4 zi5', senses: ['socks; stockings'] },
+    { simplified: '张伟', pinyin: 'zhang1 wei3', senses: ['person'] },
+  ];
+  const jieba = parseJieba(
+    ['人 9000 n', '政策 8000 n', '毛巾 7000 nr', '张伟 6000 nr', '袜子 5000 n'].join('\n'),
+  );
+  const options = { ...CHINESE_OPTIONS, writtenOnlyUntil: { noun: 1 } };
+
+  it('takes a concrete noun tagged as a name, and keeps concrete nouns past the written-only line', () => {
+    const lists = rankChinese(jieba, indexCedict(cedict), lexicon, new Map([['人', 5]]), options);
+    // 政策 is abstract and unspoken past the line; 张伟 is a name tag with no concrete gloss;
+    // 袜子 "socks" is the plural of a concrete noun.
+    expect(lists.noun).toEqual(['人', '毛巾', '袜子']);
+  });
+});
+
 describe('traditionalHeadword', () => {
   it.each([
     ['the character conversion when it is a headword', '頭髮', '頭髮', ['頭髮'], '頭髮'],
