@@ -395,3 +395,25 @@ export function traditionalHeadword(
   if (headwords.includes(tw)) return tw;
   return headwords.length === 1 ? headwords[0] : undefined;
 }
+
+/**
+ * Parses the reviewed Taiwan words (`simplified<TAB>taiwan`, `#` comments): the Traditional
+ * entry for a Simplified one, or null (`-`) to leave it out. Throws on a malformed line, a
+ * word given twice or a Taiwan word that is not all Han characters.
+ */
+export function parseTaiwanWords(text: string): Map<string, string | null> {
+  const out = new Map<string, string | null>();
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/#.*$/, '').trimEnd();
+    if (!line.trim()) return;
+    const [simplified, taiwan, extra] = line.split('\t');
+    const where = `taiwan_words.tsv line ${i + 1}`;
+    if (!simplified || !taiwan || extra !== undefined)
+      throw new Error(`${where}: expected "simplified<TAB>taiwan"`);
+    if (out.has(simplified)) throw new Error(`${where}: ${simplified} given twice`);
+    if (taiwan !== '-' && !/^\p{sc=Han}+$/u.test(taiwan))
+      throw new Error(`${where}: ${taiwan} is not a Han word`);
+    out.set(simplified, taiwan === '-' ? null : taiwan);
+  });
+  return out;
+}
