@@ -80,8 +80,7 @@ export interface EnglishLexicon {
   adjectives: Set<string>;
   /**
    * English nouns whose leading senses are things one can see or hold (WordNet's artifact,
-   * food, animal, plant, body, object, substance and phenomenon senses: towel, onion,
-   * rainbow), the words a player draws; political, technical and abstract nouns are not.
+   * food, animal, plant, body and object senses: towel, onion, socks), the words a player draws; political, technical and abstract nouns are not.
    */
   concreteNouns?: Set<string>;
 }
