@@ -194,7 +194,8 @@ async function addCoreWords(
         `${part}: core word "${u.word}" (${u.concept}) is rejected by the ${u.why}; ` +
           'resolve it in the blocklist or in core/exceptions.tsv',
       );
-    if (recallShare(after) < MIN_RECALL)
+    // A file still being written is reported, not held to the threshold.
+    if (recallShare(after) < MIN_RECALL && !core.missing.get(language)?.length)
       faults.push(`${part}: core recall ${formatRecall(after)} is below ${MIN_RECALL * 100} %`);
   }
   return faults;

@@ -204,7 +204,9 @@ async function main(): Promise<void> {
       if (entries) {
         const r = recall(entries, part, words, SPELLING_KEY[language]);
         recalls.push(formatRecall(r));
-        if (recallShare(r) < MIN_RECALL)
+        // Only a complete inventory file is held to the threshold; one still being written is
+        // reported with what it lacks.
+        if (recallShare(r) < MIN_RECALL && !core.missing.get(language)?.length)
           faults.push(
             `${where}: core recall ${formatRecall(r)} is below ${MIN_RECALL * 100} %, missing ` +
               r.missing

@@ -3,6 +3,7 @@ import { SPELLING_KEY } from './entry_shape';
 import {
   coreRejection,
   type CoreEntry,
+  describeMissing,
   insertCoreWords,
   parseConcepts,
   parseCoreFile,
@@ -19,7 +20,7 @@ const CONCEPTS = parseConcepts(
     'noun\tspoon',
     'noun\tfork',
     'verb\teat',
-    'adjective\tlight\tnot heavy',
+    'adjective\tlight\tnot heavy\tsizes',
   ].join('\n') + '\n',
 ).items;
 
@@ -34,11 +35,15 @@ const GOOD = [
 ];
 
 describe('parseConcepts', () => {
-  it('reads class, concept and gloss, and finds a concept listed twice', () => {
+  it('reads class, concept, gloss and theme, and finds a concept listed twice', () => {
     expect(CONCEPTS).toHaveLength(6);
-    expect(CONCEPTS[5]).toEqual({ part: 'adjectives', concept: 'light' });
-    expect(parseConcepts('noun\tcup\nnoun\tcup\n').problems).toEqual([
+    expect(CONCEPTS[5]).toEqual({ part: 'adjectives', concept: 'light', theme: 'sizes' });
+    expect(CONCEPTS[0]).toEqual({ part: 'nouns', concept: 'cup', theme: '' });
+    expect(parseConcepts('noun\tcup\t\tkitchen\nnoun\tcup\n').problems).toEqual([
       'line 2: noun "cup" is listed twice',
+    ]);
+    expect(parseConcepts('noun\tcup\t\tkitchen\textra\n').problems).toEqual([
+      'line 1: not "class TAB concept [TAB gloss [TAB theme]]"',
     ]);
   });
 });
@@ -64,7 +69,6 @@ describe('parseCoreFile', () => {
     ['a wrong class', replace(5, 'adjective\teat\tessen'), 'line 6: adjective "eat" is not'],
     ['an unknown class', replace(5, 'verbe\teat\tessen'), 'line 6: unknown class "verbe"'],
     ['a concept twice', [...GOOD, 'noun\tcup\tBecher'], 'line 8: noun "cup" is given twice'],
-    ['a missing concept', GOOD.slice(0, 4), '3 concepts missing: noun "fork", verb "eat"'],
     ['an empty alternative', replace(1, 'noun\tcup\tTasse|'), 'malformed word list'],
     ['a space around a word', replace(1, 'noun\tcup\tTasse '), 'malformed word list'],
     ['a repeated alternative', replace(1, 'noun\tcup\tTasse|Tasse'), 'a word is given twice'],
@@ -74,6 +78,16 @@ describe('parseCoreFile', () => {
   ])('reports %s', (_what, lines, problem) => {
     const { problems } = parseCoreFile(lines.join('\n') + '\n', CONCEPTS);
     expect(problems.join('\n')).toContain(problem);
+  });
+  it('accepts a file still being written and names the concepts it lacks', () => {
+    const { items, problems, missing } = parseCoreFile(
+      GOOD.slice(0, 4).join('\n') + '\n',
+      CONCEPTS,
+    );
+    expect(problems).toEqual([]);
+    expect(items.map((e) => e.concept)).toEqual(['cup', 'plate', 'spoon']);
+    expect(describeMissing(missing, 2)).toBe('noun "fork", verb "eat" and 1 more');
+    expect(parseCoreFile(GOOD.join('\n') + '\n', CONCEPTS).missing).toEqual([]);
   });
 });
 

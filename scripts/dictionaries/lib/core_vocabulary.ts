@@ -34,6 +34,8 @@ export const CLASS_PART: Record<string, Part> = {
 export interface Concept {
   part: Part;
   concept: string;
+  /** The theme the concept belongs to (home and furniture, animals, …); "" where none is given. */
+  theme?: string;
 }
 
 export interface CoreEntry extends Concept {
@@ -46,6 +48,11 @@ export interface CoreEntry extends Concept {
 export interface Parsed<T> {
   items: T[];
   problems: string[];
+}
+
+export interface ParsedCoreFile extends Parsed<CoreEntry> {
+  /** Concepts the file does not give yet (it is still being written). */
+  missing: Concept[];
 }
 
 function conceptKey(part: Part, concept: string): string {
@@ -69,7 +76,10 @@ function shapeProblems(text: string): string[] {
   return problems;
 }
 
-/** Parses core/concepts.tsv: class TAB concept [TAB gloss]. */
+/**
+ * Parses core/concepts.tsv (and probe/concepts.tsv): class TAB concept [TAB gloss [TAB theme]].
+ * The gloss may be empty where the word is not ambiguous.
+ */
 export function parseConcepts(text: string): Parsed<Concept> {
   const problems = shapeProblems(text);
   const items: Concept[] = [];
@@ -77,24 +87,26 @@ export function parseConcepts(text: string): Parsed<Concept> {
   for (const { line, cols } of dataLines(text)) {
     const part = CLASS_PART[cols[0] ?? ''];
     const concept = (cols[1] ?? '').trim();
-    if (!part || !concept || cols.length > 3) {
-      problems.push(`line ${line}: not "class TAB concept [TAB gloss]"`);
+    if (!part || !concept || concept !== cols[1] || cols.length > 4) {
+      problems.push(`line ${line}: not "class TAB concept [TAB gloss [TAB theme]]"`);
       continue;
     }
     const key = conceptKey(part, concept);
     if (seen.has(key)) problems.push(`line ${line}: ${cols[0]} "${concept}" is listed twice`);
     seen.add(key);
-    items.push({ part, concept });
+    items.push({ part, concept, theme: (cols[3] ?? '').trim() });
   }
   return { items, problems };
 }
 
 /**
- * Parses a language's core file against the concepts: every concept exactly once, with its
+ * Parses a language's core file against the concepts: every concept at most once, with its
  * class; words non-empty, NFC, without surrounding space or repeats; `-` only with a reason.
- * Entries come back in concept order.
+ * Entries come back in concept order. A concept the file does not give is not a fault of the
+ * file: it is still being written, and `missing` names what it lacks (a file is complete when
+ * `missing` is empty; only complete files are held to MIN_RECALL).
  */
-export function parseCoreFile(text: string, concepts: Concept[]): Parsed<CoreEntry> {
+export function parseCoreFile(text: string, concepts: Concept[]): ParsedCoreFile {
   const problems = shapeProblems(text);
   const known = new Set(concepts.map((c) => conceptKey(c.part, c.concept)));
   const byKey = new Map<string, CoreEntry>();
@@ -136,17 +148,20 @@ export function parseCoreFile(text: string, concepts: Concept[]): Parsed<CoreEnt
     byKey.set(key, { part, concept, words });
   }
   const items: CoreEntry[] = [];
-  const missing: string[] = [];
+  const missing: Concept[] = [];
   for (const c of concepts) {
     const entry = byKey.get(conceptKey(c.part, c.concept));
     if (entry) items.push(entry);
-    else missing.push(`${c.part.replace(/s$/, '')} "${c.concept}"`);
+    else missing.push(c);
   }
-  if (missing.length)
-    problems.push(
-      `${missing.length} concept${missing.length > 1 ? 's' : ''} missing: ${missing.slice(0, 5).join(', ')}`,
-    );
-  return { items, problems };
+  return { items, problems, missing };
+}
+
+/** "noun \"fork\", verb \"eat\" and 3 more": the first concepts a file still lacks. */
+export function describeMissing(missing: Concept[], shown = 5): string {
+  const names = missing.slice(0, shown).map((c) => `${c.part.replace(/s$/, '')} "${c.concept}"`);
+  const more = missing.length - names.length;
+  return names.join(', ') + (more > 0 ? ` and ${more} more` : '');
 }
 
 export type Decision = 'add' | 'omit';
@@ -199,6 +214,8 @@ export interface CoreData {
   concepts: Concept[];
   /** Per language: its entries (absent when the file is missing or malformed). */
   entries: Map<string, CoreEntry[]>;
+  /** Per language: the concepts its file does not give yet (empty: the file is complete). */
+  missing: Map<string, Concept[]>;
   /** Per language: exception keys (part TAB concept) → decision. */
   exceptions: Map<string, Map<string, Decision>>;
   /** Every fault, prefixed with the file it is in. */
@@ -210,17 +227,22 @@ export function loadCoreData(dir: string, languages: readonly string[]): CoreDat
   const problems: string[] = [];
   const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
   const concepts = parseConcepts(read('concepts.tsv'));
-  problems.push(...concepts.problems.map((p) => `core/concepts.tsv: ${p}`));
+  problems.push(...concepts.problems.map((p) => `${path.basename(dir)}/concepts.tsv: ${p}`));
   const entries = new Map<string, CoreEntry[]>();
+  const missing = new Map<string, Concept[]>();
+  const folder = path.basename(dir);
   for (const language of languages) {
     const name = `${language}.tsv`;
     if (!existsSync(path.join(dir, name))) {
-      problems.push(`core/${name}: missing`);
+      problems.push(`${folder}/${name}: missing`);
       continue;
     }
     const parsed = parseCoreFile(read(name), concepts.items);
-    problems.push(...parsed.problems.map((p) => `core/${name}: ${p}`));
-    if (!parsed.problems.length) entries.set(language, parsed.items);
+    problems.push(...parsed.problems.map((p) => `${folder}/${name}: ${p}`));
+    if (!parsed.problems.length) {
+      entries.set(language, parsed.items);
+      missing.set(language, parsed.missing);
+    }
   }
   const exceptions = new Map<string, Map<string, Decision>>();
   if (existsSync(path.join(dir, 'exceptions.tsv'))) {
@@ -231,7 +253,7 @@ export function loadCoreData(dir: string, languages: readonly string[]): CoreDat
       exceptions.get(e.language)!.set(conceptKey(e.part, e.concept), e.decision);
     }
   }
-  return { concepts: concepts.items, entries, exceptions, problems };
+  return { concepts: concepts.items, entries, missing, exceptions, problems };
 }
 
 export interface Recall {
