@@ -144,7 +144,7 @@ describe('rankChinese concrete nouns', () => {
   const lexicon: EnglishLexicon = {
     nouns: new Set(['towel', 'sock', 'policy', 'person']),
     verbs: new Set(),
-    adjectives: new Set(),
+    adjectives: new Set(['lazy', 'foolish']),
     concreteNouns: new Set(['towel', 'sock']),
   };
   const cedict: CedictEntry[] = [
@@ -153,14 +153,30 @@ describe('rankChinese concrete nouns', () => {
     { simplified: '毛巾', pinyin: 'mao2 jin1', senses: ['towel'] },
     { simplified: '袜子', pinyin: 'wa4 zi5', senses: ['socks; stockings'] },
     { simplified: '张伟', pinyin: 'zhang1 wei3', senses: ['person'] },
+    { simplified: '懒', pinyin: 'lan3', senses: ['lazy'] },
+    { simplified: '呆', pinyin: 'dai1', senses: ['foolish'] },
   ];
   const jieba = parseJieba(
-    ['人 9000 n', '政策 8000 n', '毛巾 7000 nr', '张伟 6000 nr', '袜子 5000 n'].join('\n'),
+    [
+      '人 9000 n',
+      '政策 8000 n',
+      '毛巾 7000 nr',
+      '张伟 6000 nr',
+      '袜子 5000 n',
+      '懒 4000 a',
+      '呆 3000 a',
+    ].join('\n'),
   );
   const options = { ...CHINESE_OPTIONS, writtenOnlyUntil: { noun: 1 } };
 
   it('takes a concrete noun tagged as a name, and keeps concrete nouns past the written-only line', () => {
-    const lists = rankChinese(jieba, indexCedict(cedict), lexicon, new Map([['人', 5]]), options);
+    const spoken = new Map([
+      ['人', 5],
+      ['懒', 9000],
+    ]);
+    const lists = rankChinese(jieba, indexCedict(cedict), lexicon, spoken, options);
+    // A one-character adjective needs only to be spoken somewhere: 懒 is, 呆 is not.
+    expect(lists.adjective).toEqual(['懒']);
     // 政策 is abstract and unspoken past the line; 张伟 is a name tag with no concrete gloss;
     // 袜子 "socks" is the plural of a concrete noun.
     expect(lists.noun).toEqual(['人', '毛巾', '袜子']);

@@ -330,7 +330,12 @@ export function rankChinese(
     const { word } = entry;
     const length = [...word].length;
     if (!/^\p{sc=Han}+$/u.test(word) || length > 4) continue;
-    if (length === 1 && (spokenRank.get(word) ?? Infinity) > options.singleMaxRank) continue;
+    // One character must stand alone high in speech (书 and 吃 do, 呈 and 龌 do not); an
+    // adjective anywhere in it (懒, 脆, 嫩: the adjective list is short of its cap, and a
+    // one-character adjective jieba tags as one is a word of its own).
+    const spoken = spokenRank.get(word) ?? Infinity;
+    const singleAdjective = entry.tag === 'a' && spoken !== Infinity;
+    if (length === 1 && spoken > options.singleMaxRank && !singleAdjective) continue;
     // One-character non-predicate adjectives are prefixes (女, 副, 正).
     if (length === 1 && entry.tag === 'b') continue;
     if (CHINESE_FUNCTION_WORDS.has(word)) continue;
@@ -347,6 +352,7 @@ export function rankChinese(
       const key = `${cls}:${word}`;
       if (!glossed.has(cls) || seen.has(key)) continue;
       if (cls !== 'noun' && isReduplicated(word)) continue;
+      if (length === 1 && spoken > options.singleMaxRank && cls !== 'adjective') continue;
       seen.add(key);
       lists[cls].push(entry);
     }
