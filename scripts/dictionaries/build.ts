@@ -30,6 +30,7 @@ import {
   coreDir,
   coreRejection,
   formatRecall,
+  inFirstThird,
   insertCoreWords,
   loadCoreData,
   MIN_RECALL,
@@ -179,14 +180,19 @@ async function addCoreWords(
       rejects: (word) => coreRejection(word, lists[part], language, blockedIn(blocklist, part)),
       exceptions,
       spellingKey,
+      raise: true,
     });
+    const firstBefore = inFirstThird(entries, part, lists[part], spellingKey);
     lists[part] = result.list;
+    const firstAfter = inFirstThird(entries, part, result.list, spellingKey);
     const after = recall(entries, part, result.list, spellingKey);
     const added = result.added
       .map((a) => `${a.word}@${a.index + 1}${a.how === 'frequency' ? '' : '*'}`)
       .join(', ');
     ctx.log(
       `${language} core ${part}: ${formatRecall(before)} -> ${formatRecall(after)}` +
+        `; in the first third ${firstBefore.first}/${firstBefore.held} -> ${firstAfter.first}/${firstAfter.held}` +
+        (result.raised.length ? `; raised ${result.raised.length}` : '') +
         (result.added.length ? `; added ${result.added.length}: ${added}` : ''),
     );
     for (const u of result.unresolved)

@@ -30,12 +30,17 @@ import {
 import {
   addedByException,
   coreDir,
+  describeMissing,
   formatRecall,
+  inFirstThird,
   loadCoreData,
   MIN_RECALL,
   recall,
   recallShare,
+  type Recall,
+  themeRecall,
 } from './lib/core_vocabulary.ts';
+import { policyFaults } from './lib/policy.ts';
 import { isAbbreviation, NON_LATIN, SPELLING_KEY, spellingRepeats } from './lib/entry_shape.ts';
 import { readFlagged } from './lib/offensive.ts';
 import { WORD_LANGUAGES } from './languages.ts';
@@ -142,12 +147,24 @@ async function main(): Promise<void> {
   const table: string[] = [];
   const core = loadCoreData(coreDir(here), WORD_LANGUAGES);
   faults.push(...core.problems);
+  // The held-out probe (never used to build) and the offensive-word policy: a language whose
+  // file is not written yet is reported as such.
+  const probe = loadCoreData(path.join(here, 'probe'), WORD_LANGUAGES, { optional: true });
+  faults.push(...probe.problems);
+  const policy = loadCoreData(path.join(here, 'policy'), WORD_LANGUAGES, { optional: true });
+  faults.push(...policy.problems);
   const recallRows: string[] = [];
+  const rankRows: string[] = [];
+  const probeRows: string[] = [];
+  const themeTotals = new Map<string, { found: number; total: number; low: string[] }>();
   let total = 0;
   for (const language of WORD_LANGUAGES) {
     const counts: string[] = [];
     const recalls: string[] = [];
+    const thirds: string[] = [];
+    const lists = {} as Record<Part, string[]>;
     const entries = core.entries.get(language);
+    const complete = entries !== undefined && !core.missing.get(language)?.length;
     const blocklist = readBlocklist(inputDir, language);
     for (const p of blocklist.problems) faults.push(`${language}/blocklist.txt: ${p}`);
     // Shared profanity list plus the words the build flagged through the dictionaries.
@@ -164,6 +181,8 @@ async function main(): Promise<void> {
         faults.push(`${where}: missing`);
         counts.push('-');
         recalls.push('-');
+        thirds.push('-');
+        lists[part] = [];
         continue;
       }
       total += statSync(file).size;
@@ -182,7 +201,7 @@ async function main(): Promise<void> {
         faults.push(
           `${where}: blocked word${hits.length > 1 ? 's' : ''} ${hits.slice(0, 10).join(', ')}`,
         );
-      const abbreviations = words.filter(isAbbreviation);
+      const abbreviations = words.filter((w) => isAbbreviation(w) && !allowed.has(w));
       if (abbreviations.length)
         faults.push(`${where}: abbreviations ${abbreviations.slice(0, 10).join(', ')}`);
       const key = SPELLING_KEY[language];
@@ -201,12 +220,15 @@ async function main(): Promise<void> {
               .join(', '),
         );
       counts.push(String(words.length));
+      lists[part] = words;
       if (entries) {
+        const third = inFirstThird(entries, part, words, SPELLING_KEY[language]);
+        thirds.push(`${third.first}/${third.held}`);
         const r = recall(entries, part, words, SPELLING_KEY[language]);
         recalls.push(formatRecall(r));
         // Only a complete inventory file is held to the threshold; one still being written is
         // reported with what it lacks.
-        if (recallShare(r) < MIN_RECALL && !core.missing.get(language)?.length)
+        if (recallShare(r) < MIN_RECALL && complete)
           faults.push(
             `${where}: core recall ${formatRecall(r)} is below ${MIN_RECALL * 100} %, missing ` +
               r.missing
@@ -214,9 +236,55 @@ async function main(): Promise<void> {
                 .map((m) => m.words[0])
                 .join(', '),
           );
-      } else recalls.push('-');
+      } else {
+        recalls.push('-');
+        thirds.push('-');
+      }
     }
-    recallRows.push(`${language.padEnd(20)} ${recalls.map((c) => c.padStart(18)).join(' ')}`);
+    const given = entries
+      ? complete
+        ? 'complete'
+        : `${entries.length}/${core.concepts.length} given`
+      : 'no file';
+    recallRows.push(
+      `${language.padEnd(20)} ${recalls.map((c) => c.padStart(18)).join(' ')}  ${given}`,
+    );
+    rankRows.push(`${language.padEnd(20)} ${thirds.map((c) => c.padStart(18)).join(' ')}`);
+    if (entries && core.missing.get(language)?.length)
+      console.log(
+        `${language}: inventory file still lacks ${describeMissing(core.missing.get(language)!, 3)}`,
+      );
+    if (entries)
+      for (const [theme, r] of themeRecall(core.concepts, entries, lists, SPELLING_KEY[language])) {
+        const t = themeTotals.get(theme) ?? { found: 0, total: 0, low: [] };
+        t.found += r.found;
+        t.total += r.total;
+        if (recallShare(r) < MIN_RECALL) t.low.push(`${language} ${formatRecall(r)}`);
+        themeTotals.set(theme, t);
+      }
+    const probeEntries = probe.entries.get(language);
+    if (probeEntries) {
+      const r: Recall = { found: 0, total: 0, missing: [] };
+      for (const part of PARTS) {
+        const one = recall(probeEntries, part, lists[part], SPELLING_KEY[language]);
+        r.found += one.found;
+        r.total += one.total;
+        r.missing.push(...one.missing);
+      }
+      probeRows.push(
+        `${language.padEnd(20)} ${formatRecall(r).padStart(18)}` +
+          (r.missing.length ? `  missing ${r.missing.map((m) => m.words[0]).join(', ')}` : ''),
+      );
+    } else probeRows.push(`${language.padEnd(20)} ${'not written'.padStart(18)}`);
+    const policyEntries = policy.entries.get(language);
+    if (policyEntries) {
+      for (const f of policyFaults(policyEntries, blocklist, lists))
+        faults.push(`${language}: ${f}`);
+      if (policy.missing.get(language)?.length)
+        faults.push(
+          `policy/${language}.tsv: lacks ${describeMissing(policy.missing.get(language)!, 3)}`,
+        );
+    }
     table.push(`${language.padEnd(20)} ${counts.map((c) => c.padStart(7)).join(' ')}`);
   }
   console.log(`${'language'.padEnd(20)} ${PARTS.map((p) => p.padStart(7)).join(' ')}`);
@@ -225,6 +293,21 @@ async function main(): Promise<void> {
     `\ncore recall\n${'language'.padEnd(20)} ${PARTS.map((p) => p.padStart(18)).join(' ')}`,
   );
   for (const row of recallRows) console.log(row);
+  console.log(
+    `\ninventory words in the first third of their list (of those the list holds)\n` +
+      `${'language'.padEnd(20)} ${PARTS.map((p) => p.padStart(18)).join(' ')}`,
+  );
+  for (const row of rankRows) console.log(row);
+  console.log('\ninventory recall per theme (all languages with a file; below 95 % named)');
+  for (const [theme, t] of themeTotals)
+    console.log(
+      `${theme.padEnd(28)} ${formatRecall({ ...t, missing: [] }).padStart(20)}` +
+        (t.low.length ? `  ${t.low.join(', ')}` : ''),
+    );
+  console.log('\nheld-out probe recall (reported; the aim is 90 %)');
+  for (const row of probeRows) console.log(row);
+  const noPolicy = WORD_LANGUAGES.filter((l) => !policy.entries.has(l));
+  if (noPolicy.length) console.log(`\npolicy file not written yet: ${noPolicy.join(', ')}`);
   console.log(`total size: ${(total / 1024 / 1024).toFixed(2)} MB`);
   if (total >= MAX_TOTAL_BYTES) faults.push(`total size ${total} bytes is over ${MAX_TOTAL_BYTES}`);
   if (faults.length) {

@@ -4,6 +4,8 @@ import {
   coreRejection,
   type CoreEntry,
   describeMissing,
+  inFirstThird,
+  themeRecall,
   insertCoreWords,
   parseConcepts,
   parseCoreFile,
@@ -220,8 +222,9 @@ describe('insertCoreWords', () => {
       cap: 10,
       rank: (w) => (w === 'Gabel' ? 3 : ranks[w]),
     });
-    // Beside its neighbour Löffel, but no lower than the median core word, Teller.
-    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Teller', 'Gabel', 'Löffel', 'z']);
+    // Its neighbour Löffel lies below the median core word, Teller: it goes inside the band
+    // between the first quartile (Tasse) and the median instead.
+    expect(result.list).toEqual(['x', 'Tasse', 'Gabel', 'y', 'Teller', 'Löffel', 'z']);
     expect(result.added[0]!.how).toBe('core order');
   });
 
@@ -239,11 +242,44 @@ describe('insertCoreWords', () => {
     const list = ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'];
     const result = insertCoreWords(list, e, 'nouns', { cap: 20 });
     expect(result.list).toEqual(
-      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(2, 0, 'epätosi'),
+      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(3, 0, 'epätosi'),
     );
     expect(result.added).toEqual([
-      { word: 'epätosi', concept: 'false', index: 2, how: 'core order' },
+      { word: 'epätosi', concept: 'false', index: 3, how: 'core order' },
     ]);
+  });
+  it('spreads core-order words the band would stack over it, in concept order, each once', () => {
+    const e = entries({
+      a: ['A'],
+      b: ['B'],
+      c: ['C'],
+      d: ['D'],
+      e: ['E'],
+      new1: ['N1'],
+      new2: ['N2'],
+      new3: ['N3'],
+      again: ['N1'],
+    });
+    const list = ['A', 'x1', 'B', 'x2', 'x3', 'x4', 'C', 'x5', 'D', 'x6', 'E'];
+    const result = insertCoreWords(list, e, 'nouns', { cap: 30 });
+    // Band: from B (first quartile) to C (median); N1..N3 have no neighbour inside it.
+    expect(result.list).toEqual([
+      'A',
+      'x1',
+      'N1',
+      'B',
+      'x2',
+      'N2',
+      'x3',
+      'x4',
+      'N3',
+      'C',
+      'x5',
+      'D',
+      'x6',
+      'E',
+    ]);
+    expect(result.added.map((a) => a.word)).toEqual(['N1', 'N2', 'N3']);
   });
 
   it('adds a rejected word that an "add" exception decides', () => {
@@ -263,6 +299,58 @@ describe('insertCoreWords', () => {
     });
     expect(result.list).toEqual(['Teller', 'Löffel', 'Gabel']);
     expect(result.unresolved).toEqual([{ concept: 'cup', word: 'Tasse', why: 'blocklist' }]);
+  });
+});
+
+describe('raising sunk core words', () => {
+  const core = entries({ cup: ['Tasse'], plate: ['Teller'], spoon: ['Löffel'] });
+  const ranks: Record<string, number> = { a: 300, Tasse: 400, b: 500, c: 600, Teller: 700, d: 800 };
+  it('moves a held core word up to its frequency place, never down, and counts the move', () => {
+    const result = insertCoreWords(
+      ['a', 'b', 'c', 'd', 'Tasse', 'Teller', 'Löffel'],
+      core,
+      'nouns',
+      {
+        cap: 100,
+        rank: (w) => ranks[w],
+        raise: true,
+      },
+    );
+    // Tasse (400) goes after a (300); Teller (700) after c (600); Löffel has no rank and stays.
+    expect(result.list).toEqual(['a', 'Tasse', 'b', 'c', 'Teller', 'd', 'Löffel']);
+    expect(result.raised.map((r) => [r.word, r.index])).toEqual([
+      ['Tasse', 1],
+      ['Teller', 4],
+    ]);
+    expect(result.added).toEqual([]);
+  });
+  it('leaves the list as it is without the option', () => {
+    const list = ['a', 'b', 'c', 'd', 'Tasse', 'Teller', 'Löffel'];
+    expect(insertCoreWords(list, core, 'nouns', { cap: 100, rank: (w) => ranks[w] }).list).toEqual(
+      list,
+    );
+  });
+});
+
+describe('themeRecall and inFirstThird', () => {
+  const concepts = parseConcepts(
+    'noun\tcup\t\tkitchen\nnoun\tplate\t\tkitchen\nnoun\tdog\t\tanimals\nverb\teat\t\tactions\n',
+  ).items;
+  const e: CoreEntry[] = [
+    ...entries({ cup: ['Tasse'], plate: ['Teller'], dog: ['Hund'] }),
+    { part: 'verbs', concept: 'eat', words: ['essen'] },
+  ];
+  it('reports recall per theme over the three lists', () => {
+    const r = themeRecall(concepts, e, { nouns: ['Hund', 'Tasse'], verbs: [], adjectives: [] });
+    expect([...r].map(([t, x]) => [t, x.found, x.total])).toEqual([
+      ['kitchen', 1, 2],
+      ['animals', 1, 1],
+      ['actions', 0, 1],
+    ]);
+  });
+  it('counts the held core words in the first third of a list', () => {
+    const list = ['Tasse', 'x', 'y', 'z', 'w', 'v', 'Hund'];
+    expect(inFirstThird(e, 'nouns', list)).toEqual({ first: 1, held: 2 });
   });
 });
 

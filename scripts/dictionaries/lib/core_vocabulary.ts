@@ -222,8 +222,16 @@ export interface CoreData {
   problems: string[];
 }
 
-/** Reads concepts.tsv, every language's file and exceptions.tsv from `dir`. */
-export function loadCoreData(dir: string, languages: readonly string[]): CoreData {
+/**
+ * Reads concepts.tsv, every language's file and exceptions.tsv from `dir` (core/, or another
+ * folder of the same layout: probe/, policy/). With `optional`, a language without a file is
+ * not a fault: it is absent from `entries` (its file has not been written yet).
+ */
+export function loadCoreData(
+  dir: string,
+  languages: readonly string[],
+  options: { optional?: boolean } = {},
+): CoreData {
   const problems: string[] = [];
   const read = (name: string) => readFileSync(path.join(dir, name), 'utf8');
   const concepts = parseConcepts(read('concepts.tsv'));
@@ -234,7 +242,7 @@ export function loadCoreData(dir: string, languages: readonly string[]): CoreDat
   for (const language of languages) {
     const name = `${language}.tsv`;
     if (!existsSync(path.join(dir, name))) {
-      problems.push(`${folder}/${name}: missing`);
+      if (!options.optional) problems.push(`${folder}/${name}: missing`);
       continue;
     }
     const parsed = parseCoreFile(read(name), concepts.items);
@@ -285,6 +293,63 @@ export function recall(
   return { found: total - missing.length, total, missing };
 }
 
+/**
+ * Recall per theme over a language's three lists: theme → found and total, themes in the
+ * order they first appear among the concepts.
+ */
+export function themeRecall(
+  concepts: Concept[],
+  entries: CoreEntry[],
+  lists: Record<Part, Iterable<string>>,
+  spellingKey: (word: string) => string = (w) => w,
+): Map<string, Recall> {
+  const themeOf = new Map(concepts.map((c) => [conceptKey(c.part, c.concept), c.theme ?? '']));
+  const sets = new Map<Part, Set<string>>();
+  for (const part of Object.keys(lists) as Part[])
+    sets.set(part, new Set([...lists[part]].map(spellingKey)));
+  const out = new Map<string, Recall>();
+  for (const c of concepts)
+    if (!out.has(c.theme ?? '')) out.set(c.theme ?? '', { found: 0, total: 0, missing: [] });
+  for (const e of entries) {
+    if (e.words.length === 0) continue;
+    const r = out.get(themeOf.get(conceptKey(e.part, e.concept)) ?? '')!;
+    r.total += 1;
+    const set = sets.get(e.part);
+    if (set && e.words.some((w) => set.has(spellingKey(w)))) r.found += 1;
+    else r.missing.push(e);
+  }
+  for (const [theme, r] of out) if (r.total === 0) out.delete(theme);
+  return out;
+}
+
+/**
+ * How many of a list's inventory concepts (those it holds) have their word in the first third
+ * of the list: rank means commonness, so the everyday words should mostly sit there.
+ */
+export function inFirstThird(
+  entries: CoreEntry[],
+  part: Part,
+  list: string[],
+  spellingKey: (word: string) => string = (w) => w,
+): { first: number; held: number } {
+  const index = new Map<string, number>();
+  list.forEach((w, i) => {
+    const k = spellingKey(w);
+    if (!index.has(k)) index.set(k, i);
+  });
+  const third = Math.ceil(list.length / 3);
+  let first = 0;
+  let held = 0;
+  for (const e of entries) {
+    if (e.part !== part || e.words.length === 0) continue;
+    const at = Math.min(...e.words.map((w) => index.get(spellingKey(w)) ?? Infinity));
+    if (at === Infinity) continue;
+    held += 1;
+    if (at < third) first += 1;
+  }
+  return { first, held };
+}
+
 /** Recall as a share (1 when the class has no concept with a word). */
 export function recallShare(r: Recall): number {
   return r.total === 0 ? 1 : r.found / r.total;
@@ -332,11 +397,15 @@ export interface InsertOptions {
   exceptions?: ReadonlyMap<string, Decision>;
   /** The language's spelling key, where it writes one word in interchangeable ways. */
   spellingKey?: (word: string) => string;
+  /** Also move the core words the list holds up to their frequency place where they sank. */
+  raise?: boolean;
 }
 
 export interface InsertResult {
   list: string[];
   added: Added[];
+  /** Words the list held below their frequency place, moved up to it (with `raise`). */
+  raised: Added[];
   /** Core words a build rule rejects that no exception decides. */
   unresolved: { concept: string; word: string; why: string }[];
 }
@@ -362,16 +431,53 @@ export function insertCoreWords(
   const core = new Set(ofPart.flatMap((e) => e.words));
   const unresolved: InsertResult['unresolved'] = [];
   const placed: Omit<Added, 'index'>[] = [];
+  const raisedWords: Omit<Added, 'index'>[] = [];
+  const spread: Omit<Added, 'index'>[] = [];
   const rankOf = options.rank ?? (() => undefined);
   const key = options.spellingKey ?? ((w: string) => w);
+  // A form this frequent that the extractor did not take is nearly always also a function
+  // word or a word of another class (Finnish voi "butter" and "can"): its rank says nothing.
+  const usableRank = (word: string) => {
+    const found = rankOf(word);
+    return found !== undefined && found > HOMOGRAPH_RANK ? found : undefined;
+  };
+  // After as many ranked entries (in list order) as rank above r: in a list the source ranked,
+  // right after the last more frequent entry; in a list ranked otherwise (English, or a
+  // projected tail), at the same share of the ranked entries, not after the last one.
+  const frequencyPlace = (r: number) => {
+    let before = 0;
+    for (const w of out) {
+      const wr = rankOf(w);
+      if (wr !== undefined && wr < r) before += 1;
+    }
+    if (before === 0) return 0;
+    let seen = 0;
+    for (let j = 0; j < out.length; j++)
+      if (rankOf(out[j]!) !== undefined && ++seen === before) return j + 1;
+    return out.length;
+  };
+  // Everyday words the list holds but that sank below their frequency place (a list ranked
+  // by another signal puts some of them thousands of lines down) move up to it; none moves down.
+  if (options.raise && options.rank) {
+    for (const entry of ofPart) {
+      const word = entry.words.find((w) => out.includes(w));
+      const r = word === undefined ? undefined : usableRank(word);
+      if (word === undefined || r === undefined) continue;
+      const from = out.indexOf(word);
+      out.splice(from, 1);
+      const at = frequencyPlace(r);
+      out.splice(Math.min(at, from), 0, word);
+      if (at < from) raisedWords.push({ word, concept: entry.concept, how: 'frequency' });
+    }
+  }
   // The core words the list holds before any is added, in list order: their first quartile
   // and their median bound a placement by the core order.
-  const held = list.filter((w) => core.has(w));
+  const held = out.filter((w) => core.has(w));
   const band: [string, string] | undefined = held.length
     ? [held[Math.floor((held.length - 1) / 4)]!, held[Math.floor((held.length - 1) / 2)]!]
     : undefined;
   ofPart.forEach((entry, i) => {
-    const present = new Set(out.map(key));
+    const present = new Set([...out, ...spread.map((p) => p.word)].map(key));
     if (entry.words.some((w) => present.has(key(w)))) return;
     const decision = options.exceptions?.get(conceptKey(part, entry.concept));
     if (decision === 'omit') return;
@@ -381,29 +487,11 @@ export function insertCoreWords(
       unresolved.push({ concept: entry.concept, word, why });
       return;
     }
-    // A form this frequent that the extractor did not take is nearly always also a function
-    // word or a word of another class (Finnish voi "butter" and "can"): its rank says nothing.
-    const found = rankOf(word);
-    const r = found !== undefined && found > HOMOGRAPH_RANK ? found : undefined;
+    const r = usableRank(word);
     let at: number;
     let how: Added['how'];
     if (r !== undefined) {
-      // After as many ranked entries (in list order) as rank above it: in a list the source
-      // ranked, right after the last more frequent entry; in a list ranked otherwise (English,
-      // or a projected tail), at the same share of the ranked entries, not after the last one.
-      const before = out.filter((w) => {
-        const wr = rankOf(w);
-        return wr !== undefined && wr < r;
-      }).length;
-      let seen = 0;
-      at = 0;
-      if (before > 0)
-        for (let j = 0; j < out.length; j++) {
-          if (rankOf(out[j]!) !== undefined && ++seen === before) {
-            at = j + 1;
-            break;
-          }
-        }
+      at = frequencyPlace(r);
       how = 'frequency';
     } else {
       at = out.length;
@@ -426,19 +514,38 @@ export function insertCoreWords(
       // The neighbour says where the theme is, not how common the word is: a word placed
       // beside a neighbour at line 2 (Finnish epätosi after tosi) or at the tail stays between
       // the first quartile and the median of the lines the list's own core words hold, where
-      // an everyday word of the class typically is.
-      if (near && band) at = Math.min(Math.max(at, out.indexOf(band[0])), out.indexOf(band[1]) + 1);
+      // an everyday word of the class typically is. Words that the band would stack on one
+      // line (no neighbour inside it) are spread over it after this pass, in concept order.
       how = 'core order';
+      if (band) {
+        const low = out.indexOf(band[0]);
+        const high = out.indexOf(band[1]) + 1;
+        if (!near || at < low || at > high) {
+          spread.push({ word, concept: entry.concept, how });
+          return;
+        }
+      }
     }
     out.splice(at, 0, word);
     placed.push({ word, concept: entry.concept, how });
   });
+  if (spread.length && band) {
+    const low = out.indexOf(band[0]);
+    const high = out.indexOf(band[1]) + 1;
+    const slots = spread.map(
+      (_, k) => low + Math.floor(((k + 0.5) * (high - low)) / spread.length),
+    );
+    // From the last slot back, so that earlier slots keep their line.
+    for (let k = spread.length - 1; k >= 0; k--) out.splice(slots[k]!, 0, spread[k]!.word);
+    placed.push(...spread);
+  }
   // Back within the cap: drop from the tail, core words excepted.
   for (let j = out.length - 1; out.length > options.cap && j >= 0; j--) {
     if (!core.has(out[j]!)) out.splice(j, 1);
   }
   const added = placed.map((p) => ({ ...p, index: out.indexOf(p.word) }));
-  return { list: out, added, unresolved };
+  const raised = raisedWords.map((p) => ({ ...p, index: out.indexOf(p.word) }));
+  return { list: out, added, raised, unresolved };
 }
 
 /** Why a build rule would reject `word` in `list`, or undefined. */
