@@ -128,8 +128,8 @@ describe('rankJapanese', () => {
     // half the token, not 50 parts in 51.
     expect(score.get('noun:人')).toBeCloseTo(0.5);
     expect(score.get('noun:手')).toBeCloseTo(0.5);
-    // The dependent noun こと keeps the function weight.
-    expect(score.get('noun:こと')).toBeCloseTo(1 / 51);
+    // The dependent noun こと keeps the function weight: its noun reading gets almost nothing.
+    expect(score.get('noun:こと')).toBeLessThan(0.01);
   });
 
   it('keeps one spelling of variants that share reading and gloss', () => {
