@@ -1,8 +1,42 @@
 // ESLint: Expo's rules (with typescript-eslint for TypeScript files) and Prettier for layout.
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const checkFile = require('eslint-plugin-check-file');
+
+// The app's layers, from the top. A file imports from its own layer and the layers below it,
+// never from one above: screens use the shared controls, the stores and the services; the
+// services never reach back into a screen.
+// Globs throughout (the rule takes globs or folders, not both).
+const LAYERS = [
+  { name: 'the app root', files: ['src/{main,my_app}.tsx', 'src/app_chunk/**'] },
+  { name: 'a screen', files: ['src/screens/*/**'], except: ['src/screens/components/**'] },
+  { name: 'the shared screen parts', files: ['src/screens/components/**', 'src/screens/*.ts'] },
+  { name: 'extensions/', files: ['src/extensions/**'] },
+  { name: 'providers/', files: ['src/providers/**'] },
+  { name: 'translations/', files: ['src/translations/**'] },
+  { name: 'database/ and helpers/', files: ['src/database/**', 'src/helpers/**'] },
+  { name: 'store/', files: ['src/store/**'] },
+  { name: 'models/', files: ['src/models/**'] },
+  { name: 'platform/', files: ['src/platform/**'] },
+  { name: 'app-wide values', files: ['src/{constants,theme,build_settings}.ts'] },
+];
+
+const layerZones = LAYERS.slice(1).map((layer, index) => {
+  const above = LAYERS.slice(0, index + 1);
+  return {
+    target: layer.files,
+    from: above.flatMap((upper) => upper.files),
+    // A screen's own folder is its layer, not one above it.
+    // The rule matches exceptions against absolute paths as they are (from where ESLint runs, as
+    // the zones are).
+    except: [...new Set(above.flatMap((upper) => upper.except ?? []).concat(layer.files))].map(
+      (glob) => path.resolve(glob),
+    ),
+    message: `Imports run downwards only: ${layer.name} may not import from ${above.at(-1).name} or a layer above it.`,
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +56,12 @@ module.exports = defineConfig([
       // the usual React Native pattern; this compiler-oriented rule forbids it.
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // A test may reach up to the code that uses what it tests.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // File names are snake_case, with dotted suffixes for platform splits and tests

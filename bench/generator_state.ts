@@ -23,10 +23,9 @@ export const readDictionary: ReadDictionary = (language, part) =>
 export function newState(options: StateOptions): HomeScreenState & { toasts: string[] } {
   const { language, amount, min, max, partOfSpeech = 'noun' } = options;
   if (!isWordLanguage(language)) throw new Error(`no word language "${language}"`);
-  if (typeof readStoredPartOfSpeech(partOfSpeech) !== 'string') {
-    throw new Error(`no part of speech "${partOfSpeech}"`);
-  }
-  const settings = new GenerationScreenSettings(amount, min, max, language, partOfSpeech);
+  const part = readStoredPartOfSpeech(partOfSpeech);
+  if (typeof part !== 'string') throw new Error(`no part of speech "${partOfSpeech}"`);
+  const settings = new GenerationScreenSettings(amount, min, max, language, part);
   const toasts: string[] = [];
   const deps: HomeScreenDeps = {
     readDictionary,

@@ -1,5 +1,5 @@
 /**
- * Writes src/screens/home/dictionary_assets.ts: one static require per dictionary file found
+ * Writes src/screens/home/dictionary_assets.g.ts: one static require per dictionary file found
  * under assets/dictionary/<language key>/<nouns|verbs|adjectives>.txt, so that Metro ships each
  * file as an asset that is loaded on demand (never inlined into the JavaScript bundle).
  *
@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { dictionaryFileNames, wordLanguages } from '../src/models/word_languages';
 
 const root = resolve(__dirname, '..');
-const outputPath = join(root, 'src/screens/home/dictionary_assets.ts');
+const outputPath = join(root, 'src/screens/home/dictionary_assets.g.ts');
 
 /** The module text for the dictionary files present under `projectRoot`. */
 export function renderDictionaryAssets(projectRoot: string): { text: string; missing: string[] } {
@@ -55,7 +55,7 @@ function main(): void {
   if (process.argv.includes('--check')) {
     const current = existsSync(outputPath) ? readFileSync(outputPath, 'utf8') : '';
     if (current !== text) {
-      console.error('src/screens/home/dictionary_assets.ts is out of date; regenerate it.');
+      console.error('src/screens/home/dictionary_assets.g.ts is out of date; regenerate it.');
       process.exit(1);
     }
     return;

@@ -14,7 +14,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { openWordsDatabase } from './database/open_words_database';
+import { openWordsDatabase } from './app_chunk/open_words_database';
 import { LocalePreferences } from './helpers/locale_preferences';
 import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
@@ -25,8 +25,8 @@ import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { registerRoot } from './platform/root_registration';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
-import { loadAppNavigator } from './screens/navigator/deferred_app_navigator';
-import { OtherTabScreen } from './screens/other_tab/other_tab_screen';
+import { loadAppNavigator } from './app_chunk/deferred_app_navigator';
+import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notice_screen';
 import { registerReviewCheck } from './screens/rate_app/review_request';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
@@ -116,7 +116,7 @@ function Root() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         {phase === 'held_elsewhere' ? (
-          <OtherTabScreen
+          <OtherTabNoticeScreen
             waitForRelease={waitForDataOwnership}
             takeOver={takeOverData}
             onTakenOver={() => setPhase('ready')}

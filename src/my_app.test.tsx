@@ -26,7 +26,7 @@ const mockChunk = {
   pending: undefined as Fetch | undefined,
   fetches: [] as Fetch[],
 };
-jest.mock('./screens/navigator/deferred_app_navigator', () => {
+jest.mock('./app_chunk/deferred_app_navigator', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const MockNavigator = () => <MockText>main</MockText>;
   return {

@@ -10,14 +10,14 @@ import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { updateResponsiveState } from './constants';
-import { openWordsDatabase } from './database/open_words_database';
+import { openWordsDatabase } from './app_chunk/open_words_database';
 import { ResponsiveContext } from './extensions/context_extension';
 import { initialRootSize } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { applyPageTheme } from './platform/page_theme';
 import { useSettings } from './providers/settings_provider';
-import { loadAppNavigator, loadedAppNavigator } from './screens/navigator/deferred_app_navigator';
+import { loadAppNavigator, loadedAppNavigator } from './app_chunk/deferred_app_navigator';
 import { ThemeBackground } from './screens/components/theme_background';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { useTexts } from './translations/interface_language';

@@ -3,7 +3,7 @@
  * is asked to speak, and finishes a word only when told to.
  */
 import type { SpeechCallbacks, SpeechService } from '../src/platform/speech';
-import { WordSpeaker } from '../src/screens/components/word_speaker';
+import { WordSpeaker } from '../src/screens/speaker/word_speaker';
 import type { TextKey } from '../src/translations/text_table';
 
 export function fakeSpeech(languages: string[]) {

@@ -8,7 +8,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { closeAllDatabases } from './expo_sqlite_double';
-import { WordData } from '../src/models/word_data';
+import { WordData, type WordFields } from '../src/models/word_data';
 import type { WordsDatabase } from '../src/database/words_database';
 
 export const GENERATED = '2024-03-05T14:07:09.123456';
@@ -42,7 +42,7 @@ export function startApp(directory: string): WordsDatabase {
   return instance!;
 }
 
-export function word(value: string, fields: Partial<ReturnType<WordData['toJson']>> = {}) {
+export function word(value: string, fields: Partial<WordFields> = {}) {
   return new WordData({
     value,
     generationDateTime: GENERATED,

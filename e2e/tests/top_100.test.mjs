@@ -44,7 +44,30 @@ after(async () => {
   await site?.close();
 });
 
-async function openMainScreen() {
+/**
+ * Lets a test hold the page's layout reports (onLayout comes from a ResizeObserver): while
+ * `window.layoutHeld` is set they wait, `window.releaseLayout()` delivers them. A back press
+ * can then land in the same frame as a tab switch, before anything has been laid out again.
+ */
+function holdableLayout() {
+  const Native = window.ResizeObserver;
+  const held = [];
+  window.layoutHeld = false;
+  window.releaseLayout = () => {
+    window.layoutHeld = false;
+    for (const deliver of held.splice(0)) deliver();
+  };
+  window.ResizeObserver = class extends Native {
+    constructor(callback) {
+      super((entries, observer) => {
+        if (window.layoutHeld) held.push(() => callback(entries, observer));
+        else callback(entries, observer);
+      });
+    }
+  };
+}
+
+async function openMainScreen({ holdLayout = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     locale: 'en-US',
@@ -60,11 +83,21 @@ async function openMainScreen() {
       window.refusedFrameAddresses.push(`${event.violatedDirective} ${event.blockedURI}`),
     );
   });
+  if (holdLayout) await page.addInitScript(holdableLayout);
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'Generator' }).waitFor();
   return page;
 }
+
+const holdLayout = (page) => page.evaluate(() => (window.layoutHeld = true));
+const releaseLayout = (page) => page.evaluate(() => window.releaseLayout());
+/** Two frames: whatever was laid out has been reported. */
+const settled = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+const back = (page) => page.goBack({ waitUntil: 'commit' }).catch(() => {});
 
 async function openEnglishNouns(page) {
   await openSettings(page);
@@ -230,6 +263,44 @@ describe('Top 100 and the in-app web view', () => {
     await openSettings(page);
     await page.keyboard.press('Escape');
     await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('hears a back press in the frame of a switch away from the generator as going back a tab', async () => {
+    const page = await openMainScreen({ holdLayout: true });
+    await openSettings(page);
+    const amount = page.getByLabel('Amount', { exact: true });
+    await holdLayout(page);
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    // The generator is no longer the tab on show, however late its layout: back goes back to
+    // it and leaves its menu open.
+    await back(page);
+    await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
+    await releaseLayout(page);
+    await amount.waitFor();
+    await back(page);
+    await amount.waitFor({ state: 'detached' });
+    assert.ok(page.url().startsWith(baseUrl));
+    await page.context().close();
+  });
+
+  it('hears a back press in the frame of a switch back to the generator as closing its menu', async () => {
+    const page = await openMainScreen({ holdLayout: true });
+    await openSettings(page);
+    const amount = page.getByLabel('Amount', { exact: true });
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await amount.waitFor({ state: 'hidden' });
+    await settled(page);
+    await holdLayout(page);
+    // Back to the generator, and back again before its page has been laid out: the second
+    // back closes the menu on show and the app stays.
+    await back(page);
+    await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
+    await back(page);
+    await amount.waitFor({ state: 'detached' });
+    assert.ok(page.url().startsWith(baseUrl));
+    assert.ok(await page.getByTestId('generator-results').isVisible());
+    await releaseLayout(page);
     await page.context().close();
   });
 });

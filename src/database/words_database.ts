@@ -296,7 +296,7 @@ export class WordsDatabase {
       }
       const missing = words
         .filter((word) => !present.has(restoreKey(word)))
-        .map((word) => new WordData({ ...word.toJson(), id: null, favoriteFromDateTime: null }));
+        .map((word) => new WordData({ ...word, id: null, favoriteFromDateTime: null }));
       if (missing.length === 0) return;
       await inTransaction(c, () => runEach(c, insertStatements(missing)));
       if (await historyPasses499(c)) startCut(access, HISTORY_AFTER_INSERTION);

@@ -1,5 +1,12 @@
 import { parseDateTime } from './date_time';
 import { asObject, readDateTime, readString, type JsonObject } from './json_fields';
+import {
+  readStoredPartOfSpeech,
+  readStoredWordLanguage,
+  storedKeyText,
+  type StoredPartOfSpeech,
+  type StoredWordLanguage,
+} from './word_languages';
 
 /** The members of a stored word, in the order of the columns of `generatedWords`. */
 export type WordJson = {
@@ -9,6 +16,12 @@ export type WordJson = {
   partOfSpeech: string;
   language: string;
   favoriteFromDateTime: string | null;
+};
+
+/** The members of a word as the app holds them: its keys checked. */
+export type WordFields = Omit<WordJson, 'partOfSpeech' | 'language'> & {
+  partOfSpeech: StoredPartOfSpeech;
+  language: StoredWordLanguage;
 };
 
 /**
@@ -22,15 +35,21 @@ export class WordData {
   value: string;
   /** Date-time text of the moment the word was drawn. */
   generationDateTime: string;
-  /** Part-of-speech key: "noun", "verb", "adjective" or "any". */
-  partOfSpeech: string;
-  /** Language key of the dictionary, such as "english". */
-  language: string;
+  /**
+   * Part-of-speech key: "noun", "verb", "adjective" or "any"; a stored text that is none of
+   * them is kept as it is.
+   */
+  partOfSpeech: StoredPartOfSpeech;
+  /** Language key of the dictionary, such as "english"; an unknown stored one is kept. */
+  language: StoredWordLanguage;
   /** Date-time text of the moment the word became a favourite; null while it is not one. */
   favoriteFromDateTime: string | null;
 
   /** `id` and `favoriteFromDateTime` may be left out for a word that is not stored yet. */
-  constructor(fields: Omit<WordJson, 'id' | 'favoriteFromDateTime'> & Partial<WordJson>) {
+  constructor(
+    fields: Omit<WordFields, 'id' | 'favoriteFromDateTime'> &
+      Partial<Pick<WordFields, 'id' | 'favoriteFromDateTime'>>,
+  ) {
     this.id = fields.id ?? null;
     this.value = fields.value;
     this.generationDateTime = fields.generationDateTime;
@@ -44,15 +63,16 @@ export class WordData {
       id: this.id,
       value: this.value,
       generationDateTime: this.generationDateTime,
-      partOfSpeech: this.partOfSpeech,
-      language: this.language,
+      partOfSpeech: storedKeyText(this.partOfSpeech),
+      language: storedKeyText(this.language),
       favoriteFromDateTime: this.favoriteFromDateTime,
     };
   }
 
   /**
    * Reads a result row by column name. The generation time must parse; a favourite time
-   * that is not a parsable text reads as no favourite time.
+   * that is not a parsable text reads as no favourite time. The keys are checked here, once:
+   * a language or part of speech the app does not know is kept as an unknown key.
    */
   static fromJson(value: unknown): WordData {
     const json = asObject(value, 'WordData');
@@ -60,8 +80,8 @@ export class WordData {
       id: readId(json),
       value: readString(json, 'value'),
       generationDateTime: readDateTime(json, 'generationDateTime'),
-      partOfSpeech: readString(json, 'partOfSpeech'),
-      language: readString(json, 'language'),
+      partOfSpeech: readStoredPartOfSpeech(readString(json, 'partOfSpeech')),
+      language: readStoredWordLanguage(readString(json, 'language')),
       favoriteFromDateTime: readLenientDateTime(json, 'favoriteFromDateTime'),
     });
   }

@@ -45,10 +45,21 @@ export const partsOfSpeech: readonly PartOfSpeech[] = ['noun', 'verb', 'adjectiv
 const dictionaryParts: readonly DictionaryPartOfSpeech[] = ['noun', 'verb', 'adjective'];
 
 /**
- * A part of speech as the generator's settings store it: one of the four keys, or a text
- * that is not one of them, kept unchanged (it draws from all three dictionaries, as "any").
+ * A stored key that the app does not know (a malformed or foreign record), kept as it is, so
+ * that writing the record back changes nothing.
  */
-export type StoredPartOfSpeech = PartOfSpeech | { readonly unknown: string };
+export interface UnknownKey {
+  readonly unknown: string;
+}
+
+/**
+ * A part of speech as a record stores it: one of the four keys, or a text that is not one of
+ * them, kept unchanged (the generator draws from all three dictionaries for it, as "any").
+ */
+export type StoredPartOfSpeech = PartOfSpeech | UnknownKey;
+
+/** A word language as a stored word holds it: one of the app's, or a text kept unchanged. */
+export type StoredWordLanguage = WordLanguage | UnknownKey;
 
 export function isWordLanguage(value: string): value is WordLanguage {
   return wordLanguages.some((key) => key === value);
@@ -63,9 +74,24 @@ export function readStoredPartOfSpeech(text: string): StoredPartOfSpeech {
   return isPartOfSpeech(text) ? text : { unknown: text };
 }
 
+/** A stored word-language text, checked: an unknown one is kept as it is. */
+export function readStoredWordLanguage(text: string): StoredWordLanguage {
+  return isWordLanguage(text) ? text : { unknown: text };
+}
+
+/** The text a key is stored as. */
+export function storedKeyText(key: StoredPartOfSpeech | StoredWordLanguage): string {
+  return typeof key === 'string' ? key : key.unknown;
+}
+
 /** The text a part of speech is stored as. */
 export function storedPartOfSpeechText(partOfSpeech: StoredPartOfSpeech): string {
-  return typeof partOfSpeech === 'string' ? partOfSpeech : partOfSpeech.unknown;
+  return storedKeyText(partOfSpeech);
+}
+
+/** The word language of a stored word, or null when the app does not know it. */
+export function knownWordLanguage(language: StoredWordLanguage): WordLanguage | null {
+  return typeof language === 'string' ? language : null;
 }
 
 /** The part of speech a batch draws for a stored one: an unknown text draws as "any". */

@@ -8,7 +8,19 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import type { DeviceDetails, PackageDetails } from '../screens/feedback/feedback_request';
+/** The app's version as the feedback request tells it. */
+export interface PackageDetails {
+  appVersion: string;
+  buildNumber: string;
+}
+
+/** The device as the feedback request tells it. */
+export interface DeviceDetails {
+  operatingSystemVersion: string;
+  sdk: number;
+  manufacturer: string;
+  model: string;
+}
 
 export const OPERATING_SYSTEM = 'Android';
 

@@ -6,3 +6,4 @@ export {
   packageDetails,
   systemLocaleName,
 } from './device_details.native';
+export type { DeviceDetails, PackageDetails } from './device_details.native';

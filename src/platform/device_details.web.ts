@@ -9,7 +9,7 @@ import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import UAParser from 'ua-parser-js';
 
-import type { DeviceDetails, PackageDetails } from '../screens/feedback/feedback_request';
+import type { DeviceDetails, PackageDetails } from './device_details.native';
 
 function userAgent(): UAParser.IResult {
   return new UAParser(typeof navigator === 'undefined' ? '' : navigator.userAgent).getResult();

@@ -222,13 +222,13 @@ describe('insertCoreWords', () => {
       cap: 10,
       rank: (w) => (w === 'Gabel' ? 3 : ranks[w]),
     });
-    // Its neighbour Löffel lies below the median core word, Teller: it goes inside the band
-    // between the first quartile (Tasse) and the median instead.
-    expect(result.list).toEqual(['x', 'Tasse', 'Gabel', 'y', 'Teller', 'Löffel', 'z']);
+    // Its neighbour Löffel lies below the third quartile core word, Teller: it goes between
+    // the median and the third quartile (both Teller here) instead.
+    expect(result.list).toEqual(['x', 'Tasse', 'y', 'Gabel', 'Teller', 'Löffel', 'z']);
     expect(result.added[0]!.how).toBe('core order');
   });
 
-  it('keeps a core-order placement between the first quartile and the median of the core words', () => {
+  it('moves a core-order placement beside a neighbour outside the quartiles into the band', () => {
     // Finnish "tosi" (true) is also the adverb "really" and sits at line 1; "epätosi" (false)
     // has no rank and must not land beside it.
     const e = entries({
@@ -242,10 +242,10 @@ describe('insertCoreWords', () => {
     const list = ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'];
     const result = insertCoreWords(list, e, 'nouns', { cap: 20 });
     expect(result.list).toEqual(
-      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(3, 0, 'epätosi'),
+      ['tosi', 'a', 'iso', 'b', 'pieni', 'c', 'uusi', 'd', 'vanha', 'e'].toSpliced(5, 0, 'epätosi'),
     );
     expect(result.added).toEqual([
-      { word: 'epätosi', concept: 'false', index: 3, how: 'core order' },
+      { word: 'epätosi', concept: 'false', index: 5, how: 'core order' },
     ]);
   });
   it('spreads core-order words the band would stack over it, in concept order, each once', () => {
@@ -262,19 +262,20 @@ describe('insertCoreWords', () => {
     });
     const list = ['A', 'x1', 'B', 'x2', 'x3', 'x4', 'C', 'x5', 'D', 'x6', 'E'];
     const result = insertCoreWords(list, e, 'nouns', { cap: 30 });
-    // Band: from B (first quartile) to C (median); N1..N3 have no neighbour inside it.
+    // N1..N3 have no neighbour between B and D (first and third quartile): they are spread
+    // from C (median) to D.
     expect(result.list).toEqual([
       'A',
       'x1',
-      'N1',
       'B',
       'x2',
-      'N2',
       'x3',
       'x4',
-      'N3',
+      'N1',
       'C',
+      'N2',
       'x5',
+      'N3',
       'D',
       'x6',
       'E',

@@ -470,11 +470,15 @@ export function insertCoreWords(
       if (at < from) raisedWords.push({ word, concept: entry.concept, how: 'frequency' });
     }
   }
-  // The core words the list holds before any is added, in list order: their first quartile
-  // and their median bound a placement by the core order.
+  // The core words the list holds before any is added, in list order: their quartiles bound a
+  // placement by the core order (a word the frequency source does not rank is rarer than most
+  // everyday words the list holds, but still an everyday word).
   const held = out.filter((w) => core.has(w));
-  const band: [string, string] | undefined = held.length
-    ? [held[Math.floor((held.length - 1) / 4)]!, held[Math.floor((held.length - 1) / 2)]!]
+  const quartile = (q: number) => held[Math.floor((q * (held.length - 1)) / 4)]!;
+  // A neighbour's line is kept between the first and the third quartile; a word without one
+  // there is spread between the median and the third quartile.
+  const band: [string, string, string] | undefined = held.length
+    ? [quartile(1), quartile(2), quartile(3)]
     : undefined;
   ofPart.forEach((entry, i) => {
     const present = new Set([...out, ...spread.map((p) => p.word)].map(key));
@@ -512,14 +516,14 @@ export function insertCoreWords(
         }
       }
       // The neighbour says where the theme is, not how common the word is: a word placed
-      // beside a neighbour at line 2 (Finnish epätosi after tosi) or at the tail stays between
-      // the first quartile and the median of the lines the list's own core words hold, where
-      // an everyday word of the class typically is. Words that the band would stack on one
-      // line (no neighbour inside it) are spread over it after this pass, in concept order.
+      // beside a neighbour at line 2 (Finnish epätosi after tosi) or at the tail does not stay
+      // there: a neighbour counts only between the first and the third quartile of the lines
+      // the list's own core words hold; words without such a neighbour are spread between the
+      // median and the third quartile after this pass, in concept order.
       how = 'core order';
       if (band) {
         const low = out.indexOf(band[0]);
-        const high = out.indexOf(band[1]) + 1;
+        const high = out.indexOf(band[2]) + 1;
         if (!near || at < low || at > high) {
           spread.push({ word, concept: entry.concept, how });
           return;
@@ -530,8 +534,8 @@ export function insertCoreWords(
     placed.push({ word, concept: entry.concept, how });
   });
   if (spread.length && band) {
-    const low = out.indexOf(band[0]);
-    const high = out.indexOf(band[1]) + 1;
+    const low = out.indexOf(band[1]);
+    const high = out.indexOf(band[2]) + 1;
     const slots = spread.map(
       (_, k) => low + Math.floor(((k + 0.5) * (high - low)) / spread.length),
     );

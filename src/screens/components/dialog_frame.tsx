@@ -9,6 +9,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { Glyph, type GlyphName } from './icons';
+import { useLayerBackAction } from './page_back_action';
 
 export function DialogFrame({
   icon,
@@ -34,6 +35,7 @@ export function DialogFrame({
   const { colors, dialogRadius } = useAppTheme();
   const { vsOnPhone } = useResponsive();
   const { t } = useTexts();
+  useLayerBackAction(onDismiss);
   return (
     // On the web the modal layer is the dialog: it takes the title as its name.
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={title}>

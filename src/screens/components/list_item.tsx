@@ -4,7 +4,7 @@
  * (the row is not one accessible block). Rows have a fixed height, so that a list can place
  * them without measuring; on a phone it is the 48 of the speaker's touch target.
  */
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
@@ -13,9 +13,8 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { startAligned } from './start_aligned';
 import { FitText } from './fit_text';
-import { Glyph } from './icons';
-import { MIN_TARGET, TargetIconButton } from './target_icon_button';
-import { hideTooltip, showTooltip } from './tooltip';
+import { IconButton } from './icon_button';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 /** Whether the row's bookmark shows as filled: the pending flag wins over the stored state. */
 export function showsFilledBookmark(word: WordData, pending: boolean | undefined): boolean {
@@ -25,7 +24,7 @@ export function showsFilledBookmark(word: WordData, pending: boolean | undefined
 
 /** Height of one row: the word line and the space above and below it, at least a touch target. */
 export function listItemHeight(phone: boolean): number {
-  return phone ? MIN_TARGET : 72;
+  return phone ? MIN_TOUCH_TARGET : 72;
 }
 
 /** The row's speaker: whether it is speaking this row, and whether its language has no voice. */
@@ -53,7 +52,6 @@ export const ListItem = memo(function ListItem({
 }) {
   const { colors } = useAppTheme();
   const { t, rtl } = useTexts();
-  const bookmark = useRef<View>(null);
   const { isMobile: phone } = useResponsive();
   const filled = showsFilledBookmark(word, pending);
   const tooltip = t(filled ? 'remove_from_favorites' : 'add_to_favorites');
@@ -78,33 +76,29 @@ export const ListItem = memo(function ListItem({
         </FitText>
       </Pressable>
       {speaker && (
-        <TargetIconButton
-          testID="row-speaker"
-          icon={speaker.speaking ? 'speaker_stop' : 'speaker'}
-          iconSize={phone ? 24 : 28}
-          tooltip={t(speaker.speaking ? 'stop_speaking' : 'speak')}
-          opacity={speaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
-          onPress={speaker.onPress}
-        />
+        <View style={styles.centred}>
+          <IconButton
+            testID="row-speaker"
+            icon={{ svg: speaker.speaking ? 'speaker_stop' : 'speaker' }}
+            size={phone ? 24 : 28}
+            tooltip={t(speaker.speaking ? 'stop_speaking' : 'speak')}
+            opacity={speaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
+            ripple={24}
+            place="target"
+            onPress={speaker.onPress}
+          />
+        </View>
       )}
-      <Pressable
-        ref={bookmark}
-        accessibilityRole="button"
-        accessibilityLabel={tooltip}
-        onPress={onBookmarkPress}
-        onLongPress={() => showTooltip(bookmark.current, tooltip)}
-        onHoverIn={() => showTooltip(bookmark.current, tooltip)}
-        onHoverOut={hideTooltip}
-        hitSlop={10}
-        android_ripple={{ radius: 25, color: withOpacity(colors.primary, 0.12), borderless: true }}
-        style={[space, styles.bookmarkSpace]}
-      >
-        <Glyph
-          name={filled ? 'bookmark' : 'bookmark-border'}
+      <View style={[space, styles.centred]}>
+        <IconButton
+          icon={{ glyph: filled ? 'bookmark' : 'bookmark-border' }}
           size={phone ? 24 : 28}
-          color={colors.accent}
+          tooltip={tooltip}
+          ripple={25}
+          place="target"
+          onPress={onBookmarkPress}
         />
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -119,6 +113,6 @@ const styles = StyleSheet.create({
   tabletSpace: { paddingHorizontal: 20 },
   // The row's outer space belongs to the word on the start side and to the bookmark at the end.
   wordSpace: { paddingEnd: 0 },
-  // At least 48 wide; the icon stays centred in the row's end space.
-  bookmarkSpace: { justifyContent: 'center', alignItems: 'center', minWidth: MIN_TARGET },
+  // The buttons stand centred in the row's height; the bookmark in the row's end space.
+  centred: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,4 +1,7 @@
-/** The back control of full-page screens' navigation bars: the icon 20 high in the primary colour. */
+/**
+ * The back control of full-page screens' navigation bars, a preset of `IconButton`: the icon
+ * 20 high in the primary colour, no press ripple.
+ */
 import { useAppTheme } from '../../extensions/context_extension';
 import { IconButton } from './icon_button';
 import type { GlyphName } from './icons';

@@ -9,7 +9,8 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
-import { MIN_TARGET } from '../components/target_icon_button';
+import { useLayerBackAction } from '../components/page_back_action';
+import { MIN_TOUCH_TARGET } from '../components/touch_target';
 import type { ExportFormat } from './favorites_screen_state';
 
 /** Where the share button stands in the window. */
@@ -32,6 +33,7 @@ export function ExportMenu({
   const { colors, dialogRadius } = useAppTheme();
   const { t } = useTexts();
   const { width } = useWindowDimensions();
+  useLayerBackAction(onClose);
   const top = anchor.y + anchor.height + 8;
   const nearEnd = anchor.x + anchor.width / 2 > width / 2;
   const side = nearEnd ? { right: width - anchor.x - anchor.width } : { left: anchor.x };
@@ -92,6 +94,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  choice: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
+  choice: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
   label: { fontSize: 16 },
 });

@@ -1,6 +1,11 @@
+import type { PartOfSpeech, WordLanguage } from '../../models/word_languages';
 import { exportFileName, favoritesAsCsv, favoritesAsText } from './favorites_export';
 
-const word = (value: string, language = 'english', partOfSpeech = 'noun') => ({
+const word = (
+  value: string,
+  language: WordLanguage | { unknown: string } = 'english',
+  partOfSpeech: PartOfSpeech | { unknown: string } = 'noun',
+) => ({
   value,
   language,
   partOfSpeech,
@@ -32,6 +37,13 @@ describe('favourites taken out of the app', () => {
   ])('quotes %j in CSV as %s', (value, field) => {
     expect(favoritesAsCsv([word(value)]).split('\r\n')[1]).toBe(
       `${field},english,noun,2026-12-21T10:15:00.250`,
+    );
+  });
+
+  it('writes a stored language or part of speech the app does not know as it was stored', () => {
+    const row = word('Qapla', { unknown: 'klingon' }, { unknown: 'interjection' });
+    expect(favoritesAsCsv([row]).split('\r\n')[1]).toBe(
+      'Qapla,klingon,interjection,2026-12-21T10:15:00.250',
     );
   });
 

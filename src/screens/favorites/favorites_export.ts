@@ -4,6 +4,7 @@
  * programs. Both keep the order of the list on show (most recently marked first).
  */
 import type { WordData } from '../../models/word_data';
+import { storedKeyText } from '../../models/word_languages';
 
 type ExportedWord = Pick<WordData, 'value' | 'language' | 'partOfSpeech' | 'favoriteFromDateTime'>;
 
@@ -24,7 +25,12 @@ function csvField(value: string): string {
 export function favoritesAsCsv(words: readonly ExportedWord[]): string {
   const rows = [
     CSV_HEADER,
-    ...words.map((w) => [w.value, w.language, w.partOfSpeech, w.favoriteFromDateTime ?? '']),
+    ...words.map((w) => [
+      w.value,
+      storedKeyText(w.language),
+      storedKeyText(w.partOfSpeech),
+      w.favoriteFromDateTime ?? '',
+    ]),
   ];
   return BYTE_ORDER_MARK + rows.map((row) => row.map(csvField).join(',')).join('\r\n') + '\r\n';
 }

@@ -15,13 +15,9 @@ import { canDownloadFiles, downloadTextFile } from '../../platform/file_download
 import { shareText } from '../../platform/share';
 import { useTexts } from '../../translations/interface_language';
 import { FitText } from '../components/fit_text';
-import { TargetIconButton } from '../components/target_icon_button';
-import {
-  GLYPH_SPACE,
-  SHARED_REACH,
-  TopIconButton,
-  TopSvgIconButton,
-} from '../components/top_icon_button';
+import { IconButton } from '../components/icon_button';
+import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
+import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
 import { useListSpeaker } from '../saved_words/row_speaker';
 import { SavedWordsList } from '../saved_words/saved_words_list';
@@ -114,13 +110,13 @@ export function FavoritesScreen({
         middle={notice}
       >
         <View ref={shareButton} collapsable={false}>
-          <TargetIconButton
+          <IconButton
             testID="share-favorites"
-            icon="share"
+            icon={{ svg: 'share' }}
             tooltip={t('share_favorites')}
             opacity={canShare ? 1 : DIMMED_CLEAR_OPACITY}
             inert={!canShare}
-            overhang
+            ripple={24}
             maxReach={{ end: SAVE_GAP / 2 }}
             onPress={share}
           />

@@ -3,23 +3,14 @@
  * the service's application id and API key as headers and one compact UTF-8 JSON object of
  * 15 members, always in the same order, as the service reads it.
  */
+import type { DeviceDetails, PackageDetails } from '../../platform/device_details';
 import type { AppLocale } from '../../translations/locale_matching';
 import { canonicalLanguageCode } from '../../translations/locale_matching';
 
 export const FEEDBACK_PATH = '/api/feedbacks/save';
 export const FEEDBACK_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-export interface PackageDetails {
-  appVersion: string;
-  buildNumber: string;
-}
-
-export interface DeviceDetails {
-  operatingSystemVersion: string;
-  sdk: number;
-  manufacturer: string;
-  model: string;
-}
+export type { DeviceDetails, PackageDetails };
 
 /** What the form and the device contribute to one request. */
 export interface FeedbackDetails extends PackageDetails, DeviceDetails {

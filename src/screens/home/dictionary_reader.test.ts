@@ -15,7 +15,9 @@ jest.mock('expo-asset', () => ({
     }),
   },
 }));
-jest.mock('./dictionary_assets', () => ({ dictionaryAssets: { english: { noun: 11, verb: 12 } } }));
+jest.mock('./dictionary_assets.g', () => ({
+  dictionaryAssets: { english: { noun: 11, verb: 12 } },
+}));
 jest.mock('../../platform/asset_text', () => ({ readAssetText: jest.fn() }));
 
 const readText = jest.requireMock<{ readAssetText: jest.Mock }>(
@@ -57,7 +59,7 @@ describe('reading an asset on the web', () => {
 describe('dictionary asset map', () => {
   it('lists exactly the dictionary files on disk (regenerate it after adding one)', () => {
     const root = join(__dirname, '../../..');
-    const current = readFileSync(join(__dirname, 'dictionary_assets.ts'), 'utf8');
+    const current = readFileSync(join(__dirname, 'dictionary_assets.g.ts'), 'utf8');
     expect(current).toBe(renderDictionaryAssets(root).text);
   });
 });

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { DictionaryPartOfSpeech } from '../../models/word_languages';
-import { dictionaryAssets } from './dictionary_assets';
+import { dictionaryAssets } from './dictionary_assets.g';
 import { readAssetText } from '../../platform/asset_text';
 
 /**

@@ -4,7 +4,7 @@ import { withEnglishTexts } from '../../../test/app_texts';
 import { recordedSpeaker } from '../../../test/speech_double';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
-import { SpeakerContext } from '../components/speaker_context';
+import { SpeakerContext } from '../speaker/speaker_context';
 import { HomeScreen, homeScreenDeps } from './home_screen';
 import type { HomeScreenDeps } from './home_screen_state';
 import type { TextKey } from '../../translations/text_table';
@@ -28,7 +28,7 @@ function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
     ...homeScreenDeps(showInfoToast),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
     insertLastGenerated: async (words) =>
-      words.map((w) => new WordData({ ...w.toJson(), id: nextId++ })).reverse(),
+      words.map((w) => new WordData({ ...w, id: nextId++ })).reverse(),
     addToFavorites: async (words) => {
       if (favorites + words.length > 500) return undefined;
       favorites += words.length;

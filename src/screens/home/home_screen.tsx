@@ -12,7 +12,7 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
-import { isWordLanguage } from '../../models/word_languages';
+import { knownWordLanguage } from '../../models/word_languages';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { historyJournal } from '../../platform/history_journal';
@@ -25,15 +25,11 @@ import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
-import { useWordSpeaker } from '../components/speaker_context';
-import { TargetIconButton } from '../components/target_icon_button';
+import { useWordSpeaker } from '../speaker/speaker_context';
+import { IconButton } from '../components/icon_button';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
-import {
-  GLYPH_SPACE,
-  SHARED_REACH,
-  TopIconButton,
-  TopSvgIconButton,
-} from '../components/top_icon_button';
+import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
+import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
 import { PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
@@ -165,13 +161,13 @@ export function HomeScreen({
             />
             {batchSpeaker && (
               <View style={styles.speaker}>
-                <TargetIconButton
+                <IconButton
                   testID="batch-speaker"
-                  icon={batchSpeaker.speaking ? 'speaker_stop' : 'speaker'}
+                  icon={{ svg: batchSpeaker.speaking ? 'speaker_stop' : 'speaker' }}
                   tooltip={t(batchSpeaker.speaking ? 'stop_speaking' : 'speak')}
                   opacity={batchSpeaker.voiceMissing ? DIMMED_SPEAKER_OPACITY : 1}
                   hidden={!hasBatch}
-                  overhang
+                  ripple={24}
                   // Between two header buttons a glyph space away on each side: half of each gap.
                   maxReach={{ start: SHARED_REACH, end: SHARED_REACH }}
                   onPress={batchSpeaker.toggle}
@@ -262,7 +258,9 @@ const BATCH_SOURCE = 'generator';
  */
 function useBatchSpeaker(words: readonly WordData[]) {
   const { speaker, speech } = useWordSpeaker();
-  const language = words[0]?.language;
+  // A language the app does not know (a malformed restored row) is null: it has no voice.
+  const first = words[0];
+  const language = first === undefined ? undefined : knownWordLanguage(first.language);
   // The stored rows replace the drawn words without making them another batch.
   const batchKey = words.map((w) => `${w.generationDateTime}\u0000${w.value}`).join('\u0000');
   const latest = useRef({ words, language });
@@ -270,14 +268,14 @@ function useBatchSpeaker(words: readonly WordData[]) {
   useEffect(() => {
     if (!speaker) return;
     const { language: current } = latest.current;
-    if (current !== undefined && isWordLanguage(current)) void speaker.checkVoice(current);
+    if (current) void speaker.checkVoice(current);
     return () => speaker.stop(BATCH_SOURCE);
   }, [speaker, batchKey]);
   if (!speaker) return null;
   return {
     speaking: speech.speaking === BATCH_SOURCE,
     voiceMissing:
-      language !== undefined && (!isWordLanguage(language) || speech.hasVoice[language] === false),
+      language === null || (language !== undefined && speech.hasVoice[language] === false),
     toggle: () => {
       const { words: batch, language: current } = latest.current;
       if (batch.length === 0 || current === undefined) return;

@@ -27,7 +27,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
 function storeInOrder(words: WordData[]): Promise<WordData[]> {
   return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word.toJson(), id: index + 1 })).reverse(),
+    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
   );
 }
 
@@ -73,7 +73,14 @@ function paste(state: HomeScreenState, field: NumberField, text: string) {
 
 const values = (words: readonly WordData[]) => words.map((word) => word.value);
 const settings = (amount: number, min: number, max: number, part = 'noun', language = 'english') =>
-  new GenerationScreenSettings(amount, min, max, language, part);
+  // As the preferences store reads a stored record, unknown keys included.
+  GenerationScreenSettings.fromJson({
+    amount,
+    minLength: min,
+    maxLength: max,
+    language,
+    partOfSpeech: part,
+  });
 
 describe('generate action: pools and batches', () => {
   const anyFiles = { english: { noun: 'cat\nrun\n', verb: 'run\ngo\n', adjective: 'red\n' } };
@@ -422,7 +429,7 @@ describe('overlapping and late work', () => {
     await state.generateWords();
     const newer = values(state.getSnapshot().generatedWords);
 
-    stored.resolve(earlier.map((word, i) => new WordData({ ...word.toJson(), id: 10 + i })));
+    stored.resolve(earlier.map((word, i) => new WordData({ ...word, id: 10 + i })));
     await flush();
     expect(values(state.getSnapshot().generatedWords)).toEqual(newer);
   });
@@ -468,77 +475,50 @@ describe('overlapping and late work', () => {
     expect(state.getSnapshot().partOfSpeech).toBe('verb');
   });
 
-  it('holds one write at a time: batches drawn meanwhile go to the database together', async () => {
-    const first = deferred<WordData[]>();
-    const insertLastGenerated = jest
-      .fn()
-      .mockReturnValueOnce(first.promise)
-      .mockImplementation(storeInOrder);
-    const { state } = setup({
-      files: { english: { noun: 'a\nb\nc\nd\ne\nf\ng\nh' } },
-      settings: settings(2, 1, 100),
-      deps: { insertLastGenerated },
-    });
-    const batches: string[][] = [];
-    for (let i = 0; i < 3; i++) {
-      await state.generateWords();
-      batches.push(values(state.getSnapshot().generatedWords));
-    }
-    expect(insertLastGenerated).toHaveBeenCalledTimes(1);
-
-    first.resolve(await storeInOrder([...state.getSnapshot().generatedWords]));
-    await flush();
-    expect(insertLastGenerated).toHaveBeenCalledTimes(2);
-    const [second, third] = [batches[1]!, batches[2]!];
-    expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual([
-      ...[...second].reverse(),
-      ...[...third].reverse(),
-    ]);
-    // The batch on show carries its own rows' ids, in drawn order.
-    expect(values(state.getSnapshot().generatedWords)).toEqual(third);
-    expect(state.getSnapshot().generatedWords.map((word) => word.id)).toEqual([4, 3]);
-  });
-
-  it('stores a batch once its frame is painted, each batch once, even when the screen goes first', async () => {
+  it('hands a batch to the database after its frame is painted, even when the screen goes first', async () => {
     const painted: (() => void)[] = [];
     const { state, deps } = setup({
-      files: { english: { noun: 'a\nb\nc\nd\ne\nf\ng\nh' } },
       settings: settings(2, 1, 100),
       deps: { runAfterPaint: (task: () => void) => void painted.push(task) },
     });
     await state.generateWords();
-    const first = values(state.getSnapshot().generatedWords);
-    expect(first).toHaveLength(2);
     expect(deps.insertLastGenerated).not.toHaveBeenCalled();
-
-    // Two batches before the paint: one store, one write of both.
-    await state.generateWords();
-    const second = values(state.getSnapshot().generatedWords);
-    expect(painted).toHaveLength(1);
-    painted.shift()!();
-    await flush();
-    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(1);
-    expect(values(deps.insertLastGenerated.mock.calls[0]![0])).toEqual([
-      ...[...first].reverse(),
-      ...[...second].reverse(),
-    ]);
-
-    // Leaving before the paint hands the batch over at once; the paint adds no second write.
-    await state.generateWords();
+    // Leaving before the paint hands the batch over at once.
     state.flushBeforeLeaving();
-    state.dispose();
-    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
-    painted.shift()!();
-    await flush();
-    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(1);
 
     // A screen discarded before its paint still stores the batch it showed.
     const other = setup({ deps: { runAfterPaint: (task: () => void) => void painted.push(task) } });
     await other.state.generateWords();
     other.state.dispose();
-    painted.shift()!();
+    painted.splice(0).forEach((task) => task());
     await flush();
     expect(other.deps.insertLastGenerated).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps unsaved batches in the journal and stores them at the next start', async () => {
+    let journaled: readonly unknown[] = [];
+    const journal = {
+      read: () => [...journaled],
+      write: (next: readonly unknown[]) => (journaled = next),
+    };
+    const pending = deferred<WordData[]>();
+    const first = setup({
+      settings: settings(2, 1, 100),
+      deps: {
+        journal,
+        restoreLastGenerated: jest.fn(),
+        insertLastGenerated: jest.fn(() => pending.promise),
+      },
+    });
+    await first.state.generateWords();
+    const shown = values(first.state.getSnapshot().generatedWords);
+    first.state.flushBeforeLeaving();
+    first.state.dispose();
+
+    const restoreLastGenerated = jest.fn(async (_words: WordData[]) => {});
+    setup({ deps: { journal, restoreLastGenerated } });
+    expect(values(restoreLastGenerated.mock.calls[0]![0])).toEqual([...shown].reverse());
   });
 
   it('shows and stores nothing when the screen is discarded during a batch', async () => {

@@ -3,23 +3,20 @@
  * actions of the screen (generate, copy, favourite toggle, pager, word language). The view
  * reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls the actions; the
  * numeric fields live in `NumberFieldsController`, the dictionaries and pools in
- * `DictionaryCache`.
+ * `DictionaryCache`, the draw in `drawBatch` and the way of each batch to the history in
+ * `BatchStore`.
  */
-import { capitalize, isAsciiWithoutCapitals } from '../../extensions/string_extension';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import {
   drawnPartOfSpeech,
-  isWordLanguage,
-  readStoredPartOfSpeech,
-  storedPartOfSpeechText,
-  type DictionaryPartOfSpeech,
   type PartOfSpeech,
   type StoredPartOfSpeech,
   type WordLanguage,
 } from '../../models/word_languages';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
+import { Batch, BatchStore, type BatchStoreDeps } from './batch_store';
 import {
   DictionaryCache,
   DictionaryUnavailableError,
@@ -32,21 +29,13 @@ import {
   type NumberField,
   type TextFieldValue,
 } from './number_fields';
-import type { WordList, WordPool } from './word_list';
+import { drawBatch } from './draw_batch';
+import type { WordList } from './word_list';
 
 /** What the generator's state needs from the platform and the stores. */
-export interface HomeScreenDeps {
+export interface HomeScreenDeps extends BatchStoreDeps {
   /** UTF-8 text of one dictionary file; rejects when it is missing or cannot be read. */
   readDictionary: ReadDictionary;
-  /** Stores the words in the order given; yields the newest stored rows, newest first. */
-  insertLastGenerated(words: WordData[]): Promise<WordData[]>;
-  /**
-   * Where batches not yet seen stored are kept when the page goes away, and the store that
-   * takes them back at the next start (leaving out what had arrived). Without them, a batch
-   * whose store was cut off by the page going away is lost.
-   */
-  journal?: { read(): unknown[]; write(batches: readonly unknown[]): void };
-  restoreLastGenerated?(words: WordData[]): Promise<void>;
   /** Marks the words as favourites; yields nothing when the favourites would overflow. */
   addToFavorites(words: WordData[]): Promise<number[] | undefined>;
   deleteFromFavorites(words: WordData[]): Promise<void>;
@@ -66,12 +55,6 @@ export interface HomeScreenDeps {
    * Without it, each list is read at the first draw that needs it.
    */
   runWhenIdle?(task: () => void): void;
-  /**
-   * Runs work once the frame being drawn has been painted: a batch is stored after it has
-   * been shown, so that the tap's frame waits for no database work. Without it, a batch is
-   * stored at once.
-   */
-  runAfterPaint?(task: () => void): void;
 }
 
 /** What the generator screen draws. */
@@ -86,33 +69,6 @@ export interface HomeScreenSnapshot {
   readonly generatedWords: readonly WordData[];
   readonly isFavorite: boolean;
   readonly isRatedOrFeedbackSent: boolean;
-}
-
-/** The batch on show and how far its storing has come. */
-class Batch {
-  isStored = false;
-  private _isSettled = false;
-  private _stored: Promise<void> | undefined;
-  private _resolve: (() => void) | undefined;
-
-  /** `words`: as drawn, replaced by the stored rows (same words, with ids) once stored. */
-  constructor(public words: WordData[]) {}
-
-  /**
-   * Settles when storing has ended, stored or not; never rejects. Made when first asked for
-   * (only a favourite toggle waits for it), so a batch nobody marks costs no promise.
-   */
-  get stored(): Promise<void> {
-    this._stored ??= this._isSettled
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => (this._resolve = resolve));
-    return this._stored;
-  }
-
-  settle(): void {
-    this._isSettled = true;
-    this._resolve?.();
-  }
 }
 
 const NO_BATCH = new Batch([]);
@@ -136,26 +92,15 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private _isGenerating = false;
   private _isTogglingFavorite = false;
   private _disposed = false;
-  /**
-   * Batches not yet handed to the database (waiting for the frame that shows them, or for
-   * an earlier store), oldest first.
-   */
-  private _unstored: Batch[] = [];
-  private _isStoring = false;
-  /** A store is to start once the frame showing the newest batch has been painted. */
-  private _isStoreScheduled = false;
-  /** Batches whose store has not ended (or, restored ones, not succeeded), oldest first. */
-  private _unconfirmed: Batch[] = [];
-  /** The journal holds batches, to be replaced as their stores end. */
-  private _journaled = false;
+  private readonly _batches: BatchStore;
 
   readonly subscribe: Observable<HomeScreenSnapshot>['subscribe'];
   readonly getSnapshot: Observable<HomeScreenSnapshot>['getSnapshot'];
 
   constructor(private readonly _deps: HomeScreenDeps) {
     const stored = _deps.getGenerationScreenSettings();
-    this._language = this._readLanguage(stored);
-    this._partOfSpeech = readStoredPartOfSpeech(stored?.partOfSpeech ?? 'noun');
+    this._language = stored?.language ?? 'english';
+    this._partOfSpeech = stored?.partOfSpeech ?? 'noun';
     this._fields = new NumberFieldsController(
       stored
         ? {
@@ -181,72 +126,25 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     const view = observable(this._store);
     this.subscribe = view.subscribe;
     this.getSnapshot = view.getSnapshot;
-    this._restoreJournal();
+    this._batches = new BatchStore(_deps, {
+      onStored: (group) => {
+        if (group.includes(this._batch)) this._publish();
+      },
+      onStoreFailed: (group) => {
+        if (group.includes(this._batch) && !this._disposed) {
+          this._deps.showInfoToast('words_could_not_be_saved');
+        }
+      },
+    });
+    this._batches.restoreJournal();
   }
 
-  // ---- Writes cut off by the page going away -----------------------------------------------
-
   /**
-   * The page is going away or may be (hidden, reloaded, closed; on Android the app went to
-   * the background): the batches waiting for the store under way go to the database at once
-   * (its queue keeps them after it), and every batch not yet seen stored is written to the
-   * journal, whence the next start stores what did not arrive.
+   * The page is going away or may be: every batch not yet seen stored goes to the database
+   * at once and to the journal (see `BatchStore.flushBeforeLeaving`).
    */
   flushBeforeLeaving(): void {
-    if (this._unstored.length > 0) {
-      const group = this._unstored;
-      this._unstored = [];
-      void this._storeGroup(group);
-    }
-    this._writeJournal();
-  }
-
-  private _writeJournal(): void {
-    const journal = this._deps.journal;
-    if (!journal || (!this._journaled && this._unconfirmed.length === 0)) return;
-    journal.write(this._unconfirmed.map((batch) => batch.words.map((word) => word.toJson())));
-    this._journaled = this._unconfirmed.length > 0;
-  }
-
-  private _confirm(group: readonly Batch[]): void {
-    this._unconfirmed = this._unconfirmed.filter((batch) => !group.includes(batch));
-    if (this._journaled) this._writeJournal();
-  }
-
-  /**
-   * Stores the journal's batches before any batch of this start (the database runs its
-   * operations in the order they are issued). A record that does not read as a word is
-   * dropped; a failed store keeps the batches for the next journal.
-   */
-  private _restoreJournal(): void {
-    const { journal, restoreLastGenerated } = this._deps;
-    if (!journal || !restoreLastGenerated) return;
-    const entries = journal.read();
-    if (entries.length === 0) return;
-    const batches: Batch[] = [];
-    for (const entry of entries) {
-      if (!Array.isArray(entry)) continue;
-      const words: WordData[] = [];
-      for (const record of entry) {
-        try {
-          words.push(WordData.fromJson(record));
-        } catch (error) {
-          logFailure('A journal record is not a word', error);
-        }
-      }
-      if (words.length > 0) batches.push(new Batch(words));
-    }
-    this._journaled = true;
-    this._unconfirmed = batches;
-    if (batches.length === 0) {
-      this._writeJournal();
-      return;
-    }
-    // Stored as a batch is: its last drawn word first.
-    restoreLastGenerated(batches.flatMap((batch) => [...batch.words].reverse())).then(
-      () => this._confirm(batches),
-      (error: unknown) => logFailure('Restoring the unconfirmed words failed', error),
-    );
+    this._batches.flushBeforeLeaving();
   }
 
   /** Releases the fields; a batch or a write that finishes later shows and stores nothing. */
@@ -404,7 +302,8 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     max: number,
   ): void {
     const pool = this._dictionaries.pool(partOfSpeech, lists, min, max);
-    const words = this._drawBatch(pool, language, partOfSpeech, amount);
+    const { random, now } = this._deps;
+    const words = drawBatch(pool, { language, partOfSpeech, amount, random, now });
     if (words.length === 0) {
       this._deps.showInfoToast(
         amount <= 1
@@ -418,115 +317,10 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       this._batch = NO_BATCH;
     } else {
       this._batch = new Batch(words);
-      this._saveToLastGenerated(this._batch);
+      // Stored even if the screen goes meanwhile: a batch shown is a batch stored.
+      this._batches.add(this._batch);
     }
     this._publish();
-  }
-
-  /**
-   * Up to `amount` distinct words from the pool. A word that capitalises to one already taken
-   * (apple, Apple) is a lost turn: no retry. Once the pool is dry every further turn is lost.
-   */
-  private _drawBatch(
-    pool: WordPool,
-    language: WordLanguage,
-    partOfSpeech: PartOfSpeech,
-    amount: number,
-  ): WordData[] {
-    const labels: readonly DictionaryPartOfSpeech[] =
-      partOfSpeech === 'any' ? ['noun', 'verb', 'adjective'] : [partOfSpeech];
-    const words: WordData[] = [];
-    // The pool's entries are distinct, and so are their capitalised texts while every entry
-    // drawn is ASCII without capitals; from the first other entry on, the texts taken are
-    // kept and checked.
-    let taken: Set<string> | undefined;
-    for (let i = 0; i < amount && pool.length > 0; i++) {
-      const index = Math.min(Math.floor(this._deps.random() * pool.length), pool.length - 1);
-      const { entry, list } = pool.take(index);
-      const value = capitalize(entry);
-      if (taken === undefined && !isAsciiWithoutCapitals(entry)) {
-        taken = new Set(words.map((word) => word.value));
-      }
-      if (taken !== undefined) {
-        if (taken.has(value)) continue;
-        taken.add(value);
-      }
-      words.push(
-        new WordData({
-          value,
-          generationDateTime: this._deps.now(),
-          // Under "any" each word is labelled with the dictionary it came from.
-          partOfSpeech: labels[list] ?? labels[0] ?? 'noun',
-          language,
-        }),
-      );
-    }
-    return words;
-  }
-
-  /**
-   * Stores a batch, last drawn word first, as the newest history rows. One store runs at a
-   * time: batches drawn meanwhile wait and then go to the database together, oldest first,
-   * so quick taps never pile up a pending write (with its batch) per tap while the database
-   * is busy. The stored rows (the same words, with ids) replace the words of each batch; a
-   * failure leaves its batches unstored and says so while one of them is on show.
-   */
-  private _saveToLastGenerated(batch: Batch): void {
-    this._unstored.push(batch);
-    this._unconfirmed.push(batch);
-    if (this._isStoring || this._isStoreScheduled) return;
-    const { runAfterPaint } = this._deps;
-    if (!runAfterPaint) {
-      void this._storeWaitingBatches();
-      return;
-    }
-    // Runs even if the screen has gone meanwhile: a batch shown is a batch stored.
-    this._isStoreScheduled = true;
-    runAfterPaint(() => {
-      this._isStoreScheduled = false;
-      if (!this._isStoring) void this._storeWaitingBatches();
-    });
-  }
-
-  private async _storeWaitingBatches(): Promise<void> {
-    this._isStoring = true;
-    try {
-      while (this._unstored.length > 0) {
-        const group = this._unstored;
-        this._unstored = [];
-        await this._storeGroup(group);
-      }
-    } finally {
-      this._isStoring = false;
-    }
-  }
-
-  private async _storeGroup(group: readonly Batch[]): Promise<void> {
-    try {
-      // Each batch last drawn word first, the batches oldest first.
-      const words: WordData[] = [];
-      for (const batch of group) {
-        for (let i = batch.words.length - 1; i >= 0; i--) words.push(batch.words[i]!);
-      }
-      const rows = await this._deps.insertLastGenerated(words);
-      // The rows come newest first: the newest batch's words first, each batch as drawn.
-      let offset = 0;
-      for (let b = group.length - 1; b >= 0; b--) {
-        const batch = group[b]!;
-        batch.words = rows.slice(offset, offset + batch.words.length);
-        batch.isStored = true;
-        offset += batch.words.length;
-      }
-      if (group.includes(this._batch)) this._publish();
-    } catch (error) {
-      logFailure('Storing the generated words failed', error);
-      if (group.includes(this._batch) && !this._disposed) {
-        this._deps.showInfoToast('words_could_not_be_saved');
-      }
-    } finally {
-      this._confirm(group);
-      for (const batch of group) batch.settle();
-    }
   }
 
   // ---- Batch actions -----------------------------------------------------------------------
@@ -588,14 +382,6 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   // ---- Helpers -----------------------------------------------------------------------------
 
-  /** A stored word language that the app does not know is treated as none stored. */
-  private _readLanguage(stored: GenerationScreenSettings | undefined): WordLanguage {
-    if (stored === undefined) return 'english';
-    if (isWordLanguage(stored.language)) return stored.language;
-    logFailure('Unknown stored word language', stored.language);
-    return 'english';
-  }
-
   private _getPageControllerInitialPage(): number {
     switch (this._partOfSpeech) {
       case 'noun':
@@ -630,7 +416,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
         this._fields.numberOf('minLength'),
         this._fields.numberOf('maxLength'),
         this._language,
-        storedPartOfSpeechText(this._partOfSpeech),
+        this._partOfSpeech,
       ),
     );
   }

@@ -9,7 +9,7 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { WordsDatabase } from '../../database/words_database';
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
-import { TopSvgIconButton } from '../components/top_icon_button';
+import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import { DIMMED_CLEAR_OPACITY, SavedWordsHeader } from '../saved_words/saved_words_header';
 import { useListSpeaker } from '../saved_words/row_speaker';
 import { SavedWordsList } from '../saved_words/saved_words_list';

@@ -4,6 +4,7 @@
  * the word lists' sources by word language, the artwork and embedded components, and the
  * packages with their licences. The facts themselves are data, shown as they are written.
  */
+import { isWordLanguage } from '../../models/word_languages';
 import type { TextKey } from '../../translations/text_table';
 
 export interface LicenceData {
@@ -38,7 +39,8 @@ export interface LicenceSection {
 export function licenceSections(data: LicenceData): LicenceSection[] {
   const wordLists: LicenceRow[] = data.wordLists.map(({ language, sources }) => ({
     key: `list-${language}`,
-    title: { textKey: language as TextKey },
+    // A word language is named in the interface language; another entry as it is written.
+    title: isWordLanguage(language) ? { textKey: language } : { text: language },
     lines: sources.map((s) =>
       [
         s.source,

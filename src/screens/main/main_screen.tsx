@@ -5,7 +5,15 @@
  * edge to edge: the tab content and the tab bar keep clear of the system bars and cutouts.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,13 +22,14 @@ import { addBackHandler } from '../../platform/back_handler';
 import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
 import { insetPadding } from '../components/page_frame';
-import { SpeakerContext } from '../components/speaker_context';
+import { TabFocusContext, type TabFocus } from '../components/screen_focus';
+import { SpeakerContext } from '../speaker/speaker_context';
 import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';
 import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
 import type { TabScreenProps } from '../tab_screen_props';
-import { createAppSpeaker, type AppSpeaker } from './app_speaker';
-import { runFirstFrameTasks } from './first_frame_tasks';
+import { createAppSpeaker, type AppSpeaker } from '../speaker/app_speaker';
+import { runFirstFrameTasks } from '../first_frame_tasks';
 import { TabBar } from './tab_bar';
 import { goBack, initialTabState, selectTab, TAB_COUNT, type TabState } from './tab_history';
 import { infoToasts, showInfoToast } from './toast_queue';
@@ -45,8 +54,20 @@ export function MainScreen() {
   const [leaving, setLeaving] = useState<number | null>(null);
   const slide = useRef(new Animated.Value(1)).current;
   const direction = useRef(1);
+  // The selected tab as of the latest switch, set in the switch itself: what the back action
+  // and every tab's handlers ask, however far the drawing lags behind.
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
+  const focusChecks = useRef<(() => boolean)[] | null>(null);
+  focusChecks.current ??= Array.from(
+    { length: TAB_COUNT },
+    (_, i) => () => tabsRef.current.index === i,
+  );
+  const checks = focusChecks.current;
+  const tabFocus = useMemo<TabFocus[]>(
+    () => checks.map((isFocused, i) => ({ focused: i === tabs.index, isFocused })),
+    [checks, tabs.index],
+  );
   // Outside a navigator (tests) the main screen counts as the page on top.
   const navigation = useContext(NavigationContext);
   // One speaker for every tab, so that only one thing is spoken at a time.
@@ -142,7 +163,9 @@ export function MainScreen() {
                   !visible && styles.hidden,
                 ]}
               >
-                <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
+                <TabFocusContext.Provider value={tabFocus[i]!}>
+                  <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
+                </TabFocusContext.Provider>
               </Animated.View>
             );
           })}

@@ -4,7 +4,7 @@
  */
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
-import { runAfterMainScreenFirstFrame } from '../main/first_frame_tasks';
+import { runAfterMainScreenFirstFrame } from '../first_frame_tasks';
 import { rootNavigation } from '../app_pages';
 import { openRateAppScreen } from './open_rate_app_screen';
 import { runReviewCheck } from './review_check';

@@ -5,7 +5,7 @@ import { settle } from '../../../test/saved_words_fixture';
 import { recordedSpeaker } from '../../../test/speech_double';
 import { makeDirectory, removeDirectories, seeded } from '../../../test/words_database_fixture';
 import { LastGeneratedScreenSettings } from '../../models/settings/last_generated_screen_settings';
-import { SpeakerContext } from '../components/speaker_context';
+import { SpeakerContext } from '../speaker/speaker_context';
 import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
 
 withEnglishTexts();

@@ -5,10 +5,10 @@
  */
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { isWordLanguage, type WordLanguage } from '../../models/word_languages';
+import { knownWordLanguage, type WordLanguage } from '../../models/word_languages';
 import type { WordData } from '../../models/word_data';
-import { useWordSpeaker } from '../components/speaker_context';
-import type { WordSpeaker } from '../components/word_speaker';
+import { useWordSpeaker } from '../speaker/speaker_context';
+import type { WordSpeaker } from '../speaker/word_speaker';
 
 /** What the row speakers of a list need: the speaker's state and one press handler for all rows. */
 export interface ListSpeaker {
@@ -25,20 +25,22 @@ export function rowSource(word: WordData): string {
 
 /** Whether the row's language is known to have no voice (a language we do not know has none). */
 export function rowVoiceMissing(speaker: ListSpeaker, word: WordData): boolean {
-  if (!isWordLanguage(word.language)) return true;
-  return speaker.hasVoice[word.language] === false;
+  const language = knownWordLanguage(word.language);
+  return language === null || speaker.hasVoice[language] === false;
 }
 
 /** Speaks the row's word, or stops it when it is being spoken. */
 export function speakRow(speaker: WordSpeaker, word: WordData): Promise<void> {
-  return speaker.toggle(rowSource(word), [word.value], word.language);
+  return speaker.toggle(rowSource(word), [word.value], knownWordLanguage(word.language));
 }
 
 export function useListSpeaker(rows: readonly WordData[]): ListSpeaker | undefined {
   const { speaker, speech } = useWordSpeaker();
   useEffect(() => {
     if (!speaker) return;
-    const languages = new Set(rows.map((row) => row.language).filter(isWordLanguage));
+    const languages = new Set(
+      rows.map((row) => knownWordLanguage(row.language)).filter((known) => known !== null),
+    );
     for (const language of languages) void speaker.checkVoice(language);
   }, [speaker, rows]);
   const onSpeak = useCallback(

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../translations/interface_language';
-import { TopSvgIconButton } from '../components/top_icon_button';
+import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import { getNumberLimitImagePath } from './number_limit';
 
 export function SavedWordsHeader({

@@ -10,6 +10,7 @@
  * A row whose data did not change keeps its object, so the list redraws only changed rows.
  */
 import { WordData } from '../../models/word_data';
+import { storedKeyText } from '../../models/word_languages';
 import {
   createStore,
   observable,
@@ -65,8 +66,8 @@ function sameRow(a: WordData, b: WordData): boolean {
     a.value === b.value &&
     a.favoriteFromDateTime === b.favoriteFromDateTime &&
     a.generationDateTime === b.generationDateTime &&
-    a.partOfSpeech === b.partOfSpeech &&
-    a.language === b.language
+    storedKeyText(a.partOfSpeech) === storedKeyText(b.partOfSpeech) &&
+    storedKeyText(a.language) === storedKeyText(b.language)
   );
 }
 
@@ -97,7 +98,7 @@ export function reconcileRows(
  * changed in place, so that an unchanged object always means unchanged data.
  */
 export function copyOf(word: WordData): WordData {
-  return new WordData(word.toJson());
+  return new WordData({ ...word });
 }
 
 export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements Observable<S> {

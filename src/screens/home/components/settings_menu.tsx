@@ -7,8 +7,7 @@
  * opens cover it and find it still open on return. It stands at the settings button on the
  * side the button stands and is kept inside the window on every size.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -33,6 +32,7 @@ import { FitText } from '../../components/fit_text';
 import { IconButton } from '../../components/icon_button';
 import type { SvgIconName } from '../../components/icons';
 import { popupPosition } from '../../components/popup_layout';
+import { useOnScreen } from '../../components/screen_focus';
 import type { Size } from '../../components/tooltip_layout';
 import { MIN_TOUCH_TARGET } from '../../components/touch_target';
 import type { HomeScreenSnapshot, HomeScreenState } from '../home_screen_state';
@@ -96,20 +96,20 @@ export function SettingsMenu({
     rtl,
     lift: 10,
   });
-  // A hidden tab keeps its page but lays it out empty; the menu then leaves back alone.
-  const shown = useRef(true);
-  const navigation = useContext(NavigationContext);
+  // The menu stays open on its tab while another tab or a page is on show, and leaves back
+  // and Escape alone meanwhile: whether it is on show is asked at the moment of the key.
+  const onScreen = useOnScreen();
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
 
   useEffect(
     () =>
       addBackHandler(() => {
-        if (!shown.current || (navigation && !navigation.isFocused())) return false;
+        if (!onScreen()) return false;
         latestClose.current();
         return true;
       }),
-    [navigation],
+    [onScreen],
   );
   // The choosers are dialogs of their own and take Escape first.
   const dialogOpen = dialog !== null;
@@ -118,9 +118,9 @@ export function SettingsMenu({
       dialogOpen
         ? () => {}
         : addEscapeKeyHandler(() => {
-            if (shown.current && (!navigation || navigation.isFocused())) latestClose.current();
+            if (onScreen()) latestClose.current();
           }),
-    [dialogOpen, navigation],
+    [dialogOpen, onScreen],
   );
   const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
   const value = {
@@ -136,7 +136,6 @@ export function SettingsMenu({
       style={StyleSheet.absoluteFill}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
-        shown.current = width > 0 && height > 0;
         overlay.current?.measureInWindow((x, y) =>
           setFrame((f) =>
             f.x === x && f.y === y && f.width === width && f.height === height

@@ -6,7 +6,7 @@ import { announce as announceText } from '../../platform/announcer';
 import { deviceSpeech, type SpeechService } from '../../platform/speech';
 import { translate } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
-import { WordSpeaker } from '../components/word_speaker';
+import { WordSpeaker } from './word_speaker';
 
 export interface AppSpeaker {
   readonly speaker: WordSpeaker;

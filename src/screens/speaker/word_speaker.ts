@@ -6,7 +6,7 @@
  * that and leaves whatever is being spoken alone.
  */
 import { bestVoice, VOICE_TAGS } from '../../models/voice_tags';
-import { isWordLanguage, type WordLanguage } from '../../models/word_languages';
+import type { WordLanguage } from '../../models/word_languages';
 import type { DeviceVoice, SpeechService } from '../../platform/speech';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
@@ -65,28 +65,32 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
   /**
    * Speaks `words` one after another in the language, as `source`; pressed again while that
    * source is speaking (or still waiting for the voice list), stops instead. A language the
-   * app does not know (a malformed stored row) has no voice.
+   * app does not know (null: a malformed stored row) has no voice.
    */
-  async toggle(source: string, words: readonly string[], language: string): Promise<void> {
+  async toggle(
+    source: string,
+    words: readonly string[],
+    language: WordLanguage | null,
+  ): Promise<void> {
     if (this.store.getState().speaking === source || this.pendingSource === source) {
       this.stop();
       return;
     }
     const request = ++this.request;
     this.pendingSource = source;
-    const voice = isWordLanguage(language) ? await this.voiceFor(language) : null;
+    const voice = language === null ? null : await this.voiceFor(language);
     if (request !== this.request) return;
     this.pendingSource = null;
     if (voice === null) {
       this.deps.showInfoToast('no_voice_for_language');
       return;
     }
-    if (words.length === 0) return;
+    if (words.length === 0 || language === null) return;
     const run = ++this.run;
     if (this.store.getState().speaking !== null) this.deps.speech.stop();
     update(this.store, { speaking: source });
     this.deps.announce('speaking');
-    this.speakFrom(run, words, 0, VOICE_TAGS[language as WordLanguage], voice.id);
+    this.speakFrom(run, words, 0, VOICE_TAGS[language], voice.id);
   }
 
   /**
@@ -130,10 +134,10 @@ export class WordSpeaker implements Observable<SpeakerSnapshot> {
     const hasVoice: Partial<Record<WordLanguage, boolean>> = {};
     for (const [language, voice] of this.chosen) hasVoice[language] = voice !== null;
     const old = this.store.getState().hasVoice;
-    const keys = Object.keys(hasVoice) as WordLanguage[];
-    if (keys.length === Object.keys(old).length && keys.every((k) => old[k] === hasVoice[k])) {
-      return;
-    }
+    const same =
+      this.chosen.size === Object.keys(old).length &&
+      [...this.chosen.keys()].every((language) => old[language] === hasVoice[language]);
+    if (same) return;
     update(this.store, { hasVoice });
   }
 

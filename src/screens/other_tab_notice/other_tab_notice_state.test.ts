@@ -1,5 +1,5 @@
 /** The notice of a second browser tab: take over only after the other tab let go, once. */
-import { OtherTabState } from './other_tab_state';
+import { OtherTabNoticeState } from './other_tab_notice_state';
 import { deferred } from '../../../test/deferred';
 
 describe('notice while another tab holds the data', () => {
@@ -8,7 +8,7 @@ describe('notice while another tab holds the data', () => {
     const prepared = deferred();
     const takeOver = jest.fn(() => prepared.promise);
     const onTakenOver = jest.fn();
-    const state = new OtherTabState({
+    const state = new OtherTabNoticeState({
       waitForRelease: () => release.promise,
       takeOver,
       onTakenOver,
@@ -32,7 +32,7 @@ describe('notice while another tab holds the data', () => {
   it('still hands over when preparing the data fails, and not after it was discarded', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onTakenOver = jest.fn();
-    const failing = new OtherTabState({
+    const failing = new OtherTabNoticeState({
       waitForRelease: async () => {},
       takeOver: async () => {
         throw new Error('store unavailable');
@@ -44,7 +44,7 @@ describe('notice while another tab holds the data', () => {
     expect(onTakenOver).toHaveBeenCalledTimes(1);
 
     const release = deferred();
-    const discarded = new OtherTabState({
+    const discarded = new OtherTabNoticeState({
       waitForRelease: () => release.promise,
       takeOver: async () => {},
       onTakenOver,

@@ -3,7 +3,7 @@
  * hand from the start; the web build fetches it as a chunk of its own
  * (deferred_app_navigator.web.tsx).
  */
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../screens/navigator/app_navigator';
 
 export type AppNavigatorComponent = typeof AppNavigator;
 

@@ -4,5 +4,5 @@
  * One module, so that all of it arrives as one chunk (modules shared by two chunks would be
  * loaded with the first screen) and nothing of it is loaded before the first frame.
  */
-export { AppNavigator } from './app_navigator';
-export { WordsDatabase } from '../../database/words_database';
+export { AppNavigator } from '../screens/navigator/app_navigator';
+export { WordsDatabase } from '../database/words_database';

@@ -5,7 +5,7 @@
  * for it before its first frame when the main screen is the first screen, and in idle time
  * after the onboarding's first frame otherwise.
  */
-import type { AppNavigator } from './app_navigator';
+import type { AppNavigator } from '../screens/navigator/app_navigator';
 
 export type AppNavigatorComponent = typeof AppNavigator;
 

@@ -10,11 +10,11 @@ import { useSnapshot } from '../../store/observable_store';
 import { darkTheme, lightTheme, withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
 import { DISABLED_GREY } from '../components/buttons/flat_button';
-import { OtherTabState, type OtherTabDeps } from './other_tab_state';
+import { OtherTabNoticeState, type OtherTabNoticeDeps } from './other_tab_notice_state';
 
-export function OtherTabScreen(deps: OtherTabDeps) {
-  const stateRef = useRef<OtherTabState | null>(null);
-  stateRef.current ??= new OtherTabState(deps);
+export function OtherTabNoticeScreen(deps: OtherTabNoticeDeps) {
+  const stateRef = useRef<OtherTabNoticeState | null>(null);
+  stateRef.current ??= new OtherTabNoticeState(deps);
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
   const { phase } = useSnapshot(state);

@@ -6,13 +6,13 @@
  */
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 
-export type OtherTabPhase = 'held_elsewhere' | 'free' | 'taking_over';
+export type OtherTabNoticePhase = 'held_elsewhere' | 'free' | 'taking_over';
 
-export interface OtherTabSnapshot {
-  readonly phase: OtherTabPhase;
+export interface OtherTabNoticeSnapshot {
+  readonly phase: OtherTabNoticePhase;
 }
 
-export interface OtherTabDeps {
+export interface OtherTabNoticeDeps {
   /** Resolves once the other tab has let go of the data (this tab then holds it). */
   waitForRelease(): Promise<void>;
   /** Prepares the data for this tab (fresh preferences, the database opened). */
@@ -21,13 +21,13 @@ export interface OtherTabDeps {
   onTakenOver(): void;
 }
 
-export class OtherTabState implements Observable<OtherTabSnapshot> {
-  private readonly store = createStore<OtherTabSnapshot>({ phase: 'held_elsewhere' });
+export class OtherTabNoticeState implements Observable<OtherTabNoticeSnapshot> {
+  private readonly store = createStore<OtherTabNoticeSnapshot>({ phase: 'held_elsewhere' });
   private disposed = false;
-  readonly subscribe: Observable<OtherTabSnapshot>['subscribe'];
-  readonly getSnapshot: Observable<OtherTabSnapshot>['getSnapshot'];
+  readonly subscribe: Observable<OtherTabNoticeSnapshot>['subscribe'];
+  readonly getSnapshot: Observable<OtherTabNoticeSnapshot>['getSnapshot'];
 
-  constructor(private readonly deps: OtherTabDeps) {
+  constructor(private readonly deps: OtherTabNoticeDeps) {
     ({ subscribe: this.subscribe, getSnapshot: this.getSnapshot } = observable(this.store));
     deps.waitForRelease().then(
       () => {

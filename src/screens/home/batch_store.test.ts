@@ -1,0 +1,231 @@
+/** The generator's batches on their way to the history, across a page that goes away. */
+import { WordData } from '../../models/word_data';
+import { Batch, BatchStore, type BatchStoreDeps } from './batch_store';
+import { deferred } from '../../../test/deferred';
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
+function storeInOrder(words: WordData[]): Promise<WordData[]> {
+  return Promise.resolve(
+    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
+  );
+}
+
+/** A journal in memory, as the web keeps one in localStorage. */
+function memoryJournal(initial: unknown[] = []) {
+  let batches: readonly unknown[] = initial;
+  return {
+    read: jest.fn(() => [...batches]),
+    write: jest.fn((next: readonly unknown[]) => (batches = JSON.parse(JSON.stringify(next)))),
+    get batches() {
+      return batches as { value: string }[][];
+    },
+  };
+}
+
+function setup(deps: Partial<BatchStoreDeps> = {}) {
+  const full = {
+    insertLastGenerated: jest.fn(storeInOrder),
+    ...deps,
+  } as jest.Mocked<BatchStoreDeps>;
+  const listener = { onStored: jest.fn(), onStoreFailed: jest.fn() };
+  const store = new BatchStore(full, listener);
+  return { store, deps: full, listener };
+}
+
+let drawn = 0;
+/** A batch of words as the generator draws them: not stored, no ids. */
+function batch(...texts: string[]): Batch {
+  return new Batch(
+    texts.map(
+      (value) =>
+        new WordData({
+          value,
+          generationDateTime: `2026-12-21T09:00:${String(drawn++ % 60).padStart(2, '0')}.000`,
+          partOfSpeech: 'noun',
+          language: 'english',
+        }),
+    ),
+  );
+}
+
+const values = (words: readonly { value: string }[]) => words.map((word) => word.value);
+
+describe('storing batches', () => {
+  it('stores a batch last drawn first and takes back the stored rows in drawn order', async () => {
+    const { store, deps, listener } = setup();
+    const one = batch('Apple', 'Tree', 'Stone');
+    store.add(one);
+    expect(values(deps.insertLastGenerated.mock.calls[0]![0])).toEqual(['Stone', 'Tree', 'Apple']);
+    await one.stored;
+    expect(one.isStored).toBe(true);
+    expect(values(one.words)).toEqual(['Apple', 'Tree', 'Stone']);
+    expect(one.words.map((word) => word.id)).toEqual([3, 2, 1]);
+    expect(listener.onStored).toHaveBeenCalledWith([one]);
+  });
+
+  it('holds one write at a time: batches added meanwhile go to the database together', async () => {
+    const first = deferred<WordData[]>();
+    const insertLastGenerated = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockImplementation(storeInOrder);
+    const { store, listener } = setup({ insertLastGenerated });
+    const [one, two, three] = [batch('A', 'B'), batch('C', 'D'), batch('E', 'F')];
+    for (const each of [one, two, three]) store.add(each);
+    expect(insertLastGenerated).toHaveBeenCalledTimes(1);
+
+    first.resolve(await storeInOrder([...one.words].reverse()));
+    await flush();
+    expect(insertLastGenerated).toHaveBeenCalledTimes(2);
+    expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual(['D', 'C', 'F', 'E']);
+    // Each batch carries its own rows' ids, in drawn order.
+    expect(values(three.words)).toEqual(['E', 'F']);
+    expect(three.words.map((word) => word.id)).toEqual([4, 3]);
+    expect(two.words.map((word) => word.id)).toEqual([2, 1]);
+    expect(listener.onStored.mock.calls).toEqual([[[one]], [[two, three]]]);
+  });
+
+  it('leaves a batch whose store failed unstored, settles it and says which batches failed', async () => {
+    const { store, listener } = setup({
+      insertLastGenerated: jest.fn(() => Promise.reject(new Error('disk full'))),
+    });
+    const one = batch('Apple');
+    store.add(one);
+    await one.stored;
+    expect(one.isStored).toBe(false);
+    expect(one.words.map((word) => word.id)).toEqual([null]);
+    expect(listener.onStoreFailed).toHaveBeenCalledWith([one]);
+    expect(listener.onStored).not.toHaveBeenCalled();
+  });
+
+  it('stores a batch once its frame is painted, each batch once, leaving before the paint included', async () => {
+    const painted: (() => void)[] = [];
+    const { store, deps } = setup({
+      runAfterPaint: (task: () => void) => void painted.push(task),
+    });
+    store.add(batch('A', 'B'));
+    expect(deps.insertLastGenerated).not.toHaveBeenCalled();
+
+    // Two batches before the paint: one store, one write of both.
+    store.add(batch('C', 'D'));
+    expect(painted).toHaveLength(1);
+    painted.shift()!();
+    await flush();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(1);
+    expect(values(deps.insertLastGenerated.mock.calls[0]![0])).toEqual(['B', 'A', 'D', 'C']);
+
+    // Leaving before the paint hands the batch over at once; the paint adds no second write.
+    store.add(batch('E', 'F'));
+    store.flushBeforeLeaving();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
+    painted.shift()!();
+    await flush();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page that goes away while batches are being stored', () => {
+  it('hands the waiting batches to the database at once and journals all it has not seen stored', async () => {
+    const first = deferred<WordData[]>();
+    const insertLastGenerated = jest
+      .fn<Promise<WordData[]>, [WordData[]]>()
+      .mockReturnValueOnce(first.promise)
+      .mockImplementation(async (words) => words.map((w, i) => new WordData({ ...w, id: 10 + i })));
+    const journal = memoryJournal();
+    const { store } = setup({ insertLastGenerated, journal, restoreLastGenerated: jest.fn() });
+    const [one, two, three] = [batch('A', 'B'), batch('C', 'D'), batch('E', 'F')];
+    for (const each of [one, two, three]) store.add(each);
+    // The first store is under way; the other two wait for it.
+    expect(insertLastGenerated).toHaveBeenCalledTimes(1);
+    expect(journal.write).not.toHaveBeenCalled();
+
+    store.flushBeforeLeaving();
+    expect(insertLastGenerated).toHaveBeenCalledTimes(2);
+    // Together, oldest first, each batch with its last drawn word first.
+    expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual(['D', 'C', 'F', 'E']);
+    expect(journal.batches.map(values)).toEqual([
+      ['A', 'B'],
+      ['C', 'D'],
+      ['E', 'F'],
+    ]);
+
+    await flush();
+    expect(journal.batches.map(values)).toEqual([['A', 'B']]);
+    first.resolve([]);
+    await flush();
+    expect(journal.write).toHaveBeenLastCalledWith([]);
+    // Nothing was left waiting: the first store's end starts no further one.
+    expect(insertLastGenerated).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores the journal at the next start, before its own batches, dropping what is not a word', async () => {
+    const word = (value: string) => ({
+      id: null,
+      value,
+      generationDateTime: '2026-12-21T08:59:59.000',
+      partOfSpeech: 'noun',
+      language: 'english',
+      favoriteFromDateTime: null,
+    });
+    const journal = memoryJournal([
+      [word('first'), word('second')],
+      'not a batch',
+      [{ value: 42 }],
+      [word('third')],
+    ]);
+    const order: string[] = [];
+    const restored = deferred<void>();
+    const restoreLastGenerated = jest.fn((words: WordData[]) => {
+      order.push(`restore ${values(words).join(' ')}`);
+      return restored.promise;
+    });
+    const insertLastGenerated = jest.fn(async (words: WordData[]) => {
+      order.push('insert');
+      return words;
+    });
+    const { store } = setup({ journal, restoreLastGenerated, insertLastGenerated });
+    store.restoreJournal();
+    store.add(batch('Apple'));
+    expect(order).toEqual(['restore second first third', 'insert']);
+    // A page that goes away before the restore ends journals its batches again.
+    await flush();
+    store.flushBeforeLeaving();
+    expect(journal.batches.map(values)).toEqual([['first', 'second'], ['third']]);
+    restored.resolve();
+    await flush();
+    expect(journal.batches).toEqual([]);
+  });
+
+  it('keeps the journal when restoring it fails, and writes nothing when there was none', async () => {
+    const kept = [
+      [
+        {
+          value: 'x',
+          generationDateTime: '2026-12-21T08:00:00.000',
+          partOfSpeech: 'noun',
+          language: 'english',
+        },
+      ],
+    ];
+    const failing = memoryJournal(kept);
+    setup({
+      journal: failing,
+      restoreLastGenerated: jest.fn(() => Promise.reject(new Error('disk'))),
+    }).store.restoreJournal();
+    await flush();
+    expect(failing.write).not.toHaveBeenCalled();
+
+    const empty = memoryJournal();
+    const { store } = setup({ journal: empty, restoreLastGenerated: jest.fn() });
+    store.restoreJournal();
+    const one = batch('Apple');
+    store.add(one);
+    await flush();
+    expect(empty.write).not.toHaveBeenCalled();
+  });
+});
