@@ -1,11 +1,11 @@
 /**
  * The Generator tab: the batch on show in large type, a tap to generate, a long press to
- * copy, the part-of-speech pager, the favourite, speaker and theme toggles and the settings
- * menu.
+ * copy, the part-of-speech pager with the word level beside it, the favourite, speaker and
+ * theme toggles and the settings menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
@@ -13,6 +13,7 @@ import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
 import { knownWordLanguage } from '../../models/word_languages';
+import { levelTextKey } from '../../models/word_levels';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { historyJournal } from '../../platform/history_journal';
@@ -49,6 +50,11 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     restoreLastGenerated: (words) => db.restoreLastGenerated(words),
     addToFavorites: (words) => db.addToFavorites(words),
     deleteFromFavorites: (words) => db.deleteFromFavorites(words),
+    decks: {
+      getDeck: (language, partOfSpeech) => db.getDeck(language, partOfSpeech),
+      updateDeck: (language, partOfSpeech, words, startOver) =>
+        db.updateDeck(language, partOfSpeech, words, startOver),
+    },
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
     getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
@@ -231,6 +237,19 @@ export function HomeScreen({
                 color={colors.accent}
                 onPageSettled={(page) => state.onPageSettled(page)}
               />
+              {snapshot.level !== 'all' && (
+                // What the words are drawn from, beside the part of speech (All shows nothing).
+                <Text
+                  testID="level-label"
+                  accessibilityLabel={`${t('level')}: ${t(levelTextKey(snapshot.level))}`}
+                  style={[
+                    styles.levelLabel,
+                    { color: withOpacity(colors.primary, 0.6), fontSize: phone ? 13 : 18 },
+                  ]}
+                >
+                  {t(levelTextKey(snapshot.level))}
+                </Text>
+              )}
             </View>
           </ScrollView>
         </Pressable>
@@ -309,5 +328,6 @@ const styles = StyleSheet.create({
   // The pressed look rounds the results' corners like the app's buttons.
   results: { marginHorizontal: 10, borderRadius: 12 },
   line: { paddingVertical: 4 },
+  levelLabel: { textAlign: 'center', fontWeight: '600', marginTop: 2 },
   word: { fontWeight: '700', textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
 /**
  * State of the generator screen: its inputs, the batch on show and its favourite mark, and the
  * actions of the screen (generate, copy, favourite toggle, pager, word language, word level,
- * "No repeats"). The view
- * reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls the actions; the
- * numeric fields live in `NumberFieldsController`, the dictionaries and pools in
- * `DictionaryCache`, the draw in `drawBatch` and the way of each batch to the history in
- * `BatchStore`.
+ * "No repeats"). The view reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls
+ * the actions; the numeric fields live in `NumberFieldsController`, the dictionaries and pools in
+ * `DictionaryCache`, the draw in `drawBatch`, the decks of "No repeats" in `WordDecks` and
+ * the way of each batch to the history in `BatchStore`.
  */
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';

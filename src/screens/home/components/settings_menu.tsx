@@ -1,6 +1,7 @@
 /**
  * The generator's settings menu, opened at the settings button: the amount and the two
- * letter limits, the word-language and interface-language tiles with their choosers, the
+ * letter limits, the word-language tile, the word level with its chooser, the "No repeats"
+ * switch and its "Start over", the interface-language tile, the
  * Top 100 button, the row of rate, share and help icons, and a small link to the licences
  * page at its foot. A tap outside or back closes it; empty fields then get their defaults
  * back. The menu lies over the generator inside the generator's own page, so the pages it
@@ -12,6 +13,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   TextInput,
   View,
@@ -20,6 +22,7 @@ import {
 
 import { useAppTheme } from '../../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
+import { levelTextKey, wordLevels } from '../../../models/word_levels';
 import { wordLanguages } from '../../../models/word_languages';
 import { addBackHandler } from '../../../platform/back_handler';
 import { addEscapeKeyHandler } from '../../../platform/escape_key';
@@ -77,7 +80,7 @@ export function SettingsMenu({
   const { colors, dialogRadius } = useAppTheme();
   const { t, locale, rtl } = useTexts();
   const windowSize = useWindowDimensions();
-  const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
+  const [dialog, setDialog] = useState<'language' | 'level' | 'interface' | null>(null);
   const overlay = useRef<View>(null);
   // The anchor is in window coordinates; the menu is placed in the overlay's: at the button on
   // the side it stands (its right edge at the button's right in a right-to-left layout),
@@ -123,6 +126,8 @@ export function SettingsMenu({
     [dialogOpen, onScreen],
   );
   const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
+  // "Start over" acts on the deck of "No repeats", when it holds words.
+  const canStartOver = snapshot.noRepeats && snapshot.deckHasWords;
   const value = {
     color: withOpacity(colors.primary, 0.9),
     fontSize: 16,
@@ -226,6 +231,41 @@ export function SettingsMenu({
             </FitText>
           </Pressable>
           <Pressable
+            testID="level-tile"
+            accessibilityRole="button"
+            onPress={() => setDialog('level')}
+            style={styles.entry}
+          >
+            <Text style={label}>{t('level')}</Text>
+            <Text numberOfLines={1} style={value}>
+              {t(levelTextKey(snapshot.level))}
+            </Text>
+          </Pressable>
+          <View style={[styles.entry, styles.switchRow]}>
+            <Text style={[value, styles.switchLabel]}>{t('no_repeats')}</Text>
+            <Switch
+              testID="no-repeats-switch"
+              accessibilityLabel={t('no_repeats')}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: snapshot.noRepeats }}
+              value={snapshot.noRepeats}
+              onValueChange={(on) => void state.setNoRepeats(on)}
+              trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
+              thumbColor={colors.background}
+              {...{ activeThumbColor: colors.background }}
+            />
+          </View>
+          <Pressable
+            testID="start-over"
+            accessibilityRole="button"
+            disabled={!canStartOver}
+            accessibilityState={{ disabled: !canStartOver }}
+            onPress={() => state.startDeckOver()}
+            style={[styles.entry, { opacity: canStartOver ? 1 : DIMMED_OPACITY }]}
+          >
+            <Text style={[value, { color: colors.accent }]}>{t('start_over')}</Text>
+          </Pressable>
+          <Pressable
             accessibilityRole="button"
             onPress={() => setDialog('interface')}
             style={styles.entry}
@@ -278,6 +318,16 @@ export function SettingsMenu({
           onChoose={(key) => void state.changeLanguage(key)}
         />
       )}
+      {dialog === 'level' && (
+        <LanguageDialog
+          title={t('level')}
+          icon="level"
+          current={snapshot.level}
+          rows={wordLevels.map((key) => ({ key, label: t(levelTextKey(key)) }))}
+          onClose={() => setDialog(null)}
+          onChoose={(key) => void state.changeLevel(key)}
+        />
+      )}
       {dialog === 'interface' && (
         <LanguageDialog
           title={t('interface')}
@@ -296,6 +346,9 @@ export function SettingsMenu({
     </View>
   );
 }
+
+/** A control that cannot act now, drawn dimmed rather than hidden. */
+const DIMMED_OPACITY = 0.4;
 
 /** The foot link's text: faint, yet readable (4.5:1 on the menu in both themes). */
 const FOOT_LINK_OPACITY = 0.7;
@@ -342,6 +395,8 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchLabel: { flexShrink: 1 },
   footLink: {
     alignSelf: 'center',
     minHeight: MIN_TOUCH_TARGET,
