@@ -218,7 +218,7 @@ describe('"No repeats"', () => {
     await database.getDeck('korean', 'verb');
     expect(console.warn).not.toHaveBeenCalled();
     // The toast comes with the batch in which each new cycle begins.
-    expect(toastsAt).toEqual([0, 1].map((cycle) => Math.floor(((cycle + 1) * size - 1) / 7) * 7));
+    expect(toastsAt).toEqual([1, 2].map((cycle) => Math.floor((cycle * size) / 7) * 7));
   });
 
   test('"Start over" forgets the deck; off, batches draw from the whole list again', async () => {

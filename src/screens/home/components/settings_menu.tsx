@@ -246,8 +246,6 @@ export function SettingsMenu({
             <Switch
               testID="no-repeats-switch"
               accessibilityLabel={t('no_repeats')}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: snapshot.noRepeats }}
               value={snapshot.noRepeats}
               onValueChange={(on) => void state.setNoRepeats(on)}
               trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
