@@ -393,7 +393,12 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   switchLabel: { flexShrink: 1 },
   footLink: {
     alignSelf: 'center',
