@@ -100,7 +100,8 @@ export class WordDecks {
 
   /**
    * The deck, read from the database the first time. A failed read is logged and gives an
-   * empty deck for that batch; the next batch reads again.
+   * empty deck: the batch draws as from a fresh deck, and the run goes on from what it draws
+   * (its words are still added to the stored deck).
    */
   async load(language: WordLanguage, partOfSpeech: PartOfSpeech): Promise<ReadonlySet<string>> {
     const key = keyOf(language, partOfSpeech);
