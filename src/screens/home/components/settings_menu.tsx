@@ -10,6 +10,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -250,7 +251,8 @@ export function SettingsMenu({
               onValueChange={(on) => void state.setNoRepeats(on)}
               trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
               thumbColor={colors.background}
-              {...{ activeThumbColor: colors.background }}
+              // The web's switch takes the thumb's colour when on from a prop of its own.
+              {...(Platform.OS === 'web' ? { activeThumbColor: colors.background } : {})}
             />
           </View>
           <Pressable
