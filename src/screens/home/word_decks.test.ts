@@ -17,16 +17,17 @@ function memoryStore(): DeckStore & { decks: Map<string, Set<string>> } {
 }
 
 const LIST = [WordList.parse('a\nb\nc\nd\ne\nf')];
-const pool = (min = 1, entries?: number[]) =>
-  new WordPool(LIST, Uint32Array.from(entries ?? WordPool.select(LIST, min, 100)));
+/** Two selections of the list, each one array as the dictionary cache keeps them. */
+const WHOLE = WordPool.select(LIST, 1, 100);
+const FIRST_HALF = Uint32Array.from([0, 1, 2]);
 
 /** Draws `amount` entries, always the first one left. */
-async function batch(decks: WordDecks, amount: number, entries?: number[]) {
+async function batch(decks: WordDecks, amount: number, selection = WHOLE) {
   await decks.load('english', 'noun');
-  const draw = decks.begin('english', 'noun', pool(1, entries));
+  const draw = decks.begin('english', 'noun', new WordPool(LIST, selection));
   const taken: string[] = [];
   for (let i = 0; i < amount && draw.length > 0; i++) taken.push(draw.take(0).entry);
-  const startedOver = decks.finish(draw, () => pool(1, entries));
+  const startedOver = decks.finish(draw, () => new WordPool(LIST, selection));
   return { taken: taken.sort(), startedOver };
 }
 
@@ -42,14 +43,32 @@ describe('WordDecks', () => {
     expect(next.taken).toHaveLength(2);
   });
 
+  test('batches of one selection deal each entry once per cycle', async () => {
+    const decks = new WordDecks(memoryStore());
+    const dealt: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const { taken, startedOver } = await batch(decks, 2);
+      expect(startedOver).toBe(false);
+      dealt.push(...taken);
+    }
+    expect(dealt.sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    const fourth = await batch(decks, 4);
+    expect(fourth.startedOver).toBe(true);
+    // The new cycle has two entries left, which come first; then it starts over again.
+    const fifth = await batch(decks, 4);
+    const left = ['a', 'b', 'c', 'd', 'e', 'f'].filter((e) => !fourth.taken.includes(e));
+    expect(fifth.startedOver).toBe(true);
+    expect(fifth.taken).toEqual(expect.arrayContaining(left));
+  });
+
   test('a narrower level keeps the deck: its words come again only once the wider one is dealt', async () => {
     const store = memoryStore();
     const decks = new WordDecks(store);
     // The first half of the list (as a level would cut it), dealt out and started over.
-    expect((await batch(decks, 3, [0, 1, 2])).taken).toEqual(['a', 'b', 'c']);
+    expect((await batch(decks, 3, FIRST_HALF)).taken).toEqual(['a', 'b', 'c']);
     // The whole list now: the three drawn under the narrower cut wait their turn.
     expect((await batch(decks, 3)).taken).toEqual(['d', 'e', 'f']);
-    const next = await batch(decks, 2, [0, 1, 2]);
+    const next = await batch(decks, 2, FIRST_HALF);
     expect(next.startedOver).toBe(true);
     // Starting over within the narrow cut keeps what the wider one drew outside it.
     expect([...store.decks.get('english/noun')!].sort()).toEqual([...next.taken, 'd', 'e', 'f']);

@@ -41,7 +41,8 @@ function logFailure(what: string, error: unknown): void {
  */
 export class DeckDraw implements DrawSource {
   private _fresh: WordPool;
-  private _drawnBefore: WordPool;
+  /** The pool's entries the deck had drawn; worked out only when the fresh ones run out. */
+  private _drawnBefore: WordPool | undefined;
   private _startedOver = false;
   /** Entries taken in this batch before and after starting over. */
   readonly takenBefore: string[] = [];
@@ -50,10 +51,27 @@ export class DeckDraw implements DrawSource {
   constructor(
     readonly language: WordLanguage,
     readonly partOfSpeech: PartOfSpeech,
-    pool: WordPool,
+    private readonly _pool: WordPool,
     readonly deck: ReadonlySet<string>,
+    /** The pool's entries the deck has not drawn, when known from the batch before. */
+    fresh?: WordPool,
   ) {
-    [this._fresh, this._drawnBefore] = pool.partition((entry) => deck.has(entry));
+    if (fresh) this._fresh = fresh;
+    else [this._fresh, this._drawnBefore] = _pool.partition((entry) => deck.has(entry));
+  }
+
+  private get _others(): WordPool {
+    this._drawnBefore ??= this._pool.partition((entry) => this.deck.has(entry))[1];
+    return this._drawnBefore;
+  }
+
+  /** The pool's selection and what is left fresh of it once the batch is drawn. */
+  get selection(): Uint32Array {
+    return this._pool.selection;
+  }
+
+  freshLeft(): WordPool {
+    return this._fresh.rest();
   }
 
   get startedOver(): boolean {
@@ -62,7 +80,7 @@ export class DeckDraw implements DrawSource {
 
   /** What can still be drawn: the fresh entries, or once they are used up the others. */
   get length(): number {
-    return this._fresh.length > 0 ? this._fresh.length : this._drawnBefore.length;
+    return this._fresh.length > 0 ? this._fresh.length : this._others.length;
   }
 
   take(position: number): { entry: string; list: number } {
@@ -74,14 +92,28 @@ export class DeckDraw implements DrawSource {
     // Everything the limits allow has been drawn: a new cycle of the same entries, but for
     // those this batch has taken (which the pool no longer holds).
     this._startedOver = true;
-    this._fresh = this._drawnBefore;
+    this._fresh = this._others;
     this._drawnBefore = WordPool.EMPTY;
     return this.take(position);
   }
 }
 
+/** What a deck had left fresh of a selection after its last batch. */
+interface FreshEntries {
+  deck: ReadonlySet<string>;
+  /** The deck's size then: a deck is only ever changed by growing or by being replaced. */
+  size: number;
+  selection: Uint32Array;
+  fresh: Uint32Array;
+}
+
 export class WordDecks {
   private readonly _decks = new Map<string, Set<string>>();
+  /**
+   * Per deck, the entries of the last batch's selection it has not drawn, so that the next
+   * batch of the same selection need not test every entry against the deck again.
+   */
+  private readonly _fresh = new Map<string, FreshEntries>();
   private readonly _reading = new Map<string, Promise<Set<string>>>();
 
   /**
@@ -129,12 +161,13 @@ export class WordDecks {
 
   /** A batch's view of `pool` through the deck (read beforehand with `load`). */
   begin(language: WordLanguage, partOfSpeech: PartOfSpeech, pool: WordPool): DeckDraw {
-    return new DeckDraw(
-      language,
-      partOfSpeech,
-      pool,
-      this.cached(language, partOfSpeech) ?? new Set(),
-    );
+    const deck = this.cached(language, partOfSpeech) ?? new Set<string>();
+    const known = this._fresh.get(keyOf(language, partOfSpeech));
+    const fresh =
+      known && known.deck === deck && known.size === deck.size && known.selection === pool.selection
+        ? pool.withEntries(known.fresh)
+        : undefined;
+    return new DeckDraw(language, partOfSpeech, pool, deck, fresh);
   }
 
   /**
@@ -159,6 +192,17 @@ export class WordDecks {
       for (const entry of draw.takenBefore) deck.add(entry);
       words = draw.takenBefore;
     }
+    if (draw.startedOver) {
+      // The new cycle's fresh entries include those taken before it started: worked out anew.
+      this._fresh.delete(key);
+    } else {
+      this._fresh.set(key, {
+        deck,
+        size: deck.size,
+        selection: draw.selection,
+        fresh: draw.freshLeft().selection,
+      });
+    }
     this._write(draw.language, draw.partOfSpeech, words, draw.startedOver);
     return draw.startedOver;
   }
@@ -166,6 +210,7 @@ export class WordDecks {
   /** "Start over": the deck of the language and part of speech forgets every entry. */
   startOver(language: WordLanguage, partOfSpeech: PartOfSpeech): void {
     this._decks.set(keyOf(language, partOfSpeech), new Set());
+    this._fresh.delete(keyOf(language, partOfSpeech));
     this._write(language, partOfSpeech, [], true);
   }
 

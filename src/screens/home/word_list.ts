@@ -131,6 +131,24 @@ export class WordPool implements Iterable<string>, DrawSource {
     return this.size;
   }
 
+  /** The selection the pool was made from (the same array for every pool of one selection). */
+  get selection(): Uint32Array {
+    return this.entries;
+  }
+
+  /** A new pool of the entries this one has not given out yet, over the same lists. */
+  rest(): WordPool {
+    const left = new Uint32Array(this.size);
+    for (let position = 0; position < this.size; position++)
+      left[position] = this.entryAt(position);
+    return new WordPool(this.lists, left);
+  }
+
+  /** A pool of `entries` (indices into the same lists, as `select` gives them). */
+  withEntries(entries: Uint32Array): WordPool {
+    return new WordPool(this.lists, entries);
+  }
+
   /** The list and the index in it of a pool entry. */
   private locate(entry: number): [list: number, index: number] {
     let list = 0;
