@@ -262,7 +262,6 @@ describe('keyboard in the settings menu', () => {
           !active.closest('[data-testid="settings-menu"]');
         return { beneath, name: active?.getAttribute('aria-label') ?? active?.tagName };
       });
-      // The tab bar stays in reach: the menu lies over the generator's page only.
       assert.ok(!where.beneath, `Tab reached ${where.name} beneath the menu`);
     }
     await page.keyboard.press('Escape');
@@ -345,4 +344,255 @@ describe('axe', () => {
       await page.context().close();
     });
   }
+});
+
+/** A tap at the middle of what `locator` finds, whatever lies over it. */
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The settings icon's box (without its larger touch target) and the open menu's box. */
+async function menuAndIcon(page, locale) {
+  const button = page.getByRole('button', { name: text(locale, 'settings'), exact: true });
+  const icon = await button.locator(':scope > *').first().boundingBox();
+  const card = page.getByRole('dialog', { name: text(locale, 'settings') });
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="settings-menu-card"]')).opacity ===
+      '1',
+  );
+  return { icon, box: await card.boundingBox() };
+}
+
+/** The menu stands at its button: its start edge at the icon's, 10 above it. */
+function assertAnchored({ icon, box }, rtl, where) {
+  const edge = rtl ? Math.abs(box.x + box.width - (icon.x + icon.width)) : Math.abs(box.x - icon.x);
+  assert.ok(edge <= 1, `${where}: ${JSON.stringify({ box, icon })}`);
+  assert.ok(Math.abs(box.y - (icon.y - 10)) <= 1, `${where}: 10 above the button`);
+}
+
+describe('settings menu anchoring', () => {
+  for (const [locale, from, to] of [
+    ['en', PHONE, { width: 892, height: 412 }],
+    ['ar', PHONE, { width: 892, height: 412 }],
+    ['ar', { width: 800, height: 1280 }, { width: 1280, height: 800 }],
+    ['en', { width: 800, height: 1280 }, { width: 600, height: 1280 }],
+  ]) {
+    it(`stays at its button when the window turns or is resized (${locale}, ${from.width}×${from.height} → ${to.width}×${to.height})`, async () => {
+      const page = await openMainScreen({
+        viewport: from,
+        locale,
+        continueLabel: text(locale, 'on_boarding_continue'),
+      });
+      await page.getByRole('button', { name: text(locale, 'settings'), exact: true }).click();
+      assertAnchored(await menuAndIcon(page, locale), locale === 'ar', 'opened');
+      await page.setViewportSize(to);
+      // The menu follows once the new size has been laid out.
+      let last;
+      for (let i = 0; i < 20; i++) {
+        last = await menuAndIcon(page, locale);
+        const { box, icon } = last;
+        const edge = locale === 'ar' ? box.x + box.width - (icon.x + icon.width) : box.x - icon.x;
+        if (Math.abs(edge) <= 1 && Math.abs(box.y - (icon.y - 10)) <= 1) break;
+        await page.waitForTimeout(50);
+      }
+      if (to.height > to.width || to.height > 600) assertAnchored(last, locale === 'ar', 'resized');
+      else
+        assert.ok(
+          Math.abs(
+            locale === 'ar'
+              ? last.box.x + last.box.width - last.icon.x - last.icon.width
+              : last.box.x - last.icon.x,
+          ) <= 1,
+          JSON.stringify(last),
+        );
+      assert.ok(inside(last.box, to), `menu ${JSON.stringify(last.box)} inside ${to.width}`);
+      await page.context().close();
+    });
+  }
+
+  it('closes on a tap on the tab bar, as on any tap beside it, and the tab stays', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await openSettings(page);
+    // Tapped where the tab stands, as a finger does: the open menu covers the bar.
+    await tapAt(page, page.getByRole('tab', { name: 'Favorites' }));
+    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByRole('tab', { name: 'Generator' }).getAttribute('aria-selected'),
+      'true',
+    );
+    // Closed, the tab bar works again.
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await page.getByRole('tab', { name: 'Favorites', selected: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('stays inside the window at 200 % zoom (206×458)', async () => {
+    const viewport = { width: 206, height: 458 };
+    for (const locale of ['en', 'ar']) {
+      const page = await openMainScreen({
+        viewport,
+        locale,
+        continueLabel: text(locale, 'on_boarding_continue'),
+      });
+      await page.getByRole('button', { name: text(locale, 'settings'), exact: true }).click();
+      const { box } = await menuAndIcon(page, locale);
+      assert.ok(inside(box, viewport), `${locale}: menu ${JSON.stringify(box)} inside 206`);
+      // Nothing of it reaches past its own edge either.
+      const overflow = await page.evaluate(() => {
+        const card = document.querySelector('[data-testid="settings-menu-card"]');
+        const right = card.getBoundingClientRect().right;
+        return Array.from(card.querySelectorAll('*')).some(
+          (e) => e.getBoundingClientRect().right > right + 0.5 && e.getClientRects().length > 0,
+        );
+      });
+      assert.ok(!overflow, `${locale}: an entry reaches past the menu's edge`);
+      await page.context().close();
+    }
+  });
+});
+
+/** Where the keyboard's focus is: the element's name, and whether it lies inside `selector`. */
+const focusIn = (page, selector) =>
+  page.evaluate((within) => {
+    const active = document.activeElement;
+    const root = document.querySelector(within);
+    return {
+      inside: !!root && !!active && (root.contains(active) || active.contains(root)),
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.slice(0, 30) ?? '',
+    };
+  }, selector);
+
+async function assertTabStaysIn(page, selector, presses = 14) {
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+    const where = await focusIn(page, selector);
+    assert.ok(where.inside, `Tab ${i + 1} left ${selector} for ${where.name}`);
+  }
+}
+
+describe('keyboard flow', () => {
+  it('opens the menu with Enter into the menu, keeps Tab inside, and Escape gives the focus back to Settings', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const settings = page.getByRole('button', { name: 'Settings' });
+    await settings.focus();
+    await page.keyboard.press('Enter');
+    const amount = page.getByLabel('Amount', { exact: true });
+    await amount.waitFor();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="settings-menu-card"]')
+        ?.contains(document.activeElement),
+    );
+    await assertTabStaysIn(page, '[data-testid="settings-menu-card"]', 24);
+    await page.keyboard.press('Escape');
+    await amount.waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Settings',
+    );
+    await page.context().close();
+  });
+
+  it('closes the menu with Escape while a number field has the focus', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    for (const label of ['Amount', 'Minimum letters', 'Maximum letters']) {
+      await openSettings(page);
+      await page.getByLabel(label, { exact: true }).focus();
+      await page.keyboard.press('Escape');
+      await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+
+  it('closes a chooser with Escape, and only the chooser; the focus goes back to its tile', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await openSettings(page);
+    const tile = page.getByRole('button', { name: /^Language/ });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog-backdrop').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
+    assert.ok(await page.getByLabel('Amount', { exact: true }).isVisible());
+    assert.match(await page.evaluate(() => document.activeElement?.textContent ?? ''), /^Language/);
+    await page.context().close();
+  });
+
+  it('gives each page the focus, keeps Tab inside it, and closes it with Escape, focus back to its opener', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await openSettings(page);
+    for (const [opener, screen] of [
+      [page.getByRole('button', { name: 'Top 100', exact: true }), 'top-100-words-screen'],
+      [page.getByRole('link', { name: 'Licences and sources' }), 'licences-screen'],
+      [page.getByRole('button', { name: 'Rate App' }), 'rate-app-screen'],
+    ]) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const selector = `[data-testid="${screen}"]`;
+      await page.locator(selector).waitFor();
+      await page.waitForFunction((s) => {
+        const root = document.querySelector(s);
+        const active = document.activeElement;
+        return !!root && !!active && (root.contains(active) || active.contains(root));
+      }, selector);
+      await assertTabStaysIn(page, selector);
+      await page.keyboard.press('Escape');
+      await page.locator(selector).waitFor({ state: 'detached' });
+      // Back on the opener once the page beneath is shown again (a frame after the page left).
+      await opener.evaluate(
+        (e) =>
+          new Promise((done, fail) => {
+            const until = Date.now() + 2000;
+            const check = () =>
+              e === document.activeElement || e.contains(document.activeElement)
+                ? done()
+                : Date.now() > until
+                  ? fail(new Error(`focus on ${document.activeElement?.outerHTML.slice(0, 80)}`))
+                  : requestAnimationFrame(check);
+            check();
+          }),
+      );
+    }
+    // The feedback form, from the rate-app page's "Not really".
+    await page.getByRole('button', { name: 'Rate App' }).click();
+    await page.getByRole('button', { name: text('en', 'not_really') }).click();
+    await page.getByTestId('feedback-screen').waitFor();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="feedback-screen"]')
+        ?.closest('[tabindex]')
+        ?.contains(document.activeElement),
+    );
+    await assertTabStaysIn(page, '[data-testid="feedback-screen"]', 8);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
+    assert.ok(
+      await page.getByLabel('Amount', { exact: true }).isVisible(),
+      'the menu is still open',
+    );
+    await page.context().close();
+  });
+
+  it('moves the pager to the first part of speech with Home and the last with End', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    const slider = page.getByRole('slider', { name: 'Part of speech' });
+    await slider.focus();
+    const valueIs = (expected) =>
+      page.waitForFunction(
+        (want) =>
+          document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext') === want,
+        expected,
+      );
+    await page.keyboard.press('End');
+    await valueIs('any');
+    await page.keyboard.press('Home');
+    await valueIs('noun');
+    await page.keyboard.press('ArrowRight');
+    await valueIs('verb');
+    await page.keyboard.press('End');
+    await valueIs('any');
+    await page.context().close();
+  });
 });

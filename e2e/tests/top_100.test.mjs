@@ -92,11 +92,11 @@ async function openMainScreen({ holdLayout = false } = {}) {
 
 const holdLayout = (page) => page.evaluate(() => (window.layoutHeld = true));
 const releaseLayout = (page) => page.evaluate(() => window.releaseLayout());
-/** Two frames: whatever was laid out has been reported. */
-const settled = (page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+/** A tap at the middle of what `locator` finds, whatever lies over it. */
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 const back = (page) => page.goBack({ waitUntil: 'commit' }).catch(() => {});
 
 async function openEnglishNouns(page) {
@@ -247,60 +247,36 @@ describe('Top 100 and the in-app web view', () => {
     await page.context().close();
   });
 
-  it('keeps the settings menu on the generator while another tab is shown; back and Escape close it', async () => {
-    const page = await openMainScreen();
-    await openSettings(page);
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'hidden' });
-    // Back walks the tab history first; the menu is still open on the generator, and the
-    // next back closes it.
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByLabel('Amount', { exact: true }).waitFor();
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
-    assert.ok(await page.getByTestId('generator-results').isVisible());
-    // Escape closes it too, as it closes dialogs.
-    await openSettings(page);
-    await page.keyboard.press('Escape');
-    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
-    await page.context().close();
-  });
-
-  it('hears a back press in the frame of a switch away from the generator as going back a tab', async () => {
+  it('hears a back press in the frame of a tab switch as going back a tab; back and Escape close the menu', async () => {
     const page = await openMainScreen({ holdLayout: true });
-    await openSettings(page);
     const amount = page.getByLabel('Amount', { exact: true });
+    // A tap on the tab bar closes the open menu and the generator stays.
+    await openSettings(page);
+    // Tapped where the tab stands, as a finger does: the open menu covers the bar.
+    await tapAt(page, page.getByRole('tab', { name: 'Favorites' }));
+    await amount.waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByRole('tab', { name: 'Generator' }).getAttribute('aria-selected'),
+      'true',
+    );
+    // Away and back by the back button before anything has been laid out again: back walks
+    // the tab history, whatever the drawing shows.
     await holdLayout(page);
     await page.getByRole('tab', { name: 'Favorites' }).click();
-    // The generator is no longer the tab on show, however late its layout: back goes back to
-    // it and leaves its menu open.
     await back(page);
     await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
-    await releaseLayout(page);
+    // The menu opened there and back at once, still held: back closes it and the app stays.
+    await page.getByRole('button', { name: 'Settings' }).click();
     await amount.waitFor();
     await back(page);
     await amount.waitFor({ state: 'detached' });
     assert.ok(page.url().startsWith(baseUrl));
-    await page.context().close();
-  });
-
-  it('hears a back press in the frame of a switch back to the generator as closing its menu', async () => {
-    const page = await openMainScreen({ holdLayout: true });
-    await openSettings(page);
-    const amount = page.getByLabel('Amount', { exact: true });
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    await amount.waitFor({ state: 'hidden' });
-    await settled(page);
-    await holdLayout(page);
-    // Back to the generator, and back again before its page has been laid out: the second
-    // back closes the menu on show and the app stays.
-    await back(page);
-    await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
-    await back(page);
-    await amount.waitFor({ state: 'detached' });
-    assert.ok(page.url().startsWith(baseUrl));
-    assert.ok(await page.getByTestId('generator-results').isVisible());
     await releaseLayout(page);
+    assert.ok(await page.getByTestId('generator-results').isVisible());
+    // Escape closes it too, as it closes dialogs.
+    await openSettings(page);
+    await page.keyboard.press('Escape');
+    await amount.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

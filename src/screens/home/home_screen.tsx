@@ -4,7 +4,7 @@
  * theme toggles and the settings menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
@@ -28,6 +28,7 @@ import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../speaker/speaker_context';
 import { IconButton } from '../components/icon_button';
+import { useTabBarCover } from '../components/screen_focus';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
 import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
 import { TopSvgIconButton } from '../components/top_svg_icon_button';
@@ -86,10 +87,11 @@ export function HomeScreen({
   const { colors } = useAppTheme();
   const { t, rtl } = useTexts();
   const { isMobile: phone, landscape } = useResponsive();
-  const [menu, setMenu] = useState<MenuAnchor | null>(null);
+  const [menu, setMenu] = useState(false);
+  const screenRoot = useRef<View>(null);
   const settingsButton = useRef<View>(null);
   const beneathMenu = useRef<View>(null);
-  useInert(beneathMenu, menu !== null);
+  useInert(beneathMenu, menu);
 
   const words = snapshot.generatedWords;
   const hasBatch = words.length > 0;
@@ -115,15 +117,20 @@ export function HomeScreen({
     action();
   };
 
-  const openMenu = () => {
-    const node = settingsButton.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => setMenu({ x, y, width, height }));
-  };
+  const openMenu = () => setMenu(true);
   const closeMenu = () => {
-    setMenu(null);
+    setMenu(false);
     state.refillEmptyFields();
   };
+  useTabBarCover(menu, closeMenu);
+  // The settings button's place in this screen (not in the window, which the tab's slide
+  // moves through), asked again whenever the menu's frame may have moved.
+  const measureAnchor = useCallback((done: (anchor: MenuAnchor) => void) => {
+    const button = settingsButton.current;
+    const root = screenRoot.current;
+    if (!button || !root) return;
+    button.measureLayout(root, (x, y, width, height) => done({ x, y, width, height }));
+  }, []);
   const rateApp = () => void pressRateButton(state);
 
   const size = getTextSize(words.length, phone, landscape);
@@ -139,6 +146,7 @@ export function HomeScreen({
 
   return (
     <View
+      ref={screenRoot}
       testID="home-screen"
       style={[styles.screen, { backgroundColor: colors.background }, landscape && styles.landscape]}
     >
@@ -258,7 +266,7 @@ export function HomeScreen({
         <SettingsMenu
           state={state}
           snapshot={snapshot}
-          anchor={menu}
+          measureAnchor={measureAnchor}
           onClose={closeMenu}
           onRateApp={rateApp}
         />
