@@ -274,7 +274,7 @@ describe('word level and "No repeats" in the settings menu', () => {
     openMenu();
     const startOver = () => screen.getByTestId('start-over');
     await waitFor(() => expect(startOver()).toBeDisabled());
-    fireEvent(screen.getByTestId('no-repeats-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('no-repeats-switch'));
     await waitFor(() => expect(stored.at(-1)).toMatchObject({ noRepeats: true }));
     closeMenu();
 
