@@ -108,8 +108,10 @@ describe('every screen', { concurrency: RUNS.length }, () => {
         await page.getByRole('tab', { name: t('favorites') }).click();
         await stop('favorites');
         await page.getByTestId('share-favorites').click();
+        await page.getByTestId('export-menu').waitFor();
         await stop('export-menu');
         await page.keyboard.press('Escape');
+        await page.getByTestId('export-menu').waitFor({ state: 'detached' });
         await button('clear_favorites').click();
         await stop('clear-dialog');
       } finally {
