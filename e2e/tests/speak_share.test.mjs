@@ -188,6 +188,31 @@ describe('speaking and sharing', () => {
     }
   });
 
+  it('Escape closes the export menu and the clear dialog from the moment they open', async () => {
+    const page = await openWithSpeech();
+    try {
+      const { shown } = await threeFavorites(page);
+      await page.getByRole('button', { name: 'Share favorites' }).click();
+      await page.getByTestId('export-menu').waitFor();
+      // Still fading in: the browser's own modal does not hear Escape yet.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('export-menu').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Clear Favorites' }).click();
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // Escape is Cancel: the favourites stay.
+      await page
+        .getByTestId('favorites-list')
+        .getByTestId('list-item')
+        .nth(shown.length - 1)
+        .waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('the share button is dimmed and opens nothing on an empty Favorites list', async () => {
     const page = await openWithSpeech();
     try {
