@@ -262,19 +262,37 @@ export function SettingsMenu({
               {t(levelTextKey(snapshot.level))}
             </Text>
           </Pressable>
-          <View style={[styles.entry, styles.switchRow]}>
+          {/* The whole row is the switch, a touch target as tall as the other entries; the
+              drawn switch inside is only its picture (on Android it also takes its own taps). */}
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel={t('no_repeats')}
+            accessibilityState={{ checked: snapshot.noRepeats }}
+            aria-checked={snapshot.noRepeats}
+            onPress={() => void state.setNoRepeats(!snapshot.noRepeats)}
+            style={[styles.entry, styles.switchRow]}
+          >
             <Text style={[value, styles.switchLabel]}>{t('no_repeats')}</Text>
-            <Switch
-              testID="no-repeats-switch"
-              accessibilityLabel={t('no_repeats')}
-              value={snapshot.noRepeats}
-              onValueChange={(on) => void state.setNoRepeats(on)}
-              trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
-              thumbColor={colors.background}
-              // The web's switch takes the thumb's colour when on from a prop of its own.
-              {...(Platform.OS === 'web' ? { activeThumbColor: colors.background } : {})}
-            />
-          </View>
+            <View
+              pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              aria-hidden
+            >
+              <Switch
+                testID="no-repeats-switch"
+                value={snapshot.noRepeats}
+                onValueChange={(on) => void state.setNoRepeats(on)}
+                trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
+                thumbColor={colors.background}
+                // The web's switch takes the thumb's colour when on from a prop of its own, and
+                // is left out of the focus order there (the row takes focus and presses).
+                {...(Platform.OS === 'web'
+                  ? { activeThumbColor: colors.background, disabled: true }
+                  : {})}
+              />
+            </View>
+          </Pressable>
           <Pressable
             testID="start-over"
             accessibilityRole="button"
