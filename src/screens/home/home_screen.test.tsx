@@ -274,7 +274,10 @@ describe('word level and "No repeats" in the settings menu', () => {
     openMenu();
     const startOver = () => screen.getByTestId('start-over');
     await waitFor(() => expect(startOver()).toBeDisabled());
-    fireEvent.press(screen.getByTestId('no-repeats-switch'));
+    // The row is the switch, for touch and for screen readers.
+    const noRepeats = screen.getByRole('switch', { name: 'No repeats' });
+    expect(noRepeats.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(noRepeats);
     await waitFor(() => expect(stored.at(-1)).toMatchObject({ noRepeats: true }));
     closeMenu();
 

@@ -31,6 +31,7 @@ import {
   type TextFieldValue,
 } from './number_fields';
 import { drawBatch } from './draw_batch';
+import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
 import { WordDecks, type DeckStore } from './word_decks';
 import type { WordList } from './word_list';
 
@@ -100,9 +101,6 @@ function memoryDecks(): DeckStore {
   return { getDeck: async () => [], updateDeck: async () => {} };
 }
 
-/** Pager page by part of speech; the pager maps page p back by p modulo 4. */
-const PAGE_PARTS: readonly PartOfSpeech[] = ['any', 'noun', 'verb', 'adjective'];
-
 function logFailure(what: string, error: unknown): void {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
@@ -150,7 +148,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       fields: this._fields.values,
       language: this._language,
       partOfSpeech: this._partOfSpeech,
-      initialPage: this._getPageControllerInitialPage(),
+      initialPage: initialPageOf(this._partOfSpeech),
       generatedWords: [],
       isFavorite: false,
       isRatedOrFeedbackSent: Boolean(review?.ratingDateTime || review?.feedbackDateTime),
@@ -207,7 +205,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   /** The pager settled on page `page`: its part of speech becomes current and is stored. */
   onPageSettled(page: number): void {
     if (this._disposed) return;
-    this._partOfSpeech = PAGE_PARTS[((page % 4) + 4) % 4] ?? 'any';
+    this._partOfSpeech = partOfSpeechOfPage(page);
     this._publish();
     this._saveInBackground();
     this.readListsAheadWhenIdle();
@@ -457,19 +455,6 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   }
 
   // ---- Helpers -----------------------------------------------------------------------------
-
-  private _getPageControllerInitialPage(): number {
-    switch (this._partOfSpeech) {
-      case 'noun':
-        return 101;
-      case 'verb':
-        return 102;
-      case 'adjective':
-        return 103;
-      default:
-        return 100;
-    }
-  }
 
   /** Announces the state as it is now. */
   private _publish(): void {

@@ -27,7 +27,6 @@ import { levelTextKey, wordLevels } from '../../../models/word_levels';
 import { wordLanguages } from '../../../models/word_languages';
 import { addBackHandler } from '../../../platform/back_handler';
 import { openFocusLayer } from '../../../platform/focus_layer';
-import { useInert } from '../../../platform/inert';
 import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
@@ -263,9 +262,9 @@ export function SettingsMenu({
               {t(levelTextKey(snapshot.level))}
             </Text>
           </Pressable>
-          {/* The whole row is the switch, a 48-high target; the switch inside is its picture. */}
+          {/* The whole row is the switch, a touch target as tall as the other entries; the
+              drawn switch inside is only its picture (on Android it also takes its own taps). */}
           <Pressable
-            testID="no-repeats-switch"
             accessibilityRole="switch"
             accessibilityLabel={t('no_repeats')}
             accessibilityState={{ checked: snapshot.noRepeats }}
@@ -274,7 +273,25 @@ export function SettingsMenu({
             style={[styles.entry, styles.switchRow]}
           >
             <Text style={[value, styles.switchLabel]}>{t('no_repeats')}</Text>
-            <SwitchPicture on={snapshot.noRepeats} />
+            <View
+              pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              aria-hidden
+            >
+              <Switch
+                testID="no-repeats-switch"
+                value={snapshot.noRepeats}
+                onValueChange={(on) => void state.setNoRepeats(on)}
+                trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
+                thumbColor={colors.background}
+                // The web's switch takes the thumb's colour when on from a prop of its own, and
+                // is left out of the focus order there (the row takes focus and presses).
+                {...(Platform.OS === 'web'
+                  ? { activeThumbColor: colors.background, disabled: true }
+                  : {})}
+              />
+            </View>
           </Pressable>
           <Pressable
             testID="start-over"
@@ -374,33 +391,6 @@ const DIMMED_OPACITY = 0.4;
 
 /** The foot link's text: faint, yet readable (4.5:1 on the menu in both themes). */
 const FOOT_LINK_OPACITY = 0.7;
-
-/**
- * The switch's look, drawn by the platform's switch but never acting itself: its row takes the
- * touch, the keyboard and the screen reader, so the whole row is one 48-high target.
- */
-function SwitchPicture({ on }: { on: boolean }) {
-  const { colors } = useAppTheme();
-  const box = useRef<View>(null);
-  // On the web the switch is a checkbox of its own; inert keeps it out of the tab order.
-  useInert(box, true);
-  return (
-    <View
-      ref={box}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Switch
-        value={on}
-        trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
-        thumbColor={colors.background}
-        // The web's switch takes the thumb's colour when on from a prop of its own.
-        {...(Platform.OS === 'web' ? { activeThumbColor: colors.background } : {})}
-      />
-    </View>
-  );
-}
 
 function MenuIcon({
   icon,
