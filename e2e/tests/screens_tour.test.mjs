@@ -10,9 +10,10 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { baseUrl, newPage } from '../support/browser.mjs';
-import { generate, openSettings } from '../support/generator.mjs';
+import { generate } from '../support/generator.mjs';
 import { cutOrOverlapping, leftAlignedText, smallTargets } from '../support/layout_audit.mjs';
 import { text } from '../support/texts.mjs';
+import { settled } from '../support/settled.mjs';
 
 const SHOTS = fileURLToPath(new URL('../../.cache/screens/', import.meta.url));
 mkdirSync(SHOTS, { recursive: true });
@@ -32,87 +33,90 @@ const RUNS = [
   ['ar', 'dark', 'tablet'],
 ];
 
-/** Lets fades and slides end before a stop is looked at. */
-const settle = (page) => page.waitForTimeout(600);
-
-describe('every screen', () => {
+// The six runs go side by side, each in a context of its own; a run looks only at its own
+// page, so they cannot disturb one another.
+describe('every screen', { concurrency: RUNS.length }, () => {
   for (const [locale, colorScheme, size] of RUNS) {
     it(`keeps its layout rules in ${locale}, ${colorScheme}, ${size}`, async () => {
       const viewport = VIEWPORTS[size];
       const t = (key) => text(locale, key);
       const page = await newPage({ locale, colorScheme, viewport });
       const findings = [];
-      const stop = async (where) => {
-        await settle(page);
-        await page.screenshot({ path: `${SHOTS}${locale}-${size}-${where}.png` });
-        for (const finding of await smallTargets(page)) findings.push(`${where}: small ${finding}`);
-        for (const finding of await cutOrOverlapping(page)) findings.push(`${where}: ${finding}`);
-        if (locale === 'ar') {
-          for (const finding of await leftAlignedText(page))
-            findings.push(`${where}: left ${finding}`);
-        }
-      };
-      const button = (key) => page.getByRole('button', { name: t(key), exact: true });
+      try {
+        const stop = async (where) => {
+          // Fades and slides end before a stop is looked at.
+          await settled(page);
+          await page.screenshot({ path: `${SHOTS}${locale}-${size}-${where}.png` });
+          for (const finding of await smallTargets(page))
+            findings.push(`${where}: small ${finding}`);
+          for (const finding of await cutOrOverlapping(page)) findings.push(`${where}: ${finding}`);
+          if (locale === 'ar') {
+            for (const finding of await leftAlignedText(page))
+              findings.push(`${where}: left ${finding}`);
+          }
+        };
+        const button = (key) => page.getByRole('button', { name: t(key), exact: true });
 
-      await page.goto(baseUrl);
-      await button('on_boarding_continue').waitFor();
-      await stop('onboarding');
-      await button('on_boarding_continue').click();
-      await page.getByRole('tab', { selected: true }).waitFor();
-      await stop('generator-empty');
-      await generate(page);
-      await stop('generator');
-      await button('add_to_favorites').click();
-      await openSettings(page).catch(async () => {
+        await page.goto(baseUrl);
+        await button('on_boarding_continue').waitFor();
+        await stop('onboarding');
+        await button('on_boarding_continue').click();
+        await page.getByRole('tab', { selected: true }).waitFor();
+        await stop('generator-empty');
+        await generate(page);
+        await stop('generator');
+        await button('add_to_favorites').click();
         await button('settings').click();
-        await page.getByRole('dialog').waitFor();
-      });
-      await stop('settings-menu');
-      await page.getByRole('button', { name: new RegExp(`^${t('interface')}`) }).click();
-      await page.waitForTimeout(300);
-      await stop('interface-chooser');
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
-      await button('top_100').click();
-      await page.getByTestId('top-100-words-screen').waitFor();
-      await stop('top-100');
-      await page.getByTestId('language-english').click();
-      await page.getByTestId('part-of-speech-screen').waitFor();
-      await stop('part-of-speech');
-      await button('nouns').click();
-      await page.getByTestId('web-view-screen').waitFor();
-      await stop('web-view');
-      await page.getByTestId('web-view-close').click();
-      await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
-      await page.goBack();
-      await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
-      await page.goBack();
-      await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
-      await page.getByRole('link', { name: t('licences_and_sources') }).click();
-      await page.getByTestId('licences-screen').waitFor();
-      await stop('licences');
-      await page.goBack();
-      await page.getByTestId('licences-screen').waitFor({ state: 'detached' });
-      await button('rate_app').click();
-      await page.getByTestId('rate-app-screen').waitFor();
-      await stop('rate-app');
-      await button('not_really').click();
-      await page.getByTestId('feedback-screen').waitFor();
-      await stop('feedback');
-      await page.goBack();
-      await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
-      await page.getByRole('tab', { name: t('last_generated') }).click();
-      await stop('last-generated');
-      await page.getByRole('tab', { name: t('favorites') }).click();
-      await stop('favorites');
-      await page.getByTestId('share-favorites').click();
-      await stop('export-menu');
-      await page.keyboard.press('Escape');
-      await button('clear_favorites').click();
-      await stop('clear-dialog');
-
-      await page.context().close();
+        await page.getByLabel(t('amount'), { exact: true }).waitFor();
+        await stop('settings-menu');
+        await page.getByRole('button', { name: new RegExp(`^${t('interface')}`) }).click();
+        await settled(page);
+        await stop('interface-chooser');
+        await page.keyboard.press('Escape');
+        await settled(page);
+        await button('top_100').click();
+        await page.getByTestId('top-100-words-screen').waitFor();
+        await stop('top-100');
+        await page.getByTestId('language-english').click();
+        await page.getByTestId('part-of-speech-screen').waitFor();
+        await stop('part-of-speech');
+        await button('nouns').click();
+        await page.getByTestId('web-view-screen').waitFor();
+        await stop('web-view');
+        await page.getByTestId('web-view-close').click();
+        await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+        await page.goBack();
+        await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
+        await page.goBack();
+        await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
+        await page.getByRole('link', { name: t('licences_and_sources') }).click();
+        await page.getByTestId('licences-screen').waitFor();
+        await stop('licences');
+        await page.goBack();
+        await page.getByTestId('licences-screen').waitFor({ state: 'detached' });
+        await button('rate_app').click();
+        await page.getByTestId('rate-app-screen').waitFor();
+        await stop('rate-app');
+        await button('not_really').click();
+        await page.getByTestId('feedback-screen').waitFor();
+        await stop('feedback');
+        await page.goBack();
+        await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+        await page.getByRole('tab', { name: t('last_generated') }).click();
+        await stop('last-generated');
+        await page.getByRole('tab', { name: t('favorites') }).click();
+        await stop('favorites');
+        await page.getByTestId('share-favorites').click();
+        await page.getByTestId('export-menu').waitFor();
+        await stop('export-menu');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('export-menu').waitFor({ state: 'detached' });
+        await button('clear_favorites').click();
+        await stop('clear-dialog');
+      } finally {
+        await page.context().close();
+      }
       if (findings.length > 0) console.log(findings.join('\n'));
       assert.deepEqual(findings, []);
     });

@@ -108,6 +108,38 @@ describe('records', () => {
   });
 });
 
+describe('the word level and the "No repeats" switch in the generator settings', () => {
+  const FIVE = '"amount":5,"minLength":3,"maxLength":8,"language":"german","partOfSpeech":"any"';
+
+  it('are written after the five first members, only when they are not their defaults', async () => {
+    const { data, backend } = memoryBackend();
+    await Prefs.init(backend);
+    await Prefs.set(
+      'generationSettings',
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any', 'hard', true),
+    );
+    expect(JSON.parse(data.get('generationSettings')!)).toBe(
+      `{${FIVE},"level":"hard","noRepeats":true}`,
+    );
+    expect(Prefs.get('generationSettings')).toEqual(
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any', 'hard', true),
+    );
+  });
+
+  it.each([
+    ['a record of an earlier version', `{${FIVE}}`],
+    ['an unknown level and a malformed switch', `{${FIVE},"level":"expert","noRepeats":"yes"}`],
+    ['a level of the wrong type', `{${FIVE},"level":2,"noRepeats":null}`],
+  ])('%s reads as All and off, the rest kept', async (_, stored) => {
+    const { data, backend } = memoryBackend();
+    data.set('generationSettings', JSON.stringify(stored));
+    await Prefs.init(backend);
+    expect(Prefs.get('generationSettings')).toEqual(
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any', 'all', false),
+    );
+  });
+});
+
 describe('malformed stored values are treated as missing, logged and kept', () => {
   const text = (value: string) => JSON.stringify(value);
   const good: Record<string, string> = {

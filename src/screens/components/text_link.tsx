@@ -12,6 +12,20 @@ export function linkLineHeight(fontSize: number): number {
   return Math.ceil(fontSize * 1.35);
 }
 
+/**
+ * Enter opens a link drawn by a pressable on the web: the browser does that only for a real
+ * address, and these links run the app's own action.
+ */
+export function enterOpens(onPress: () => void): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 export function TextLink({
   label,
   fontSize,
@@ -28,6 +42,7 @@ export function TextLink({
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
+      {...enterOpens(onPress)}
       style={[
         targetStyle({ width: MIN_TOUCH_TARGET, height: lineHeight }),
         { minWidth: MIN_TOUCH_TARGET },

@@ -41,6 +41,13 @@ export function pagerKeyStep(key: string): 1 | -1 | 0 {
   return 0;
 }
 
+/** Pages from `page` to the first part of speech of the cycle (Home) or its last (End). */
+export function pagerKeyJump(key: string, page: number): number {
+  if (key === 'Home') return 1 - cyclePosition(page);
+  if (key === 'End') return 4 - cyclePosition(page);
+  return 0;
+}
+
 export function PartOfSpeechPager({
   initialPage,
   label,
@@ -135,13 +142,30 @@ export function PartOfSpeechPager({
       moveTo(Math.ceil(offsetNow.current - 1), PAGE_ANIMATION_MS);
     }
   };
-  // The web's keyboard: arrows move the slider (and do not scroll the page).
+  /** Straight to a page (Home, End), as a slider jumps to its ends. */
+  const jumpTo = (target: number) => {
+    offset.stopAnimation();
+    offset.setValue(0);
+    offsetNow.current = 0;
+    page.current = target;
+    redraw((n) => n + 1);
+    settled.current(target);
+  };
+  // The web's keyboard: arrows move the slider a page, Home and End to the cycle's first and
+  // last part of speech (and none of them scrolls the page).
   const keyboard = {
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       const direction = pagerKeyStep(event.key);
-      if (direction === 0) return;
+      if (direction !== 0) {
+        event.preventDefault();
+        step(direction);
+        return;
+      }
+      if (event.key !== 'Home' && event.key !== 'End') return;
       event.preventDefault();
-      step(direction);
+      // From a page still on its way, the jump counts from the page nearest to it.
+      const from = page.current + Math.round(offsetNow.current);
+      jumpTo(from + pagerKeyJump(event.key, from));
     },
   };
 
