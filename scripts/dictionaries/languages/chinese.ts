@@ -14,6 +14,8 @@ import {
   indexCedict,
   traditionalHeadword,
   parseJieba,
+  insertAfter,
+  parseTaiwanExtras,
   parseTaiwanWords,
   rankChinese,
 } from '../lib/chinese.ts';
@@ -210,10 +212,13 @@ async function buildChinese(ctx: BuildContext, traditional: boolean): Promise<Wo
       part,
     );
   };
+  const extras = parseTaiwanExtras(
+    readFileSync(path.join(ctx.inputDir, 'chinese_traditional', 'taiwan_extras.tsv'), 'utf8'),
+  );
   return {
-    nouns: await convert('nouns'),
-    verbs: await convert('verbs'),
-    adjectives: await convert('adjectives'),
+    nouns: insertAfter(await convert('nouns'), extras.nouns),
+    verbs: insertAfter(await convert('verbs'), extras.verbs),
+    adjectives: insertAfter(await convert('adjectives'), extras.adjectives),
   };
 }
 

@@ -4,7 +4,9 @@ import {
   indexCedict,
   isAdverbGloss,
   isReduplicated,
+  insertAfter,
   parseJieba,
+  parseTaiwanExtras,
   rankChinese,
   type CedictEntry,
   type EnglishLexicon,
@@ -234,5 +236,26 @@ describe('rankChinese tags', () => {
       verb: ['工作'],
       adjective: ['高兴'],
     });
+  });
+});
+
+describe('Taiwan extras', () => {
+  it('reads class, word and anchor lines and rejects malformed ones', () => {
+    expect(parseTaiwanExtras('# comment\nnoun\t便當\t午餐\n')).toEqual({
+      nouns: [['便當', '午餐']],
+      verbs: [],
+      adjectives: [],
+    });
+    expect(() => parseTaiwanExtras('noun\t便當\n')).toThrow('line 1');
+    expect(() => parseTaiwanExtras('thing\t便當\t午餐\n')).toThrow('line 1');
+  });
+
+  it.each([
+    ['goes right after its anchor', ['飯', '午餐', '茶'], ['飯', '午餐', '便當', '茶']],
+    ['moves up from past its anchor', ['午餐', '茶', '便當'], ['午餐', '便當', '茶']],
+    ['stays where it is before its anchor', ['便當', '午餐'], ['便當', '午餐']],
+    ['goes at the end without its anchor', ['飯', '茶'], ['飯', '茶', '便當']],
+  ])('a word %s', (_name, list, expected) => {
+    expect(insertAfter(list, [['便當', '午餐']])).toEqual(expected);
   });
 });

@@ -422,3 +422,49 @@ export function parseTaiwanWords(text: string): Map<string, string | null> {
   });
   return out;
 }
+
+/** Taiwan words with no Simplified source entry, per list: `[word, anchor]` pairs. */
+export type TaiwanExtras = Record<'nouns' | 'verbs' | 'adjectives', [string, string][]>;
+
+const EXTRA_CLASSES: Record<string, keyof TaiwanExtras> = {
+  noun: 'nouns',
+  verb: 'verbs',
+  adjective: 'adjectives',
+};
+
+/**
+ * Parses the reviewed Taiwan extras (`class<TAB>word<TAB>anchor`, `#` comments): everyday
+ * Taiwan words the Mainland source ranks too low to keep or lacks (便當, 泡麵), each placed
+ * right after the Traditional entry it is most like. Throws on a malformed line.
+ */
+export function parseTaiwanExtras(text: string): TaiwanExtras {
+  const out: TaiwanExtras = { nouns: [], verbs: [], adjectives: [] };
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/#.*$/, '').trimEnd();
+    if (!line.trim()) return;
+    const [cls, word, anchor, extra] = line.split('\t');
+    const part = EXTRA_CLASSES[cls ?? ''];
+    if (!part || !word || !anchor || extra !== undefined || !/^\p{sc=Han}+$/u.test(word))
+      throw new Error(`taiwan_extras.tsv line ${i + 1}: expected "class<TAB>word<TAB>anchor"`);
+    out[part].push([word, anchor]);
+  });
+  return out;
+}
+
+/**
+ * The list with each word placed right after its anchor: a word the list holds before its
+ * anchor stays where it is, one it holds later moves up (泡麵 from 方便面, ranked past the cut),
+ * and one whose anchor is missing stays or goes at the end.
+ */
+export function insertAfter(list: string[], extras: [string, string][]): string[] {
+  const out = [...list];
+  for (const [word, anchor] of extras) {
+    const held = out.indexOf(word);
+    const at = out.indexOf(anchor);
+    if (held >= 0 && (at < 0 || held < at)) continue;
+    if (held >= 0) out.splice(held, 1);
+    if (at < 0) out.push(word);
+    else out.splice(out.indexOf(anchor) + 1, 0, word);
+  }
+  return out;
+}
