@@ -28,6 +28,8 @@ const FEATURES: TextKey[] = [
   'save_words_you_need',
 ];
 
+const CONSENT_MIN_SIZE = 12;
+
 export function OnBoardingScreen() {
   const settings = useSettings();
   const dark = useIsDarkMode();
@@ -43,7 +45,8 @@ export function OnBoardingScreen() {
   });
 
   const heading = `${t('welcome_to').toLocaleUpperCase(locale.languageCode)}\nLEXMORA`;
-  const consentSize = vsOnPhone(13, 15);
+  // Never below 12: the smallest size the consent still reads at.
+  const consentSize = Math.max(CONSENT_MIN_SIZE, vsOnPhone(13, 15));
   return (
     <PageFrame testID="onboarding-screen" contentStyle={styles.content}>
       <AppIcon side={iconSide} dark={dark} />
@@ -51,7 +54,7 @@ export function OnBoardingScreen() {
         <FitText
           accessibilityRole="header"
           lines={2}
-          fontSize={vsOnPhone(30, 36)}
+          fontSize={vsOnPhone(30, 52)}
           minFontSize={14}
           style={{ ...styles.headingText, color: colors.primary }}
         >
@@ -74,7 +77,7 @@ export function OnBoardingScreen() {
       <View style={styles.consent}>
         <FitText
           fontSize={consentSize}
-          minFontSize={8}
+          minFontSize={CONSENT_MIN_SIZE}
           style={{ ...styles.consentText, color: colors.primary }}
         >
           {t('by_continuing_you_agree')}
