@@ -242,7 +242,7 @@ export function HomeScreen({
                 rtl={rtl}
                 height={phone ? 26 : 32}
                 fontSize={phone ? 16 : 24}
-                color={colors.accent}
+                color={colors.accentText}
                 onPageSettled={(page) => state.onPageSettled(page)}
               />
               {snapshot.level !== 'all' && (

@@ -50,7 +50,7 @@ export function LicencesScreen() {
             style={[
               styles.section,
               align,
-              { color: colors.accent, backgroundColor: colors.background },
+              { color: colors.accentText, backgroundColor: colors.background },
             ]}
           >
             {t(section.title)}

@@ -41,6 +41,7 @@ function TabItem({
   }, [selected, scale]);
   const tab = TABS[index]!;
   const color = selected ? colors.accent : colors.hint;
+  const titleColor = selected ? colors.accentText : colors.hintText;
   return (
     <Pressable
       role="tab"
@@ -55,7 +56,7 @@ function TabItem({
         ) : (
           <SvgIcon name={tab.icon} size={26} color={color} />
         )}
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { color }]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { color: titleColor }]}>
           {t(tab.title)}
         </Text>
       </Animated.View>
