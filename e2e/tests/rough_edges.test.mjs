@@ -127,3 +127,134 @@ describe('small text', () => {
     });
   }
 });
+
+describe('the language choosers', () => {
+  const LANDSCAPE = { width: 892, height: 412 };
+  for (const [tile, current, last] of [
+    ['language', 'English', 'Vietnamese'],
+    ['interface', 'English (English)', /^Vietnamese/],
+  ]) {
+    it(`fit a phone on its side, scroll to their end and mark the current choice (${tile})`, async () => {
+      const page = await openMainScreen({ viewport: LANDSCAPE });
+      await openSettings(page);
+      await page.getByRole('button', { name: new RegExp(`^${text('en', tile)}`) }).click();
+      const dialog = page.getByRole('dialog', { name: text('en', tile) });
+      await dialog.waitFor();
+      await page.waitForTimeout(400);
+      const title = await dialog.getByRole('heading').boundingBox();
+      assert.ok(title.y >= 0, `the title starts at ${title.y}`);
+      const card = await dialog.getByRole('heading').evaluate((el) => {
+        const box = el.parentElement.parentElement.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      });
+      assert.ok(card.top >= 0 && card.bottom <= LANDSCAPE.height, JSON.stringify(card));
+      const chosen = dialog.getByRole('button', { name: current, exact: true });
+      assert.equal(await chosen.getAttribute('aria-current'), 'true');
+      assert.equal(await chosen.locator('svg').count(), 1, 'a check mark');
+      assert.equal(await dialog.locator('[aria-current]').count(), 1);
+      const end = dialog.getByRole('button', { name: last, exact: typeof last === 'string' });
+      await end.scrollIntoViewIfNeeded();
+      const box = await end.boundingBox();
+      assert.ok(
+        box.y + box.height <= card.bottom + 0.5,
+        `the last row ends at ${box.y + box.height}`,
+      );
+      await page.context().close();
+    });
+  }
+});
+
+describe('sideways swipes on a phone', () => {
+  /** A touch drag by CDP: `dx` px sideways over `ms`, in `steps` moves. */
+  async function swipe(page, { x, y, dx, ms, steps = 6 }) {
+    const cdp = await page.context().newCDPSession(page);
+    const point = (px) => [{ x: px, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, ms / steps));
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x + (dx * i) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  it('turn the pager, by a long drag or a short fast flick, and never leave the app', async () => {
+    const page = await newPage({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('tab', { selected: true }).waitFor();
+    const slider = page.getByTestId('part-of-speech-slider');
+    for (const el of [slider, page.getByTestId('generator-area')]) {
+      const action = await el.evaluate((node) => getComputedStyle(node).touchAction);
+      assert.equal(action, 'pan-y');
+    }
+    const value = () => slider.getAttribute('aria-valuetext');
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 3;
+    const origin = new URL(page.url()).origin;
+    // Right to left over most of the pager: the next part of speech.
+    await swipe(page, { x: box.x + box.width * 0.8, y, dx: -box.width * 0.6, ms: 300 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="part-of-speech-slider"]')
+          ?.getAttribute('aria-valuetext') === 'verb',
+    );
+    // Left to right, 60 px in 50 ms: a flick back.
+    await swipe(page, { x: box.x + box.width / 2, y, dx: 60, ms: 50, steps: 3 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="part-of-speech-slider"]')
+          ?.getAttribute('aria-valuetext') === 'noun',
+    );
+    // Left to right over the middle area: the app stays.
+    const area = await page.getByTestId('generator-area').boundingBox();
+    await swipe(page, { x: 10, y: area.y + 40, dx: 300, ms: 200 });
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).origin, origin);
+    assert.equal(await value(), 'noun');
+    assert.equal(
+      await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorY),
+      'none',
+    );
+    await page.context().close();
+  });
+});
+
+describe('tooltips', () => {
+  const bubble = (page) => page.getByTestId('tooltip-bubble');
+
+  it('go with a press: none over the page or the dialog it opens, none with an old label', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await generate(page);
+    const toggle = page.getByRole('button', { name: text('en', 'add_to_favorites') });
+    await toggle.hover();
+    await bubble(page)
+      .filter({ hasText: text('en', 'add_to_favorites') })
+      .waitFor();
+    await toggle.click();
+    await page.getByRole('button', { name: text('en', 'remove_from_favorites') }).waitFor();
+    const stale = bubble(page).filter({ hasText: text('en', 'add_to_favorites') });
+    assert.equal(await stale.count(), 0, 'no bubble reads the old label');
+
+    await openSettings(page);
+    const star = page.getByRole('button', { name: text('en', 'rate_app'), exact: true });
+    await star.hover();
+    await bubble(page).waitFor();
+    await star.click();
+    await page.getByTestId('rate-app-screen').waitFor();
+    for (let i = 0; i < 5; i++) {
+      assert.equal(await bubble(page).count(), 0, 'no bubble over the rate-app page');
+      await page.waitForTimeout(100);
+    }
+    await page.context().close();
+  });
+});
