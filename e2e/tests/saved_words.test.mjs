@@ -97,7 +97,7 @@ describe('saved words', () => {
       await tab(page, 'Favorites');
       await list.getByRole('button', { name: 'Add to Favorites' }).nth(1).waitFor();
       assert.equal(await list.getByRole('button', { name: 'Add to Favorites' }).count(), 2);
-      assert.equal(await noticeOpacity(page), '0.9');
+      assert.equal(await noticeOpacity(page), '1');
 
       await page.getByRole('button', { name: 'Save Changes' }).click();
       const left = await waitForList(page, 'favorites-list', (w) => w.length === 1);

@@ -165,6 +165,8 @@ export function FeedbackScreen({
       <Pressable
         accessible={false}
         focusable={false}
+        // A tap target only, no tab stop: it drops the field's focus.
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => state._unFocus()}
       />
@@ -173,6 +175,7 @@ export function FeedbackScreen({
         {phase === 'form' && (
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[styles.title, { color: colors.primary, fontSize: vsOnPhone(20, 24) }]}
           >

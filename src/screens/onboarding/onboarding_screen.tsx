@@ -53,6 +53,7 @@ export function OnBoardingScreen() {
       <View style={styles.heading}>
         <FitText
           accessibilityRole="header"
+          aria-level={1}
           lines={2}
           fontSize={vsOnPhone(30, 52)}
           minFontSize={14}

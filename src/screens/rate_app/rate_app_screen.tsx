@@ -124,6 +124,7 @@ export function RateAppScreen({
         <Step visible={step === 1} opacity={fade.interpolate(toHidden)} gap={gap}>
           <FitText
             accessibilityRole="header"
+            aria-level={1}
             fontSize={questionSize}
             minFontSize={12}
             style={questionStyle}
@@ -143,6 +144,7 @@ export function RateAppScreen({
         <Step visible={step === 2} opacity={fade} gap={gap} overlay>
           <FitText
             accessibilityRole="header"
+            aria-level={1}
             lines={2}
             fontSize={questionSize}
             minFontSize={12}

@@ -16,6 +16,7 @@ export function CatalogueTitleRow({ title, onBack }: { title: string; onBack: ()
       <View style={styles.title}>
         <FitText
           accessibilityRole="header"
+          aria-level={1}
           fontSize={vsOnPhone(22, 28)}
           minFontSize={12}
           style={{ color: colors.primary, fontWeight: '700' }}
