@@ -258,3 +258,100 @@ describe('tooltips', () => {
     await page.context().close();
   });
 });
+
+describe('smaller things a keyboard or screen-reader user meets', () => {
+  it('names every stop, rings focused fields, marks pages as main with a level-1 title', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await openSettings(page);
+    const amount = page.getByLabel('Amount', { exact: true });
+    await amount.focus();
+    const ring = (locator) => locator.evaluate((el) => getComputedStyle(el).outlineStyle);
+    assert.notEqual(await ring(amount), 'none', 'the Amount field shows its focus');
+
+    await page.getByRole('button', { name: 'Top 100', exact: true }).click();
+    await page.getByTestId('top-100-words-screen').waitFor();
+    assert.ok((await page.getByRole('main').count()) >= 1, 'the page is a main landmark');
+    await page.getByRole('heading', { level: 1, name: text('en', 'top_100_words') }).waitFor();
+    await page.goBack();
+    await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click();
+    await page.getByRole('button', { name: text('en', 'not_really') }).click();
+    const field = page.getByLabel(
+      text('en', 'please_share_your_thoughts_on_how_we_can_make_the_app_better'),
+    );
+    await field.waitFor();
+    const stops = await tabStops(page, 3);
+    assert.ok(
+      stops.every((name) => name && name !== 'DIV'),
+      `every tab stop has a name: ${JSON.stringify(stops)}`,
+    );
+    await field.focus();
+    assert.notEqual(await ring(field), 'none', 'the feedback field shows its focus');
+    await page.context().close();
+  });
+
+  it('shows a saved word pressed, names the export menu and lets the keyboard scroll the licences', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await generate(page);
+    await page.getByRole('button', { name: text('en', 'add_to_favorites') }).click();
+    await page.getByRole('tab', { name: text('en', 'favorites') }).click();
+    const row = page.getByTestId('list-item').first();
+    await row.waitFor();
+    const background = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const before = await background();
+    const box = await row.boundingBox();
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    const pressed = await background();
+    await page.mouse.up();
+    assert.notEqual(pressed, before, 'the row shows its press');
+
+    await page.getByTestId('share-favorites').click();
+    await page.getByRole('dialog', { name: text('en', 'share_favorites') }).waitFor();
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: text('en', 'generator') }).click();
+    await openSettings(page);
+    await page.getByRole('link', { name: text('en', 'licences_and_sources') }).click();
+    await page.getByTestId('licences-screen').waitFor();
+    const list = page
+      .getByTestId('licences-screen')
+      .locator(`[tabindex="0"][aria-label="${text('en', 'licences_and_sources')}"]`);
+    await list.focus();
+    const top = () => list.evaluate((el) => el.scrollTop);
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(400);
+    assert.ok((await top()) > 0, 'the keyboard scrolls the licences');
+    await page.context().close();
+  });
+});
+
+describe('at 200 % browser zoom', () => {
+  it('fits each tab title in its tab, the selected one too', async () => {
+    // A 412-wide phone at 200 %: 206 × 458 CSS pixels.
+    const page = await openMainScreen({ viewport: { width: 206, height: 458 } });
+    for (const selected of ['last_generated', 'favorites']) {
+      await page.getByRole('tab', { name: text('en', selected) }).click();
+      await page.waitForTimeout(600);
+      const cut = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+          const name = tab.getAttribute('aria-label');
+          const title = [...tab.querySelectorAll('div[dir="auto"]')].find(
+            (el) => el.textContent === name,
+          );
+          const outer = tab.getBoundingClientRect();
+          const box = title.getBoundingClientRect();
+          const inside = box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5;
+          const whole = title.scrollWidth <= title.clientWidth + 1;
+          return inside && whole
+            ? []
+            : [`${name}: ${Math.round(box.width)} in ${Math.round(outer.width)}`];
+        }),
+      );
+      assert.deepEqual(cut, [], `with ${selected} selected`);
+    }
+    await page.context().close();
+  });
+});
