@@ -60,7 +60,8 @@ export function LanguageDialog<K extends string>({
         <FlatList
           data={rows}
           keyExtractor={(row) => row.key}
-          initialScrollIndex={currentIndex}
+          // A list taller than its box opens at the current row.
+          initialScrollIndex={rows.length * ROW_PITCH > listHeight ? currentIndex : undefined}
           getItemLayout={(_, index) => ({ length: ROW_PITCH, offset: ROW_PITCH * index, index })}
           renderItem={({ item }) => {
             const chosen = item.key === current;
