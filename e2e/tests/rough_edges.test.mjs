@@ -245,6 +245,17 @@ describe('tooltips', () => {
     const stale = bubble(page).filter({ hasText: text('en', 'add_to_favorites') });
     assert.equal(await stale.count(), 0, 'no bubble reads the old label');
 
+    await page.getByRole('tab', { name: text('en', 'favorites') }).click();
+    const clear = page.getByRole('button', { name: text('en', 'clear_favorites') });
+    await clear.hover();
+    await bubble(page).waitFor();
+    await clear.click();
+    await page.getByTestId('dialog-backdrop').waitFor();
+    assert.equal(await bubble(page).count(), 0, 'no bubble over the clear dialog');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: text('en', 'generator') }).click();
+
     await openSettings(page);
     const star = page.getByRole('button', { name: text('en', 'rate_app'), exact: true });
     await star.hover();

@@ -25,6 +25,8 @@ const SHOW_MS = 1500;
 interface Tip {
   text: string;
   anchor: Rect;
+  /** The button the bubble belongs to. */
+  owner: ViewType;
 }
 
 const tooltip = createStore<{ tip: Tip | null }>({ tip: null });
@@ -37,10 +39,23 @@ export function showTooltip(anchor: ViewType | null, text: string): void {
   anchor.measureInWindow((x, y, width, height) => {
     // A button no longer drawn (its page has gone) has no bubble.
     if (width === 0 && height === 0) return;
-    update(tooltip, { tip: { text, anchor: { x, y, width, height } } });
+    update(tooltip, { tip: { text, anchor: { x, y, width, height }, owner: anchor } });
     clearTimeout(timer);
     timer = setTimeout(hideTooltip, SHOW_MS);
   });
+}
+
+/** The button `anchor` now has the label `text`: its bubble, if shown, reads it at once. */
+export function retitleTooltip(anchor: ViewType | null, text: string): void {
+  const tip = tooltip.getState().tip;
+  if (tip && anchor && tip.owner === anchor && tip.text !== text) {
+    update(tooltip, { tip: { ...tip, text } });
+  }
+}
+
+/** The button `anchor` is gone (its page has closed): its bubble goes with it. */
+export function hideTooltipOf(anchor: ViewType | null): void {
+  if (anchor && tooltip.getState().tip?.owner === anchor) hideTooltip();
 }
 
 export function hideTooltip(): void {
@@ -66,6 +81,7 @@ export function TooltipHost() {
     };
   }, []);
   if (!current) return null;
+  // A new text keeps the measured size only until the bubble is measured again.
   const size = measured?.tip === current ? measured.size : null;
   const place = size && tooltipPosition(current.anchor, size, { width, height });
   const onLayout = (event: LayoutChangeEvent) => {
