@@ -23,7 +23,8 @@ export interface AppTheme {
     hint: string;
     /**
      * Darker tones of the same hues where they colour small text or sit behind a label, so
-     * that it reads at 4.5:1 at least; large elements and icons keep the colours above.
+     * that it reads at 4.5:1 at least, on the background and on the surface; large elements
+     * and icons keep the colours above.
      */
     accentText: string;
     hintText: string;
@@ -46,7 +47,7 @@ export const lightTheme: AppTheme = {
     background: '#FFFFFF',
     surface: '#ECECEC',
     hint: '#ABABAB',
-    accentText: '#D63A2B',
+    accentText: '#C0392B',
     hintText: '#767676',
     accentGround: '#F54E3E',
     cursor: '#1C1C1C',
@@ -64,7 +65,7 @@ export const darkTheme: AppTheme = {
     background: '#1C1C1C',
     surface: '#313131',
     hint: '#7C7C7C',
-    accentText: '#FF5A44',
+    accentText: '#FF6B57',
     hintText: '#8E8E8E',
     accentGround: '#D63A2B',
     cursor: '#FFFFFF',

@@ -302,7 +302,7 @@ export function SettingsMenu({
             onPress={() => state.startDeckOver()}
             style={[styles.entry, { opacity: canStartOver ? 1 : DIMMED_OPACITY }]}
           >
-            <Text style={[value, { color: colors.accent }]}>{t('start_over')}</Text>
+            <Text style={[value, { color: colors.accentText }]}>{t('start_over')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
