@@ -252,7 +252,7 @@ describe('tooltips', () => {
     await clear.click();
     await page.getByTestId('dialog-backdrop').waitFor();
     assert.equal(await bubble(page).count(), 0, 'no bubble over the clear dialog');
-    await page.keyboard.press('Escape');
+    await page.mouse.click(4, 4);
     await page.getByTestId('dialog-backdrop').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: text('en', 'generator') }).click();
 
