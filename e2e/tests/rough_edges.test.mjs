@@ -113,6 +113,7 @@ describe('small text', () => {
       await page.getByRole('tab', { selected: true }).waitFor();
       await generate(page);
       await page.getByRole('button', { name: text('en', 'add_to_favorites') }).click();
+      await page.getByRole('button', { name: text('en', 'remove_from_favorites') }).waitFor();
       found.generator = await lowContrast(page);
       await openSettings(page);
       found.menu = await lowContrast(page);
@@ -306,6 +307,8 @@ describe('smaller things a keyboard or screen-reader user meets', () => {
     const page = await openMainScreen({ viewport: PHONE });
     await generate(page);
     await page.getByRole('button', { name: text('en', 'add_to_favorites') }).click();
+    // The toggle turns once the words are stored as favourites, as a user sees it.
+    await page.getByRole('button', { name: text('en', 'remove_from_favorites') }).waitFor();
     await page.getByRole('tab', { name: text('en', 'favorites') }).click();
     const row = page.getByTestId('list-item').first();
     await row.waitFor();
