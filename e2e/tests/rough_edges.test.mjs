@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 
 import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
 import { runAxe } from '../support/axe.mjs';
-import { generate, openSettings } from '../support/generator.mjs';
+import { generate, openSettings, setFields } from '../support/generator.mjs';
 import { text } from '../support/texts.mjs';
 
 const PHONE = { width: 412, height: 892 };
@@ -338,6 +338,24 @@ describe('smaller things a keyboard or screen-reader user meets', () => {
     await page.keyboard.press('PageDown');
     await page.waitForTimeout(400);
     assert.ok((await top()) > 0, 'the keyboard scrolls the licences');
+    await page.context().close();
+  });
+});
+
+describe('the batch for screen readers', () => {
+  it('has a name that holds its visible text', async () => {
+    const page = await openMainScreen({ viewport: PHONE });
+    await setFields(page, { Amount: 10 });
+    await generate(page);
+    await runAxe(page);
+    const mismatch = await page.evaluate(async () => {
+      const results = document.querySelector('[data-testid="generator-results"]');
+      const found = await window.axe.run(results.parentElement, {
+        runOnly: ['label-content-name-mismatch'],
+      });
+      return found.violations.flatMap((v) => v.nodes.map((n) => n.failureSummary));
+    });
+    assert.deepEqual(mismatch, []);
     await page.context().close();
   });
 });
