@@ -6,6 +6,9 @@
  * - generator_warm_vs_faker: a following batch of 100 distinct English nouns of 4 to 8 letters
  *   against @faker-js/faker drawing 100 distinct English nouns of 4 to 8 letters; generator_warm_vs_random_words: the same against
  *   random-words' generate;
+ * - generator_warm_deck_vs_off: a warm batch of 100 English nouns of 4 to 8 letters with "No
+ *   repeats" on (drawn from what the deck has left, starting over when the list is used up)
+ *   against the same batch with it off;
  * - dictionary_memory: bytes (V8 heap and typed-array contents) held by English's three lists
  *   once loaded, against the files' size on disk (in a child with --expose-gc, see
  *   memory_child.ts);
@@ -107,6 +110,30 @@ async function warm(language: string): Promise<Record<string, number>> {
   };
 }
 
+/** Warm batches with "No repeats" on against off, side by side in alternating rounds. */
+async function deck(language: string): Promise<Record<string, number>> {
+  const on = newState({ language, amount: BATCH, min: MIN, max: MAX, noRepeats: true });
+  const off = newState({ language, amount: BATCH, min: MIN, max: MAX });
+  await on.generateWords();
+  await off.generateWords();
+  const ons: number[] = [];
+  const offs: number[] = [];
+  for (let round = 0; round < WARM_UP + WARM_ROUNDS; round++) {
+    const onTime = await time(() => on.generateWords());
+    checkBatch(on.getSnapshot().generatedWords);
+    const offTime = await time(() => off.generateWords());
+    checkBatch(off.getSnapshot().generatedWords);
+    if (round >= WARM_UP) {
+      ons.push(onTime);
+      offs.push(offTime);
+    }
+  }
+  return {
+    generator_warm_deck_vs_off: round3(median(ons) / median(offs)),
+    generator_warm_deck_ms: round3(median(ons)),
+  };
+}
+
 type MemoryReport = Record<string, { lists: number; batch: number; onDisk: number }>;
 
 function memory(): Record<string, number> {
@@ -128,5 +155,10 @@ function memory(): Record<string, number> {
 
 export async function benchGenerator(): Promise<Record<string, number>> {
   // faker draws English nouns, so the warm comparison draws English nouns as well.
-  return { ...(await cold(largestNounLanguage())), ...(await warm('english')), ...memory() };
+  return {
+    ...(await cold(largestNounLanguage())),
+    ...(await warm('english')),
+    ...(await deck('english')),
+    ...memory(),
+  };
 }

@@ -13,6 +13,8 @@ export type StateOptions = {
   min: number;
   max: number;
   partOfSpeech?: string;
+  /** "No repeats" on, its decks kept in memory (the database's writes are not timed here). */
+  noRepeats?: boolean;
 };
 
 /** Reads a shipped dictionary file from disk. */
@@ -21,11 +23,11 @@ export const readDictionary: ReadDictionary = (language, part) =>
 
 /** A fresh state with the given inputs; its toasts are collected in `toasts`. */
 export function newState(options: StateOptions): HomeScreenState & { toasts: string[] } {
-  const { language, amount, min, max, partOfSpeech = 'noun' } = options;
+  const { language, amount, min, max, partOfSpeech = 'noun', noRepeats = false } = options;
   if (!isWordLanguage(language)) throw new Error(`no word language "${language}"`);
   const part = readStoredPartOfSpeech(partOfSpeech);
   if (typeof part !== 'string') throw new Error(`no part of speech "${partOfSpeech}"`);
-  const settings = new GenerationScreenSettings(amount, min, max, language, part);
+  const settings = new GenerationScreenSettings(amount, min, max, language, part, 'all', noRepeats);
   const toasts: string[] = [];
   const deps: HomeScreenDeps = {
     readDictionary,

@@ -17,6 +17,10 @@
  *   page's 100 lines;
  * - web_100_words_busy_vs_plain: the same tap to the first idle moment of the main thread
  *   after that last change;
+ * - web_100_words_deck_vs_plain: the warm tap to 100 words painted with "No repeats" on (each
+ *   batch drawn from what its deck has left, the deck's change stored after the frame),
+ *   against the plain page's 100 lines; web_100_words_deck_vs_off is the same tap against
+ *   the app's own tap with the switch off, in the same rounds;
  * - web_first_tap_vs_warm: tap to 100 words painted for the first tap after start-up and for
  *   the first tap after a change of word language, the larger of the two against a warm
  *   tap (web_first_tap_after_start_vs_warm and web_first_tap_after_language_vs_warm are the
@@ -382,7 +386,45 @@ function seedHundredWords(): void {
   }
 }
 
+/** Seeds "No repeats" on, over the inputs of `seedHundredWords`. */
+function seedNoRepeats(): void {
+  const settings = {
+    amount: 100,
+    minLength: 1,
+    maxLength: 100,
+    language: 'english',
+    partOfSpeech: 'noun',
+    noRepeats: true,
+  };
+  localStorage.setItem('isFirstRun', 'false');
+  localStorage.setItem('generationSettings', JSON.stringify(JSON.stringify(settings)));
+}
+
 type AppRound = { startUp: number; first: Tap; warm: Tap; afterLanguage: Tap };
+
+/**
+ * Warm taps of 100 words with "No repeats" on, in a page of its own: its first tap reads the
+ * deck and the list, the warm taps after it draw from memory.
+ */
+async function deckRound(browser: Browser, url: string): Promise<Tap> {
+  const page = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    await page.addInitScript(seedNoRepeats);
+    await page.addInitScript(seedReviewDone);
+    await page.goto(url);
+    await page.getByTestId('generator-results').waitFor();
+    await settle(page);
+    await tap(page, 'generator-results');
+    const warm: Tap[] = [];
+    for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(page, 'generator-results'));
+    return {
+      painted: median(warm.map((t) => t.painted)),
+      busy: median(warm.map((t) => t.busy)),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
 
 /** A throttled page for the app, its stored inputs seeded as every round of it has them. */
 async function appPage(browser: Browser): Promise<Page> {
@@ -603,6 +645,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   });
   const apps: AppRound[] = [];
   const floors: FloorRound[] = [];
+  const decks: Tap[] = [];
   /** Painted times of every first tap after start-up. */
   const firstTaps: number[] = [];
   const startUps = { apps: [] as number[], blanks: [] as number[] };
@@ -625,6 +668,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
       progress(`round ${round}`);
       apps.push(await appRound(browser, app));
       floors.push(await floorRound(browser, blank, plain));
+      if (!STARTUP_ONLY) decks.push(await deckRound(browser, app));
       const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES - 1, EXTRA_FIRST_TAPS);
       firstTaps.push(apps[round]!.first.painted, ...pairs.firsts.map((t) => t.painted));
       startUps.apps.push(apps[round]!.startUp, ...pairs.apps);
@@ -647,6 +691,11 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_100_words_busy_vs_plain: round3(
       of(apps, (r) => r.warm.busy) / of(floors, (r) => r.warm.busy),
     ),
+    web_100_words_deck_vs_plain: round3(
+      of(decks, (r) => r.painted) / of(floors, (r) => r.warm.painted),
+    ),
+    web_100_words_deck_vs_off: round3(of(decks, (r) => r.painted) / warmPainted),
+    web_100_words_deck_ms: round3(of(decks, (r) => r.painted)),
     web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage)),
     web_first_tap_after_start_vs_warm: round3(firstAfterStart),
     web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),

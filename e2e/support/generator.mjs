@@ -1,14 +1,15 @@
 /** Steps on the Generator tab that several tests share. */
 export async function openSettings(page) {
   await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByLabel('Amount', { exact: true }).waitFor();
+  // The field, not a batch that happens to hold the word "Amount".
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).waitFor();
 }
 
 /** Closes the settings menu as a user does, by tapping the generator page beside it. */
 export async function closeSettings(page) {
   const { width, height } = page.viewportSize();
   await page.mouse.click(width - 6, height / 2);
-  await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).waitFor({ state: 'detached' });
 }
 
 export async function setFields(page, values) {

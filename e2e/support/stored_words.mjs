@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { baseUrl } from './browser.mjs';
+import { pollFrames } from './settled.mjs';
 
 const HEADER_BYTES = 4096;
 
@@ -41,14 +42,18 @@ export async function storedWords(context) {
     await page.goto(`${baseUrl}/favicon.ico`);
     // A page that has just closed may hold its file for a moment longer.
     let bytes = null;
-    for (let attempt = 0; attempt < 20; attempt++) {
-      try {
-        bytes = await databaseBytes(page);
-        break;
-      } catch {
-        await page.waitForTimeout(100);
-      }
-    }
+    await pollFrames(
+      page,
+      async () => {
+        try {
+          bytes = await databaseBytes(page);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      2000,
+    );
     if (bytes === null || bytes.length === 0) return [];
     const dir = mkdtempSync(path.join(os.tmpdir(), 'lxm-e2e-'));
     try {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { baseUrl, networkSettled, newPage, openMainScreen } from '../support/browser.mjs';
 import { text } from '../support/texts.mjs';
+import { settled } from '../support/settled.mjs';
 
 const selectedTab = (page) =>
   page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
@@ -10,73 +11,95 @@ const selectedTab = (page) =>
 describe('start-up and main screen', () => {
   it('greets a German browser in German and continues to the Generator tab', async () => {
     const page = await newPage({ locale: 'de-DE' });
-    await page.goto(baseUrl);
-    const heading = `${text('de', 'welcome_to').toLocaleUpperCase('de')}`;
-    await page.getByText(heading, { exact: false }).first().waitFor();
-    await page.getByRole('button', { name: text('de', 'on_boarding_continue') }).click();
-    await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
-    assert.equal(await selectedTab(page), text('de', 'generator'));
-    await page.context().close();
+    try {
+      await page.goto(baseUrl);
+      const heading = `${text('de', 'welcome_to').toLocaleUpperCase('de')}`;
+      await page.getByText(heading, { exact: false }).first().waitFor();
+      await page.getByRole('button', { name: text('de', 'on_boarding_continue') }).click();
+      await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
+      assert.equal(await selectedTab(page), text('de', 'generator'));
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('switches the interface language with the network gone once the app has started', async () => {
     const page = await openMainScreen();
-    // The other languages' texts arrive in idle time right after the first frame.
-    await networkSettled(page);
-    await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Interface English' }).click();
-    await page.getByRole('button', { name: /^German/ }).click();
-    await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
-    await page.context().close();
+    try {
+      // The other languages' texts arrive in idle time right after the first frame.
+      await networkSettled(page);
+      await page.context().setOffline(true);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Interface English' }).click();
+      await page.getByRole('button', { name: /^German/ }).click();
+      await page.getByRole('tab', { name: text('de', 'generator') }).waitFor();
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('waits on the onboarding for the page stack when Continue comes before it', async () => {
     const page = await newPage();
-    // The page stack's chunk is held back until Continue has been pressed.
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route(/\/app_chunk-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 1);
-    release();
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    await page.context().close();
+    try {
+      // The page stack's chunk is held back until Continue has been pressed.
+      let release;
+      let asked;
+      const held = new Promise((resolve) => (release = resolve));
+      const requested = new Promise((resolve) => (asked = resolve));
+      await page.route(/\/app_chunk-[^/]*\.js$/, async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      // The app has asked for the chunk and has done all it can without it.
+      await requested;
+      await settled(page);
+      assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 1);
+      release();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
+      await page.reload();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('goes straight to the main screen after a reload', async () => {
     const page = await openMainScreen();
-    await page.reload();
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
-    await page.context().close();
+    try {
+      await page.reload();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('switches tabs and walks back through the tab history with the browser back', async () => {
     const page = await openMainScreen();
-    await page.getByRole('tab', { name: 'Last Generated' }).click();
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    assert.equal(await selectedTab(page), 'Favorites');
-    await page.goBack();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
-        'Last Generated',
-    );
-    await page.goBack();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
-        'Generator',
-    );
-    await page.context().close();
+    try {
+      await page.getByRole('tab', { name: 'Last Generated' }).click();
+      await page.getByRole('tab', { name: 'Favorites' }).click();
+      assert.equal(await selectedTab(page), 'Favorites');
+      await page.goBack();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[role="tab"][aria-selected="true"]')
+            ?.getAttribute('aria-label') === 'Last Generated',
+      );
+      await page.goBack();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[role="tab"][aria-selected="true"]')
+            ?.getAttribute('aria-label') === 'Generator',
+      );
+    } finally {
+      await page.context().close();
+    }
   });
 });

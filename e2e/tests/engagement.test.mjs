@@ -11,7 +11,11 @@ import { after, describe, it } from 'node:test';
 import { baseUrl, launchChromium, newPage } from '../support/browser.mjs';
 import { startFeedbackServer } from '../support/feedback_server.mjs';
 import { openSettings } from '../support/generator.mjs';
+import { settled } from '../support/settled.mjs';
 import { text } from '../support/texts.mjs';
+
+/** How long after the main screen's first frame the app asks for a rating. */
+const REVIEW_DELAY_MS = 1000;
 
 const settings = JSON.parse(process.env.E2E_BUILD_SETTINGS ?? '{}');
 // The export's version name: LEXMORA_VERSION_NAME when set, else the package's version.
@@ -45,6 +49,8 @@ const question = () => text('en', 'do_you_like_app');
 /** One start of the app; the review request would show within a second of the main screen. */
 async function start(page, { first = false } = {}) {
   if (first) {
+    // The page's clock runs as usual, and a test can move it on past the review request's delay.
+    await page.clock.install();
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Continue' }).click();
   } else {
@@ -54,7 +60,11 @@ async function start(page, { first = false } = {}) {
 }
 
 async function assertNotAsked(page) {
-  await page.waitForTimeout(1600);
+  // The check has run once the main screen is still after its first frame; its request would
+  // come a second later.
+  await settled(page);
+  await page.clock.fastForward(REVIEW_DELAY_MS + 600);
+  await settled(page);
   assert.equal(await page.getByText(question(), { exact: true }).count(), 0);
 }
 
@@ -97,107 +107,122 @@ describe('asking for a rating and sending feedback', () => {
   it('asks on the 4th start, sends the feedback to the service, thanks, and asks no more', async () => {
     const { server, browser } = await withFeedbackServer({ answer: true });
     const page = await newPage({ in: browser, userAgent });
-    const field = await openFeedbackForm(page);
+    try {
+      const field = await openFeedbackForm(page);
 
-    const send = page.getByRole('button', { name: text('en', 'send_feedback') });
-    await field.fill('  \n ');
-    assert.equal(await send.getAttribute('aria-disabled'), 'true');
-    await field.fill('\n  More words, bitte — 更多 "words"\n\nplease  \n');
-    await send.click();
+      const send = page.getByRole('button', { name: text('en', 'send_feedback') });
+      await field.fill('  \n ');
+      assert.equal(await send.getAttribute('aria-disabled'), 'true');
+      await field.fill('\n  More words, bitte — 更多 "words"\n\nplease  \n');
+      await send.click();
 
-    const request = await server.nextRequest();
-    // The browser asked first whether this origin may send the app's headers.
-    assert.deepEqual(
-      server.preflights.map((p) => [
-        p.path,
-        p.headers['access-control-request-method'],
-        p.headers['access-control-request-headers'],
-      ]),
-      [['/api/feedbacks/save', 'POST', 'content-type,x-api-key,x-application-id']],
-    );
-    assert.equal(request.method, 'POST');
-    assert.equal(request.path, '/api/feedbacks/save');
-    assert.equal(request.headers['content-type'], 'application/json; charset=utf-8');
-    assert.equal(request.headers['x-application-id'], settings.LEXMORA_FEEDBACK_APPLICATION_ID);
-    assert.equal(request.headers['x-api-key'], settings.LEXMORA_FEEDBACK_API_KEY);
-    const expected =
-      '{"productId":5,"message":"More words, bitte — 更多 \\"words\\"\\n\\nplease","email":null,' +
-      `"appVersion":${JSON.stringify(appVersion)},"buildNumber":"","operatingSystem":"Android",` +
-      '"operatingSystemVersion":"14","sdk":0,"appLanguageCode":"en","systemLocale":"en-US",' +
-      '"manufacturer":"Google","model":"Chrome 131.0.0.0","deviceType":"Phone",' +
-      '"deviceId":null,"reason":"Review"}';
-    assert.equal(request.body.toString('utf8'), expected);
-    assert.deepEqual(request.body, Buffer.from(expected, 'utf8'));
+      const request = await server.nextRequest();
+      // The browser asked first whether this origin may send the app's headers.
+      assert.deepEqual(
+        server.preflights.map((p) => [
+          p.path,
+          p.headers['access-control-request-method'],
+          p.headers['access-control-request-headers'],
+        ]),
+        [['/api/feedbacks/save', 'POST', 'content-type,x-api-key,x-application-id']],
+      );
+      assert.equal(request.method, 'POST');
+      assert.equal(request.path, '/api/feedbacks/save');
+      assert.equal(request.headers['content-type'], 'application/json; charset=utf-8');
+      assert.equal(request.headers['x-application-id'], settings.LEXMORA_FEEDBACK_APPLICATION_ID);
+      assert.equal(request.headers['x-api-key'], settings.LEXMORA_FEEDBACK_API_KEY);
+      const expected =
+        '{"productId":5,"message":"More words, bitte — 更多 \\"words\\"\\n\\nplease","email":null,' +
+        `"appVersion":${JSON.stringify(appVersion)},"buildNumber":"","operatingSystem":"Android",` +
+        '"operatingSystemVersion":"14","sdk":0,"appLanguageCode":"en","systemLocale":"en-US",' +
+        '"manufacturer":"Google","model":"Chrome 131.0.0.0","deviceType":"Phone",' +
+        '"deviceId":null,"reason":"Review"}';
+      assert.equal(request.body.toString('utf8'), expected);
+      assert.deepEqual(request.body, Buffer.from(expected, 'utf8'));
 
-    await page.getByText(text('en', 'feedback_gratitude_message')).waitFor();
-    assert.equal(server.requests.length, 1);
+      await page.getByText(text('en', 'feedback_gratitude_message')).waitFor();
+      assert.equal(server.requests.length, 1);
 
-    await start(page);
-    await assertNotAsked(page);
-    await page.context().close();
+      await start(page);
+      await assertNotAsked(page);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('leads a user who likes the app to the store, and the rate button to the maker page after', async () => {
     const page = await newPage({ userAgent });
-    await reachReviewRequest(page);
-    await page.getByRole('button', { name: text('en', 'absolutely') }).click();
-    await page.getByText(text('en', 'would_you_like_to_rate_app_on_google_play')).waitFor();
-    const storePage = await nextTabUrl(page, () =>
-      page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click(),
-    );
-    assert.equal(storePage, 'https://play.google.com/store/apps/details?id=app.lexmora.android');
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    try {
+      await reachReviewRequest(page);
+      await page.getByRole('button', { name: text('en', 'absolutely') }).click();
+      await page.getByText(text('en', 'would_you_like_to_rate_app_on_google_play')).waitFor();
+      const storePage = await nextTabUrl(page, () =>
+        page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click(),
+      );
+      assert.equal(storePage, 'https://play.google.com/store/apps/details?id=app.lexmora.android');
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
 
-    await start(page);
-    await assertNotAsked(page);
-    await openSettings(page);
-    const makerPage = await nextTabUrl(page, () =>
-      page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click(),
-    );
-    assert.equal(makerPage, 'https://play.google.com/store/apps/dev?id=Lexmora');
-    await page.context().close();
+      await start(page);
+      await assertNotAsked(page);
+      await openSettings(page);
+      const makerPage = await nextTabUrl(page, () =>
+        page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click(),
+      );
+      assert.equal(makerPage, 'https://play.google.com/store/apps/dev?id=Lexmora');
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('closes the request with the browser back and counts it: the 5th start does not ask', async () => {
     const page = await newPage({ userAgent });
-    await reachReviewRequest(page);
-    await page.goBack();
-    await page.getByText(question(), { exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
-    await start(page);
-    await assertNotAsked(page);
-    await page.context().close();
+    try {
+      await reachReviewRequest(page);
+      await page.goBack();
+      await page.getByText(question(), { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
+      await start(page);
+      await assertNotAsked(page);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('from the settings menu asks once, above the menu, and rates at "Absolutely"', async () => {
     const page = await newPage({ userAgent });
-    await start(page, { first: true });
-    await openSettings(page);
-    await page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click();
-    await page.getByText(question(), { exact: true }).waitFor();
-    const storePage = await nextTabUrl(page, () =>
-      page.getByRole('button', { name: text('en', 'absolutely') }).click(),
-    );
-    assert.equal(storePage, 'https://play.google.com/store/apps/details?id=app.lexmora.android');
-    assert.equal(
-      await page.getByText(text('en', 'would_you_like_to_rate_app_on_google_play')).count(),
-      0,
-    );
-    await page.context().close();
+    try {
+      await start(page, { first: true });
+      await openSettings(page);
+      await page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click();
+      await page.getByText(question(), { exact: true }).waitFor();
+      const storePage = await nextTabUrl(page, () =>
+        page.getByRole('button', { name: text('en', 'absolutely') }).click(),
+      );
+      assert.equal(storePage, 'https://play.google.com/store/apps/details?id=app.lexmora.android');
+      assert.equal(
+        await page.getByText(text('en', 'would_you_like_to_rate_app_on_google_play')).count(),
+        0,
+      );
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('shows the thank-you view when the service never answers', async () => {
     const { server, browser } = await withFeedbackServer({ answer: false });
     const page = await newPage({ in: browser, userAgent });
-    const field = await openFeedbackForm(page);
-    await field.fill('Hello');
-    await page.getByRole('button', { name: text('en', 'send_feedback') }).click();
-    await server.nextRequest();
-    await page.getByRole('progressbar').waitFor();
-    await page
-      .getByText(text('en', 'feedback_gratitude_message'))
-      .waitFor({ timeout: Number(settings.LEXMORA_FEEDBACK_TIMEOUT_MS) + 5000 });
-    await page.context().close();
+    try {
+      const field = await openFeedbackForm(page);
+      await field.fill('Hello');
+      await page.getByRole('button', { name: text('en', 'send_feedback') }).click();
+      await server.nextRequest();
+      await page.getByRole('progressbar').waitFor();
+      await page
+        .getByText(text('en', 'feedback_gratitude_message'))
+        .waitFor({ timeout: Number(settings.LEXMORA_FEEDBACK_TIMEOUT_MS) + 5000 });
+    } finally {
+      await page.context().close();
+    }
   });
 });

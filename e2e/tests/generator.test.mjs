@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import { networkSettled, openMainScreen } from '../support/browser.mjs';
 import { closeSettings, generate, openSettings, setFields, toast } from '../support/generator.mjs';
+import { settled } from '../support/settled.mjs';
 
 const capitalize = (w) => (w ? w[0].toUpperCase() + w.slice(1).toLowerCase() : w);
 const list = (language, part) =>
@@ -20,121 +21,152 @@ const list = (language, part) =>
 describe('generator', () => {
   it('draws 5 distinct capitalised English nouns', async () => {
     const page = await openMainScreen();
-    await setFields(page, { Amount: 5 });
-    const words = await generate(page);
-    assert.equal(words.length, 5);
-    assert.equal(new Set(words).size, 5);
-    const nouns = list('english', 'nouns');
-    for (const word of words) assert.ok(nouns.has(word), `${word} is an English noun`);
-    await page.context().close();
+    try {
+      await setFields(page, { Amount: 5 });
+      const words = await generate(page);
+      assert.equal(words.length, 5);
+      assert.equal(new Set(words).size, 5);
+      const nouns = list('english', 'nouns');
+      for (const word of words) assert.ok(nouns.has(word), `${word} is an English noun`);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('says "Min > Max" when the minimum exceeds the maximum', async () => {
     const page = await openMainScreen();
-    await setFields(page, { 'Minimum letters': 7, 'Maximum letters': 5 });
-    await page.getByTestId('generator-results').click();
-    await toast(page, 'Min > Max');
-    assert.equal(
-      await page.getByTestId('generator-results').getAttribute('aria-label'),
-      'Generate',
-    );
-    await page.context().close();
+    try {
+      await setFields(page, { 'Minimum letters': 7, 'Maximum letters': 5 });
+      await page.getByTestId('generator-results').click();
+      await toast(page, 'Min > Max');
+      assert.equal(
+        await page.getByTestId('generator-results').getAttribute('aria-label'),
+        'Generate',
+      );
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('copies the batch to the clipboard with ", " between the words', async () => {
     const page = await openMainScreen();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await setFields(page, { Amount: 3 });
-    const words = await generate(page);
-    await page.getByTestId('generator-results').click({ delay: 900 });
-    await toast(page, 'Copied to Clipboard');
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), words.join(', '));
-    await page.context().close();
+    try {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await setFields(page, { Amount: 3 });
+      const words = await generate(page);
+      await page.getByTestId('generator-results').click({ delay: 900 });
+      await toast(page, 'Copied to Clipboard');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), words.join(', '));
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('draws German words after the word language is switched to German', async () => {
     const page = await openMainScreen();
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Language English' }).click();
-    await page.getByRole('button', { name: 'German', exact: true }).click();
-    await page.getByRole('button', { name: 'Language German' }).waitFor();
-    await closeSettings(page);
-    await setFields(page, { Amount: 5 });
-    const words = await generate(page);
-    const german = list('german', 'nouns');
-    for (const word of words) assert.ok(german.has(word), `${word} is a German noun`);
-    await page.context().close();
+    try {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Language English' }).click();
+      await page.getByRole('button', { name: 'German', exact: true }).click();
+      await page.getByRole('button', { name: 'Language German' }).waitFor();
+      await closeSettings(page);
+      await setFields(page, { Amount: 5 });
+      const words = await generate(page);
+      const german = list('german', 'nouns');
+      for (const word of words) assert.ok(german.has(word), `${word} is a German noun`);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('reads the word lists ahead: a first tap after start-up or a language change needs no network', async () => {
     const page = await openMainScreen();
-    await setFields(page, { Amount: 3 });
-    await networkSettled(page);
-    await page.context().setOffline(true);
-    const nouns = list('english', 'nouns');
-    for (const word of await generate(page))
-      assert.ok(nouns.has(word), `${word} is an English noun`);
+    try {
+      await setFields(page, { Amount: 3 });
+      await networkSettled(page);
+      await page.context().setOffline(true);
+      const nouns = list('english', 'nouns');
+      for (const word of await generate(page))
+        assert.ok(nouns.has(word), `${word} is an English noun`);
 
-    await page.context().setOffline(false);
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Language English' }).click();
-    await page.getByRole('button', { name: 'German', exact: true }).click();
-    await closeSettings(page);
-    await networkSettled(page);
-    await page.context().setOffline(true);
-    const german = list('german', 'nouns');
-    for (const word of await generate(page))
-      assert.ok(german.has(word), `${word} is a German noun`);
-    await page.context().close();
+      await page.context().setOffline(false);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Language English' }).click();
+      await page.getByRole('button', { name: 'German', exact: true }).click();
+      await closeSettings(page);
+      await networkSettled(page);
+      await page.context().setOffline(true);
+      const german = list('german', 'nouns');
+      for (const word of await generate(page))
+        assert.ok(german.has(word), `${word} is a German noun`);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('a tap on the part-of-speech pager moves it to the next part of speech and draws nothing', async () => {
     const page = await openMainScreen();
-    const pager = page.getByTestId('part-of-speech-pager');
-    await pager.click();
-    await page.getByText('◂ verb ▸').first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(
-      await page.getByTestId('generator-results').getAttribute('aria-label'),
-      'Generate',
-    );
-    // The next tap on the results draws verbs.
-    const words = await generate(page);
-    const verbs = list('english', 'verbs');
-    for (const word of words) assert.ok(verbs.has(word), `${word} is an English verb`);
-    await page.context().close();
+    try {
+      const pager = page.getByTestId('part-of-speech-pager');
+      await pager.click();
+      await page.getByText('◂ verb ▸').first().waitFor();
+      await settled(page);
+      assert.equal(
+        await page.getByTestId('generator-results').getAttribute('aria-label'),
+        'Generate',
+      );
+      // The next tap on the results draws verbs.
+      const words = await generate(page);
+      const verbs = list('english', 'verbs');
+      for (const word of words) assert.ok(verbs.has(word), `${word} is an English verb`);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('keeps the chosen theme after a reload', async () => {
     const page = await openMainScreen();
-    const background = () =>
-      page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).backgroundColor);
-    const first = await background();
-    await page.getByRole('button', { name: 'Theme' }).click();
-    await page.waitForTimeout(600); // the 200 ms change of theme
-    const changed = await background();
-    assert.notEqual(changed, first);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await background(), changed);
-    await page.context().close();
+    try {
+      const background = () =>
+        page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const first = await background();
+      await page.getByRole('button', { name: 'Theme' }).click();
+      // The background fades to the other theme's colour.
+      await page.waitForFunction(
+        (before) =>
+          getComputedStyle(document.querySelector('[data-testid="app-root"]')).backgroundColor !==
+          before,
+        first,
+      );
+      await settled(page);
+      const changed = await background();
+      assert.notEqual(changed, first);
+      await page.reload();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      await settled(page);
+      assert.equal(await background(), changed);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('keeps stored words in the database across a reload (the favourites limit still counts them)', async () => {
     const page = await openMainScreen();
-    await setFields(page, { Amount: 100 });
-    for (let batch = 0; batch < 5; batch++) {
+    try {
+      await setFields(page, { Amount: 100 });
+      for (let batch = 0; batch < 5; batch++) {
+        await generate(page);
+        await page.getByRole('button', { name: 'Add to Favorites' }).click();
+        await page.getByRole('button', { name: 'Remove from Favorites' }).waitFor();
+      }
+      await page.reload();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      await setFields(page, { Amount: 1 });
       await generate(page);
       await page.getByRole('button', { name: 'Add to Favorites' }).click();
-      await page.getByRole('button', { name: 'Remove from Favorites' }).waitFor();
+      await toast(page, 'Too many favorites');
+    } finally {
+      await page.context().close();
     }
-    await page.reload();
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    await setFields(page, { Amount: 1 });
-    await generate(page);
-    await page.getByRole('button', { name: 'Add to Favorites' }).click();
-    await toast(page, 'Too many favorites');
-    await page.context().close();
   });
 });

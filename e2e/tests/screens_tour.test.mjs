@@ -1,8 +1,8 @@
 /**
- * Every screen of the app, in English light and Arabic dark, on a phone upright, a phone on
- * its side and a tablet: touch targets of at least 48 × 48, no text or field set to the left
- * right to left, and no control cut off or drawn over another. Screenshots of each stop go
- * to .cache/screens/ for a look by eye.
+ * Every screen of the app, in English light and Arabic dark, on a phone and a tablet, each
+ * upright and on its side: touch targets of at least 48 × 48, no text or field set to the left
+ * right to left, no control cut off or drawn over another, and on a tablet no text above the
+ * plain sizes. Screenshots of each stop go to .cache/screens/ for a look by eye.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -10,109 +10,121 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { baseUrl, newPage } from '../support/browser.mjs';
-import { generate, openSettings } from '../support/generator.mjs';
-import { cutOrOverlapping, leftAlignedText, smallTargets } from '../support/layout_audit.mjs';
+import { generate } from '../support/generator.mjs';
+import {
+  cutOrOverlapping,
+  leftAlignedText,
+  oversizedText,
+  smallTargets,
+} from '../support/layout_audit.mjs';
 import { text } from '../support/texts.mjs';
+import { settled } from '../support/settled.mjs';
 
 const SHOTS = fileURLToPath(new URL('../../.cache/screens/', import.meta.url));
 mkdirSync(SHOTS, { recursive: true });
 
 const VIEWPORTS = {
   phone: { width: 412, height: 892 },
-  landscape: { width: 780, height: 360 },
-  tablet: { width: 1024, height: 1366 },
+  landscape: { width: 892, height: 412 },
+  tablet: { width: 800, height: 1280 },
+  'tablet-landscape': { width: 1280, height: 800 },
 };
 
-const RUNS = [
-  ['en', 'light', 'phone'],
-  ['en', 'light', 'landscape'],
-  ['en', 'light', 'tablet'],
-  ['ar', 'dark', 'phone'],
-  ['ar', 'dark', 'landscape'],
-  ['ar', 'dark', 'tablet'],
-];
+const RUNS = ['en', 'ar'].flatMap((locale) =>
+  Object.keys(VIEWPORTS).map((size) => [locale, locale === 'en' ? 'light' : 'dark', size]),
+);
 
-/** Lets fades and slides end before a stop is looked at. */
-const settle = (page) => page.waitForTimeout(600);
+/** On a tablet no text but the generator's words is larger than the onboarding heading. */
+const TABLET_TEXT_MAX = 52;
 
-describe('every screen', () => {
+// The eight runs go side by side, each in a context of its own; a run looks only at its own
+// page, so they cannot disturb one another.
+describe('every screen', { concurrency: RUNS.length }, () => {
   for (const [locale, colorScheme, size] of RUNS) {
     it(`keeps its layout rules in ${locale}, ${colorScheme}, ${size}`, async () => {
       const viewport = VIEWPORTS[size];
       const t = (key) => text(locale, key);
       const page = await newPage({ locale, colorScheme, viewport });
       const findings = [];
-      const stop = async (where) => {
-        await settle(page);
-        await page.screenshot({ path: `${SHOTS}${locale}-${size}-${where}.png` });
-        for (const finding of await smallTargets(page)) findings.push(`${where}: small ${finding}`);
-        for (const finding of await cutOrOverlapping(page)) findings.push(`${where}: ${finding}`);
-        if (locale === 'ar') {
-          for (const finding of await leftAlignedText(page))
-            findings.push(`${where}: left ${finding}`);
-        }
-      };
-      const button = (key) => page.getByRole('button', { name: t(key), exact: true });
+      try {
+        const stop = async (where) => {
+          // Fades and slides end before a stop is looked at.
+          await settled(page);
+          await page.screenshot({ path: `${SHOTS}${locale}-${size}-${where}.png` });
+          for (const finding of await smallTargets(page))
+            findings.push(`${where}: small ${finding}`);
+          for (const finding of await cutOrOverlapping(page)) findings.push(`${where}: ${finding}`);
+          if (size.startsWith('tablet')) {
+            for (const finding of await oversizedText(page, TABLET_TEXT_MAX))
+              findings.push(`${where}: large ${finding}`);
+          }
+          if (locale === 'ar') {
+            for (const finding of await leftAlignedText(page))
+              findings.push(`${where}: left ${finding}`);
+          }
+        };
+        const button = (key) => page.getByRole('button', { name: t(key), exact: true });
 
-      await page.goto(baseUrl);
-      await button('on_boarding_continue').waitFor();
-      await stop('onboarding');
-      await button('on_boarding_continue').click();
-      await page.getByRole('tab', { selected: true }).waitFor();
-      await stop('generator-empty');
-      await generate(page);
-      await stop('generator');
-      await button('add_to_favorites').click();
-      await openSettings(page).catch(async () => {
+        await page.goto(baseUrl);
+        await button('on_boarding_continue').waitFor();
+        await stop('onboarding');
+        await button('on_boarding_continue').click();
+        await page.getByRole('tab', { selected: true }).waitFor();
+        await stop('generator-empty');
+        await generate(page);
+        await stop('generator');
+        await button('add_to_favorites').click();
         await button('settings').click();
-        await page.getByRole('dialog').waitFor();
-      });
-      await stop('settings-menu');
-      await page.getByRole('button', { name: new RegExp(`^${t('interface')}`) }).click();
-      await page.waitForTimeout(300);
-      await stop('interface-chooser');
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(300);
-      await button('top_100').click();
-      await page.getByTestId('top-100-words-screen').waitFor();
-      await stop('top-100');
-      await page.getByTestId('language-english').click();
-      await page.getByTestId('part-of-speech-screen').waitFor();
-      await stop('part-of-speech');
-      await button('nouns').click();
-      await page.getByTestId('web-view-screen').waitFor();
-      await stop('web-view');
-      await page.getByTestId('web-view-close').click();
-      await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
-      await page.goBack();
-      await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
-      await page.goBack();
-      await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
-      await page.getByRole('link', { name: t('licences_and_sources') }).click();
-      await page.getByTestId('licences-screen').waitFor();
-      await stop('licences');
-      await page.goBack();
-      await page.getByTestId('licences-screen').waitFor({ state: 'detached' });
-      await button('rate_app').click();
-      await page.getByTestId('rate-app-screen').waitFor();
-      await stop('rate-app');
-      await button('not_really').click();
-      await page.getByTestId('feedback-screen').waitFor();
-      await stop('feedback');
-      await page.goBack();
-      await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
-      await page.getByRole('tab', { name: t('last_generated') }).click();
-      await stop('last-generated');
-      await page.getByRole('tab', { name: t('favorites') }).click();
-      await stop('favorites');
-      await page.getByTestId('share-favorites').click();
-      await stop('export-menu');
-      await page.keyboard.press('Escape');
-      await button('clear_favorites').click();
-      await stop('clear-dialog');
-
-      await page.context().close();
+        await page.getByLabel(t('amount'), { exact: true }).waitFor();
+        await stop('settings-menu');
+        await page.getByRole('button', { name: new RegExp(`^${t('interface')}`) }).click();
+        await settled(page);
+        await stop('interface-chooser');
+        await page.keyboard.press('Escape');
+        await settled(page);
+        await button('top_100').click();
+        await page.getByTestId('top-100-words-screen').waitFor();
+        await stop('top-100');
+        await page.getByTestId('language-english').click();
+        await page.getByTestId('part-of-speech-screen').waitFor();
+        await stop('part-of-speech');
+        await button('nouns').click();
+        await page.getByTestId('web-view-screen').waitFor();
+        await stop('web-view');
+        await page.getByTestId('web-view-close').click();
+        await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+        await page.goBack();
+        await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
+        await page.goBack();
+        await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
+        await page.getByRole('link', { name: t('licences_and_sources') }).click();
+        await page.getByTestId('licences-screen').waitFor();
+        await stop('licences');
+        await page.goBack();
+        await page.getByTestId('licences-screen').waitFor({ state: 'detached' });
+        await button('rate_app').click();
+        await page.getByTestId('rate-app-screen').waitFor();
+        await stop('rate-app');
+        await button('not_really').click();
+        await page.getByTestId('feedback-screen').waitFor();
+        await stop('feedback');
+        await page.goBack();
+        await page.getByTestId('feedback-screen').waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+        await page.getByRole('tab', { name: t('last_generated') }).click();
+        await stop('last-generated');
+        await page.getByRole('tab', { name: t('favorites') }).click();
+        await stop('favorites');
+        await page.getByTestId('share-favorites').click();
+        await page.getByTestId('export-menu').waitFor();
+        await stop('export-menu');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('export-menu').waitFor({ state: 'detached' });
+        await button('clear_favorites').click();
+        await stop('clear-dialog');
+      } finally {
+        await page.context().close();
+      }
       if (findings.length > 0) console.log(findings.join('\n'));
       assert.deepEqual(findings, []);
     });

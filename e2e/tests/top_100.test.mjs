@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startArticleSite, launchWithSite } from '../support/article_site.mjs';
-import { baseUrl } from '../support/browser.mjs';
+import { baseUrl, networkSettled } from '../support/browser.mjs';
 import { openSettings } from '../support/generator.mjs';
+import { nextFrame, pollFrames, settled as pageStill } from '../support/settled.mjs';
 
 const ARTICLES = 'https://articles.lexmora.test/top';
 const NOUNS = `${ARTICLES}/100-most-common-nouns-in-english-93`;
@@ -92,11 +93,11 @@ async function openMainScreen({ holdLayout = false } = {}) {
 
 const holdLayout = (page) => page.evaluate(() => (window.layoutHeld = true));
 const releaseLayout = (page) => page.evaluate(() => window.releaseLayout());
-/** Two frames: whatever was laid out has been reported. */
-const settled = (page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+/** A tap at the middle of what `locator` finds, whatever lies over it. */
+async function tapAt(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 const back = (page) => page.goBack({ waitUntil: 'commit' }).catch(() => {});
 
 async function openEnglishNouns(page) {
@@ -118,18 +119,21 @@ function articleFrame(page) {
 }
 
 async function waitForFrameUrl(page, test) {
-  for (let i = 0; i < 50; i++) {
+  const reached = await pollFrames(page, async () => {
     const frame = articleFrame(page);
-    if (frame && test(frame.url())) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`frame at ${articleFrame(page)?.url()}`);
+    return frame !== undefined && test(frame.url());
+  });
+  if (!reached) assert.fail(`frame at ${articleFrame(page)?.url()}`);
+  // The app looks at the frame's history when the frame has loaded: a back press before that
+  // would be taken for the frame's own.
+  await articleFrame(page).waitForLoadState('load');
+  await nextFrame(page);
 }
 
 /**
  * Refused links of the article page, with what the frame policy reports for each (the
  * browser names only the origin; for a scheme without one it names nothing), or null where
- * the sandbox refuses them and the article stays.
+ * the sandbox refuses them. Either way the article stays (or is put back at once).
  */
 const REFUSED = [
   ['elsewhere', 'https://elsewhere.test'], // another site
@@ -146,161 +150,174 @@ const REFUSED = [
 const isVisible = (page, testId) => page.getByTestId(testId).isVisible();
 
 describe('Top 100 and the in-app web view', () => {
+  it('holds frames to HTTPS from the first byte and to the allowed origins from start-up', async () => {
+    const html = await (await fetch(baseUrl)).text();
+    const policy = html.indexOf(
+      '<meta http-equiv="Content-Security-Policy" content="frame-src https:"',
+    );
+    assert.ok(policy > 0 && policy < html.indexOf('<script'), 'the policy comes before any script');
+    const page = await openMainScreen();
+    try {
+      const policies = await page.evaluate(() =>
+        [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
+          (meta) => meta.content,
+        ),
+      );
+      assert.equal(policies.length, 2);
+      assert.ok(policies[1].startsWith('frame-src https://articles.lexmora.test '), policies[1]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('opens the English nouns article from the menu and steps back one page at a time', async () => {
     const page = await openMainScreen();
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Top 100', exact: true }).click();
-    await page.getByTestId('top-100-words-screen').waitFor();
-    const languages = page
-      .getByTestId('top-100-words-screen')
-      .locator('[data-testid^="language-"]');
-    await languages.nth(29).waitFor();
-    assert.equal(await languages.count(), 30);
-    assert.equal(await languages.first().getAttribute('data-testid'), 'language-arabic');
-    assert.equal(await languages.last().getAttribute('data-testid'), 'language-vietnamese');
+    try {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Top 100', exact: true }).click();
+      await page.getByTestId('top-100-words-screen').waitFor();
+      const languages = page
+        .getByTestId('top-100-words-screen')
+        .locator('[data-testid^="language-"]');
+      await languages.nth(29).waitFor();
+      assert.equal(await languages.count(), 30);
+      assert.equal(await languages.first().getAttribute('data-testid'), 'language-arabic');
+      assert.equal(await languages.last().getAttribute('data-testid'), 'language-vietnamese');
 
-    await page.getByRole('button', { name: 'English', exact: true }).click();
-    await page.getByTestId('part-of-speech-screen').waitFor();
-    await page.getByRole('button', { name: 'Nouns', exact: true }).click();
-    const iframe = page.locator('[data-testid="web-view"]');
-    await iframe.waitFor();
-    assert.equal(await iframe.getAttribute('src'), NOUNS);
-    assert.equal(
-      await iframe.getAttribute('sandbox'),
-      'allow-scripts allow-same-origin allow-forms',
-    );
-    await page.frameLocator('[data-testid="web-view"]').locator('h1').waitFor();
-    assert.equal(articleFrame(page).url(), NOUNS);
+      await page.getByRole('button', { name: 'English', exact: true }).click();
+      await page.getByTestId('part-of-speech-screen').waitFor();
+      await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+      const iframe = page.locator('[data-testid="web-view"]');
+      await iframe.waitFor();
+      assert.equal(await iframe.getAttribute('src'), NOUNS);
+      assert.equal(
+        await iframe.getAttribute('sandbox'),
+        'allow-scripts allow-same-origin allow-forms',
+      );
+      await page.frameLocator('[data-testid="web-view"]').locator('h1').waitFor();
+      assert.equal(articleFrame(page).url(), NOUNS);
 
-    // A link to an allowed host opens inside the frame.
-    const entries = await page.evaluate(() => history.length);
-    await page.frameLocator('[data-testid="web-view"]').locator('#allowed').click();
-    await page
-      .frameLocator('[data-testid="web-view"]')
-      .locator('h1', { hasText: 'x.com/lexmora' })
-      .waitFor();
+      // A link to an allowed host opens inside the frame.
+      const entries = await page.evaluate(() => history.length);
+      await page.frameLocator('[data-testid="web-view"]').locator('#allowed').click();
+      await page
+        .frameLocator('[data-testid="web-view"]')
+        .locator('h1', { hasText: 'x.com/lexmora' })
+        .waitFor();
 
-    // The browser back closes the web view at once, though the frame has moved on: the app
-    // has put its own history entry above the frame's while the new page is still loading.
-    await page.waitForFunction((before) => history.length >= before + 2, entries);
-    assert.equal(await articleFrame(page).evaluate(() => document.readyState), 'interactive');
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
-    assert.ok(await isVisible(page, 'part-of-speech-screen'));
+      // The browser back closes the web view at once, though the frame has moved on: the app
+      // has put its own history entry above the frame's while the new page is still loading.
+      await page.waitForFunction((before) => history.length >= before + 2, entries);
+      assert.equal(await articleFrame(page).evaluate(() => document.readyState), 'interactive');
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+      assert.ok(await isVisible(page, 'part-of-speech-screen'));
 
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
-    assert.ok(await isVisible(page, 'top-100-words-screen'));
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await page.getByTestId('part-of-speech-screen').waitFor({ state: 'detached' });
+      assert.ok(await isVisible(page, 'top-100-words-screen'));
 
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
-    // The settings menu is still open on the generator.
-    await page.getByLabel('Amount', { exact: true }).waitFor();
-    assert.ok(await page.getByRole('button', { name: 'Top 100', exact: true }).isVisible());
-    await page.context().close();
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await page.getByTestId('top-100-words-screen').waitFor({ state: 'detached' });
+      // The settings menu is still open on the generator.
+      await page.getByLabel('Amount', { exact: true }).waitFor();
+      assert.ok(await page.getByRole('button', { name: 'Top 100', exact: true }).isVisible());
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('follows links on the allowed hosts and refuses every other destination', async () => {
     const page = await openMainScreen();
-    const frame = await openEnglishNouns(page);
+    try {
+      const frame = await openEnglishNouns(page);
 
-    await frame.locator('#same-site').click();
-    await frame.locator('h1', { hasText: '100-most-common-verbs-in-english-94' }).waitFor();
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
-
-    // Each refused address: the app stays and opens no window, the address is never fetched,
-    // and the frame either stays on the article (the sandbox refuses) or shows the browser's
-    // blocked-page notice (the frame policy refuses, and says so to the app's page).
-    for (const [id, blocked] of REFUSED) {
-      await page.getByRole('button', { name: 'Nouns', exact: true }).click();
-      const frame = page.frameLocator('[data-testid="web-view"]');
-      await frame.locator('h1').waitFor();
-      await frame.locator(`#${id}`).click();
-      if (blocked !== null) {
-        await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
-        const refused = await page.evaluate(() => window.refusedFrameAddresses.splice(0));
-        assert.deepEqual(refused, [`frame-src ${blocked}`], id);
-      } else {
-        await page.waitForTimeout(400);
-        assert.equal(articleFrame(page).url(), NOUNS, `${id}: the article stays`);
-      }
-      assert.ok(page.url().startsWith(baseUrl), `${id}: the app stays`);
-      assert.equal(page.context().pages().length, 1, `${id}: no new window`);
-      await page.getByRole('button', { name: 'Close' }).click();
+      await frame.locator('#same-site').click();
+      await frame.locator('h1', { hasText: '100-most-common-verbs-in-english-94' }).waitFor();
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
       await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+
+      // Each refused address: the app stays and opens no window, the address is never fetched,
+      // and the frame stays on the article: the sandbox refuses, or the frame policy refuses
+      // (and says so to the app's page) and the app puts the article back.
+      for (const [id, blocked] of REFUSED) {
+        await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+        const frame = page.frameLocator('[data-testid="web-view"]');
+        await frame.locator('h1').waitFor();
+        await frame.locator(`#${id}`).click();
+        if (blocked !== null) {
+          await page.waitForFunction(() => window.refusedFrameAddresses.length > 0);
+          await waitForFrameUrl(page, (url) => url === NOUNS);
+          await frame.locator('h1', { hasText: 'English nouns' }).waitFor();
+          await networkSettled(page, 300);
+          // An http address breaks both the page's first policy (HTTPS only) and the app's.
+          const refused = await page.evaluate(() => window.refusedFrameAddresses.splice(0));
+          assert.deepEqual([...new Set(refused)], [`frame-src ${blocked}`], id);
+          assert.equal(articleFrame(page).url(), NOUNS, `${id}: the article is back`);
+        } else {
+          // Whatever the click set off has run its course: no request under way, nothing moving.
+          await networkSettled(page, 300);
+          await pageStill(page);
+          assert.equal(articleFrame(page).url(), NOUNS, `${id}: the article stays`);
+        }
+        assert.ok(page.url().startsWith(baseUrl), `${id}: the app stays`);
+        assert.equal(page.context().pages().length, 1, `${id}: no new window`);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+      }
+      // The back button closes the web view also after a refused link.
+      await page.getByRole('button', { name: 'Nouns', exact: true }).click();
+      await page.frameLocator('[data-testid="web-view"]').locator('#elsewhere').click();
+      await page.waitForFunction(() => window.refusedFrameAddresses.length > 0);
+      await waitForFrameUrl(page, (url) => url === NOUNS);
+      await page.goBack({ waitUntil: 'commit' }).catch(() => {});
+      await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+      assert.ok(await isVisible(page, 'part-of-speech-screen'));
+
+      const fetched = site.requests.filter(
+        (r) => !r.startsWith('articles.lexmora.test/') && !r.startsWith('x.com/'),
+      );
+      assert.deepEqual(fetched, []);
+      assert.ok(!site.requests.includes('articles.lexmora.test/top/plain'));
+      assert.ok(!site.requests.includes('articles.lexmora.test/top/port'));
+    } finally {
+      await page.context().close();
     }
-    // The back button closes the web view also from the blocked-page notice.
-    await page.getByRole('button', { name: 'Nouns', exact: true }).click();
-    await page.frameLocator('[data-testid="web-view"]').locator('#elsewhere').click();
-    await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
-    assert.ok(await isVisible(page, 'part-of-speech-screen'));
-
-    const fetched = site.requests.filter(
-      (r) => !r.startsWith('articles.lexmora.test/') && !r.startsWith('x.com/'),
-    );
-    assert.deepEqual(fetched, []);
-    assert.ok(!site.requests.includes('articles.lexmora.test/top/plain'));
-    assert.ok(!site.requests.includes('articles.lexmora.test/top/port'));
-    await page.context().close();
   });
 
-  it('keeps the settings menu on the generator while another tab is shown; back and Escape close it', async () => {
-    const page = await openMainScreen();
-    await openSettings(page);
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'hidden' });
-    // Back walks the tab history first; the menu is still open on the generator, and the
-    // next back closes it.
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByLabel('Amount', { exact: true }).waitFor();
-    await page.goBack({ waitUntil: 'commit' }).catch(() => {});
-    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
-    assert.ok(await page.getByTestId('generator-results').isVisible());
-    // Escape closes it too, as it closes dialogs.
-    await openSettings(page);
-    await page.keyboard.press('Escape');
-    await page.getByLabel('Amount', { exact: true }).waitFor({ state: 'detached' });
-    await page.context().close();
-  });
-
-  it('hears a back press in the frame of a switch away from the generator as going back a tab', async () => {
+  it('hears a back press in the frame of a tab switch as going back a tab; back and Escape close the menu', async () => {
     const page = await openMainScreen({ holdLayout: true });
-    await openSettings(page);
-    const amount = page.getByLabel('Amount', { exact: true });
-    await holdLayout(page);
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    // The generator is no longer the tab on show, however late its layout: back goes back to
-    // it and leaves its menu open.
-    await back(page);
-    await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
-    await releaseLayout(page);
-    await amount.waitFor();
-    await back(page);
-    await amount.waitFor({ state: 'detached' });
-    assert.ok(page.url().startsWith(baseUrl));
-    await page.context().close();
-  });
-
-  it('hears a back press in the frame of a switch back to the generator as closing its menu', async () => {
-    const page = await openMainScreen({ holdLayout: true });
-    await openSettings(page);
-    const amount = page.getByLabel('Amount', { exact: true });
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    await amount.waitFor({ state: 'hidden' });
-    await settled(page);
-    await holdLayout(page);
-    // Back to the generator, and back again before its page has been laid out: the second
-    // back closes the menu on show and the app stays.
-    await back(page);
-    await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
-    await back(page);
-    await amount.waitFor({ state: 'detached' });
-    assert.ok(page.url().startsWith(baseUrl));
-    assert.ok(await page.getByTestId('generator-results').isVisible());
-    await releaseLayout(page);
-    await page.context().close();
+    try {
+      const amount = page.getByLabel('Amount', { exact: true });
+      // A tap on the tab bar closes the open menu and the generator stays.
+      await openSettings(page);
+      // Tapped where the tab stands, as a finger does: the open menu covers the bar.
+      await tapAt(page, page.getByRole('tab', { name: 'Favorites' }));
+      await amount.waitFor({ state: 'detached' });
+      assert.equal(
+        await page.getByRole('tab', { name: 'Generator' }).getAttribute('aria-selected'),
+        'true',
+      );
+      // Away and back by the back button before anything has been laid out again: back walks
+      // the tab history, whatever the drawing shows.
+      await holdLayout(page);
+      await page.getByRole('tab', { name: 'Favorites' }).click();
+      await back(page);
+      await page.getByRole('tab', { name: 'Generator', selected: true }).waitFor();
+      // The menu opened there and back at once, still held: back closes it and the app stays.
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await amount.waitFor();
+      await back(page);
+      await amount.waitFor({ state: 'detached' });
+      assert.ok(page.url().startsWith(baseUrl));
+      await releaseLayout(page);
+      assert.ok(await page.getByTestId('generator-results').isVisible());
+      // Escape closes it too, as it closes dialogs.
+      await openSettings(page);
+      await page.keyboard.press('Escape');
+      await amount.waitFor({ state: 'detached' });
+    } finally {
+      await page.context().close();
+    }
   });
 });

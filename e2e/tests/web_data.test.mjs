@@ -5,101 +5,130 @@ import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
 import { closeSettings, generate, openSettings, toast } from '../support/generator.mjs';
 import { storedWords } from '../support/stored_words.mjs';
 import { text } from '../support/texts.mjs';
+import { databaseOpened } from '../support/settled.mjs';
 
 describe('the data of the web build', () => {
   it('keeps a batch when the page closes right after it appears', async () => {
     const page = await openMainScreen();
     const context = page.context();
-    // A user takes a moment before the first tap; the database opens meanwhile.
-    await page.waitForTimeout(1000);
-    const batch = await generate(page);
-    // 100 ms: without the database opened ahead, a close within about 150 ms loses the batch.
-    await page.waitForTimeout(100);
-    await page.close();
-    assert.deepEqual(await storedWords(context), batch);
-    await context.close();
+    try {
+      // A user takes a moment before the first tap; the database opens meanwhile.
+      await databaseOpened(page);
+      const batch = await generate(page);
+      // The tab is closed as a user closes it, as soon as the batch is on show: the batch is
+      // stored then or kept for the next start, which stores it.
+      await page.close({ runBeforeUnload: true });
+      const next = await context.newPage();
+      await next.goto(baseUrl);
+      await next.getByRole('tab', { name: 'Last Generated' }).click();
+      await next.getByTestId('last-generated-list').getByTestId('list-item').first().waitFor();
+      await next.close();
+      assert.deepEqual(await storedWords(context), batch);
+    } finally {
+      await context.close();
+    }
   });
 
   it('lets one tab own the data; a second tab says so and takes over once the first closes', async () => {
     const first = await openMainScreen();
     const context = first.context();
-    const firstBatch = await generate(first);
+    try {
+      const firstBatch = await generate(first);
 
-    const second = await context.newPage();
-    await second.goto(baseUrl);
-    await second.getByText(text('en', 'open_in_another_tab')).waitFor();
-    const useHere = second.getByRole('button', { name: text('en', 'use_here') });
-    assert.equal(await useHere.getAttribute('aria-disabled'), 'true');
-    assert.equal(await second.getByTestId('generator-results').count(), 0);
+      const second = await context.newPage();
+      await second.goto(baseUrl);
+      await second.getByText(text('en', 'open_in_another_tab')).waitFor();
+      const useHere = second.getByRole('button', { name: text('en', 'use_here') });
+      assert.equal(await useHere.getAttribute('aria-disabled'), 'true');
+      assert.equal(await second.getByTestId('generator-results').count(), 0);
 
-    await first.close();
-    await second.waitForFunction(
-      (label) =>
-        document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') !== 'true',
-      text('en', 'use_here'),
-    );
-    await useHere.click();
-    // The first tab finished the onboarding; the second sees it done.
-    await second.getByRole('tab', { name: 'Generator' }).waitFor();
-    const secondBatch = await generate(second);
-    await second.waitForTimeout(100);
-    await second.close();
-    assert.deepEqual(await storedWords(context), [...firstBatch, ...secondBatch]);
-    await context.close();
+      await first.close();
+      await second.waitForFunction(
+        (label) =>
+          document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') !==
+          'true',
+        text('en', 'use_here'),
+      );
+      await useHere.click();
+      // The first tab finished the onboarding; the second sees it done.
+      await second.getByRole('tab', { name: 'Generator' }).waitFor();
+      const secondBatch = await generate(second);
+      // Stored: Last Generated, which reads the database, lists it.
+      await second.getByRole('tab', { name: 'Last Generated' }).click();
+      await second
+        .getByTestId('last-generated-list')
+        .getByTestId('list-item')
+        .filter({ hasText: secondBatch[0] })
+        .first()
+        .waitFor();
+      await second.close();
+      assert.deepEqual(await storedWords(context), [...firstBatch, ...secondBatch]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('gets past the onboarding with a full store', async () => {
     const page = await newPage();
-    await page.goto(`${baseUrl}/favicon.ico`);
-    await page.evaluate(() => {
-      // Fill the origin's storage: big values first, then ever smaller ones.
-      let size = 1 << 20;
-      for (let i = 0; size > 0; i++) {
-        try {
-          localStorage.setItem(`filler${i}`, 'x'.repeat(size));
-        } catch {
-          size >>= 1;
+    try {
+      await page.goto(`${baseUrl}/favicon.ico`);
+      await page.evaluate(() => {
+        // Fill the origin's storage: big values first, then ever smaller ones.
+        let size = 1 << 20;
+        for (let i = 0; size > 0; i++) {
+          try {
+            localStorage.setItem(`filler${i}`, 'x'.repeat(size));
+          } catch {
+            size >>= 1;
+          }
         }
-      }
-    });
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    assert.ok((await generate(page)).length > 0);
-    await page.context().close();
+      });
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      assert.ok((await generate(page)).length > 0);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('clamps stored generator numbers to 1 to 100 in the fields and the batch', async () => {
     const page = await newPage();
-    await page.goto(`${baseUrl}/favicon.ico`);
-    await page.evaluate(() => {
-      const record = { amount: 1e9, minLength: 0, maxLength: 1e9, language: 'klingon' };
-      localStorage.setItem(
-        'generationSettings',
-        JSON.stringify(JSON.stringify({ ...record, partOfSpeech: 'noun' })),
-      );
-    });
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await openSettings(page);
-    const texts = [];
-    for (const label of ['Amount', 'Minimum letters', 'Maximum letters']) {
-      texts.push(await page.getByLabel(label, { exact: true }).inputValue());
+    try {
+      await page.goto(`${baseUrl}/favicon.ico`);
+      await page.evaluate(() => {
+        const record = { amount: 1e9, minLength: 0, maxLength: 1e9, language: 'klingon' };
+        localStorage.setItem(
+          'generationSettings',
+          JSON.stringify(JSON.stringify({ ...record, partOfSpeech: 'noun' })),
+        );
+      });
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await openSettings(page);
+      const texts = [];
+      for (const label of ['Amount', 'Minimum letters', 'Maximum letters']) {
+        texts.push(await page.getByLabel(label, { exact: true }).inputValue());
+      }
+      assert.deepEqual(texts, ['100', '1', '100']);
+      await closeSettings(page);
+      assert.equal((await generate(page)).length, 100);
+    } finally {
+      await page.context().close();
     }
-    assert.deepEqual(texts, ['100', '1', '100']);
-    await closeSettings(page);
-    assert.equal((await generate(page)).length, 100);
-    await page.context().close();
   });
 
   it('tells the user when the site data was cleared and the words cannot be saved', async () => {
     const page = await openMainScreen();
-    await generate(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
-    await generate(page);
-    await toast(page, text('en', 'words_could_not_be_saved'));
-    await page.context().close();
+    try {
+      await generate(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
+      await generate(page);
+      await toast(page, text('en', 'words_could_not_be_saved'));
+    } finally {
+      await page.context().close();
+    }
   });
 
   for (const [locale, table] of [
@@ -108,10 +137,13 @@ describe('the data of the web build', () => {
   ]) {
     it(`greets a ${locale} browser in its Chinese script`, async () => {
       const page = await newPage({ locale });
-      await page.goto(baseUrl);
-      await page.getByRole('button', { name: text(table, 'on_boarding_continue') }).waitFor();
-      await page.getByText(text(table, 'welcome_to'), { exact: false }).first().waitFor();
-      await page.context().close();
+      try {
+        await page.goto(baseUrl);
+        await page.getByRole('button', { name: text(table, 'on_boarding_continue') }).waitFor();
+        await page.getByText(text(table, 'welcome_to'), { exact: false }).first().waitFor();
+      } finally {
+        await page.context().close();
+      }
     });
   }
 });

@@ -17,8 +17,26 @@ const CREATE_GENERATED_WORDS =
   '    )\n' +
   '    ';
 
+/**
+ * Script 2: the decks of "No repeats", one per word language and part of speech, and the
+ * words each has drawn since it last started over. A deck's words are keyed by the deck's
+ * number rather than by its language and part of speech, and the table has no row ids of its
+ * own, so a full deck of a 5,000-word list stays well below 200 KB. The rows of
+ * `generatedWords` are left as they are.
+ */
+const CREATE_DECKS =
+  'CREATE TABLE IF NOT EXISTS decks(' +
+  'id INTEGER PRIMARY KEY, ' +
+  'language TEXT NOT NULL, ' +
+  'partOfSpeech TEXT NOT NULL, ' +
+  'UNIQUE(language, partOfSpeech)); ' +
+  'CREATE TABLE IF NOT EXISTS deckWords(' +
+  'deckId INTEGER NOT NULL REFERENCES decks(id), ' +
+  'word TEXT NOT NULL, ' +
+  'PRIMARY KEY(deckId, word)) WITHOUT ROWID';
+
 /** Scripts 1 to n, in order; never edit a released script, append a new one. */
-export const MIGRATION_SCRIPTS: readonly string[] = [CREATE_GENERATED_WORDS];
+export const MIGRATION_SCRIPTS: readonly string[] = [CREATE_GENERATED_WORDS, CREATE_DECKS];
 
 /** Thrown when a file was written by a newer version of the app. */
 export class NewerSchemaError extends Error {

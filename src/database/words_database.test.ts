@@ -20,7 +20,7 @@ import {
 afterEach(removeDirectories);
 
 describe('opening', () => {
-  test('a new installation creates the file and the table at version 1, opening once', async () => {
+  test('a new installation creates the file and the tables at version 2, opening once', async () => {
     const directory = makeDirectory();
     const database = startApp(directory);
     const counts = await Promise.all([
@@ -37,7 +37,7 @@ describe('opening', () => {
     expect(opened).toHaveLength(1);
 
     const raw = rawConnection(directory);
-    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
     expect(
       raw
         .prepare('SELECT name, type, "notnull", pk FROM pragma_table_info(?)')
@@ -68,16 +68,16 @@ describe('opening', () => {
   test('a file of a newer schema is refused and left as it is', async () => {
     const directory = makeDirectory();
     const raw = rawConnection(directory);
-    raw.pragma('user_version = 2');
+    raw.pragma('user_version = 3');
     raw.close();
     const database = startApp(directory);
     await expect(database.getLastGeneratedCount()).rejects.toThrow(
-      /schema version 2, but this version of the app knows versions up to 1/,
+      /schema version 3, but this version of the app knows versions up to 2/,
     );
     // A later operation tries again and is refused again; the file is untouched.
-    await expect(database.getFavorites()).rejects.toThrow(/schema version 2/);
+    await expect(database.getFavorites()).rejects.toThrow(/schema version 3/);
     const check = rawConnection(directory);
-    expect(check.pragma('user_version', { simple: true })).toBe(2);
+    expect(check.pragma('user_version', { simple: true })).toBe(3);
     expect(check.prepare('SELECT COUNT(*) AS n FROM sqlite_master').get()).toEqual({ n: 0 });
     check.close();
   });
@@ -376,7 +376,7 @@ describe('storage that goes away while the app runs', () => {
     expect(ids(await stored)).toEqual([3, 2, 1]);
     // The count, issued after the insertion, ran after its second run.
     expect(await counted).toBe(3);
-    expect(rawConnection(directory).pragma('user_version', { simple: true })).toBe(1);
+    expect(rawConnection(directory).pragma('user_version', { simple: true })).toBe(2);
   });
 
   test('when the file cannot be opened again, the failure reaches the caller, every time', async () => {

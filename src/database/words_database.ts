@@ -352,12 +352,67 @@ export class WordsDatabase {
     return this._serial((c, access) => unmark(c, access, words));
   }
 
+  // ---- Decks of "No repeats" ------------------------------------------------------------------
+
+  /** The words the deck of a language and part of speech has drawn since it last started over. */
+  getDeck(language: string, partOfSpeech: string): Promise<string[]> {
+    return this._serial(async (c) => {
+      const rows = await c.getAllAsync<{ word: string }>(
+        'SELECT w.word FROM deckWords w JOIN decks d ON d.id = w.deckId ' +
+          'WHERE d.language = ? AND d.partOfSpeech = ?',
+        [language, partOfSpeech],
+      );
+      return rows.map((row) => row.word);
+    });
+  }
+
+  /**
+   * Changes a deck in one transaction: with `startOver` its words are dropped first; then
+   * `words` are added (a word it holds already stays once).
+   */
+  updateDeck(
+    language: string,
+    partOfSpeech: string,
+    words: readonly string[],
+    startOver = false,
+  ): Promise<void> {
+    return this._transaction(async (c) => {
+      const id = await deckId(c, language, partOfSpeech);
+      if (startOver) await c.runAsync('DELETE FROM deckWords WHERE deckId = ?', [id]);
+      for (let start = 0; start < words.length; start += DECK_WORDS_PER_INSERT) {
+        const chunk = words.slice(start, start + DECK_WORDS_PER_INSERT);
+        const args: SqlValue[] = [];
+        for (const word of chunk) args.push(id, word);
+        await c.runAsync(
+          `INSERT OR IGNORE INTO deckWords(deckId, word) VALUES ${chunk.map(() => '(?, ?)').join(', ')}`,
+          args,
+        );
+      }
+    });
+  }
+
   /** Unmarks every favourite; the rows go back to the history, which is trimmed to 500. */
   clearFavorites(): Promise<void> {
     return this._serial(async (c, access) =>
       unmark(c, access, await selectWords(c, selectSql(IS_FAVORITE, 'favoriteFromDateTime DESC'))),
     );
   }
+}
+
+/** Deck words per INSERT: two bound values a row, below SQLite's 999. */
+const DECK_WORDS_PER_INSERT = 400;
+
+/** The number of the deck of a language and part of speech, made when it has none yet. */
+async function deckId(c: SqlConnection, language: string, partOfSpeech: string): Promise<number> {
+  await c.runAsync('INSERT OR IGNORE INTO decks(language, partOfSpeech) VALUES (?, ?)', [
+    language,
+    partOfSpeech,
+  ]);
+  const rows = await c.getAllAsync<{ id: number }>(
+    'SELECT id FROM decks WHERE language = ? AND partOfSpeech = ?',
+    [language, partOfSpeech],
+  );
+  return Number(rows[0]!.id);
 }
 
 /** What tells a restored word's row from the rows of other words. */

@@ -37,8 +37,8 @@ describe('start-up', () => {
       generationSettings: JSON.stringify(
         '{"amount":1,"minLength":1,"maxLength":100,"language":"english","partOfSpeech":"noun"}',
       ),
-      lastGeneratedScreenSettings: JSON.stringify('{"limit":30}'),
-      favoriteScreenSettings: JSON.stringify('{"limit":30}'),
+      lastGeneratedScreenSettings: JSON.stringify('{"limit":100}'),
+      favoriteScreenSettings: JSON.stringify('{"limit":500}'),
       runNumber: '1',
     });
     expect(Prefs.get('isFirstRun')).toBeUndefined();
@@ -104,6 +104,38 @@ describe('records', () => {
     );
     expect(Prefs.get('generationSettings')).toEqual(
       new GenerationScreenSettings(5, 3, 8, 'german', 'any'),
+    );
+  });
+});
+
+describe('the word level and the "No repeats" switch in the generator settings', () => {
+  const FIVE = '"amount":5,"minLength":3,"maxLength":8,"language":"german","partOfSpeech":"any"';
+
+  it('are written after the five first members, only when they are not their defaults', async () => {
+    const { data, backend } = memoryBackend();
+    await Prefs.init(backend);
+    await Prefs.set(
+      'generationSettings',
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any', 'hard', true),
+    );
+    expect(JSON.parse(data.get('generationSettings')!)).toBe(
+      `{${FIVE},"level":"hard","noRepeats":true}`,
+    );
+    expect(Prefs.get('generationSettings')).toEqual(
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any', 'hard', true),
+    );
+  });
+
+  it.each([
+    ['a record of an earlier version', `{${FIVE}}`],
+    ['an unknown level and a malformed switch', `{${FIVE},"level":"expert","noRepeats":"yes"}`],
+    ['a level of the wrong type', `{${FIVE},"level":2,"noRepeats":null}`],
+  ])('%s reads as All and off, the rest kept', async (_, stored) => {
+    const { data, backend } = memoryBackend();
+    data.set('generationSettings', JSON.stringify(stored));
+    await Prefs.init(backend);
+    expect(Prefs.get('generationSettings')).toEqual(
+      new GenerationScreenSettings(5, 3, 8, 'german', 'any', 'all', false),
     );
   });
 });

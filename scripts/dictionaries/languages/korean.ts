@@ -42,13 +42,15 @@ async function buildKorean(ctx: BuildContext): Promise<WordLists> {
     writeFileSync(`${dic}.dic`, classDic(dictionary, cls));
     stems.set(cls, parseStems(await ctx.run('hunspell', ['-d', dic, '-s'], input)));
   }
-  const lists = rankKorean(scoreKorean(forms, stems, dictionary), dictionary);
   // The subtitle list reaches only about 900 nouns and 200 adjectives; reviewed lists of
-  // common words follow the ranked ones.
+  // common words follow the ranked ones. Their one-syllable nouns (물, 집, 눈), which the
+  // ranking would leave out as too ambiguous, are ranked by frequency like the others.
   const curated = (name: string): string[] =>
     parseCurated(readFileSync(path.join(ctx.inputDir, 'korean', name), 'utf8'));
   const curatedNouns = curated('curated_nouns.txt');
   const curatedAdjectives = curated('curated_adjectives.txt');
+  const singles = new Set(curatedNouns.filter((w) => [...w].length === 1));
+  const lists = rankKorean(scoreKorean(forms, stems, dictionary), dictionary, singles);
   for (const [words, cls] of [
     [curatedNouns, 'noun'],
     [curatedAdjectives, 'adjective'],

@@ -4,7 +4,9 @@ import {
   indexCedict,
   isAdverbGloss,
   isReduplicated,
+  insertAfter,
   parseJieba,
+  parseTaiwanExtras,
   rankChinese,
   type CedictEntry,
   type EnglishLexicon,
@@ -140,6 +142,49 @@ describe('rankChinese', () => {
   });
 });
 
+describe('rankChinese concrete nouns', () => {
+  const lexicon: EnglishLexicon = {
+    nouns: new Set(['towel', 'sock', 'policy', 'person']),
+    verbs: new Set(),
+    adjectives: new Set(['lazy', 'foolish']),
+    concreteNouns: new Set(['towel', 'sock']),
+  };
+  const cedict: CedictEntry[] = [
+    { simplified: '人', pinyin: 'ren2', senses: ['person'] },
+    { simplified: '政策', pinyin: 'zheng4 ce4', senses: ['policy'] },
+    { simplified: '毛巾', pinyin: 'mao2 jin1', senses: ['towel'] },
+    { simplified: '袜子', pinyin: 'wa4 zi5', senses: ['socks; stockings'] },
+    { simplified: '张伟', pinyin: 'zhang1 wei3', senses: ['person'] },
+    { simplified: '懒', pinyin: 'lan3', senses: ['lazy'] },
+    { simplified: '呆', pinyin: 'dai1', senses: ['foolish'] },
+  ];
+  const jieba = parseJieba(
+    [
+      '人 9000 n',
+      '政策 8000 n',
+      '毛巾 7000 nr',
+      '张伟 6000 nr',
+      '袜子 5000 n',
+      '懒 4000 a',
+      '呆 3000 a',
+    ].join('\n'),
+  );
+  const options = { ...CHINESE_OPTIONS, writtenOnlyUntil: { noun: 1 } };
+
+  it('takes a concrete noun tagged as a name, and keeps concrete nouns past the written-only line', () => {
+    const spoken = new Map([
+      ['人', 5],
+      ['懒', 9000],
+    ]);
+    const lists = rankChinese(jieba, indexCedict(cedict), lexicon, spoken, options);
+    // A one-character adjective needs only to be spoken somewhere: 懒 is, 呆 is not.
+    expect(lists.adjective).toEqual(['懒']);
+    // 政策 is abstract and unspoken past the line; 张伟 is a name tag with no concrete gloss;
+    // 袜子 "socks" is the plural of a concrete noun.
+    expect(lists.noun).toEqual(['人', '毛巾', '袜子']);
+  });
+});
+
 describe('traditionalHeadword', () => {
   it.each([
     ['the character conversion when it is a headword', '頭髮', '頭髮', ['頭髮'], '頭髮'],
@@ -191,5 +236,26 @@ describe('rankChinese tags', () => {
       verb: ['工作'],
       adjective: ['高兴'],
     });
+  });
+});
+
+describe('Taiwan extras', () => {
+  it('reads class, word and anchor lines and rejects malformed ones', () => {
+    expect(parseTaiwanExtras('# comment\nnoun\t便當\t午餐\n')).toEqual({
+      nouns: [['便當', '午餐']],
+      verbs: [],
+      adjectives: [],
+    });
+    expect(() => parseTaiwanExtras('noun\t便當\n')).toThrow('line 1');
+    expect(() => parseTaiwanExtras('thing\t便當\t午餐\n')).toThrow('line 1');
+  });
+
+  it.each([
+    ['goes right after its anchor', ['飯', '午餐', '茶'], ['飯', '午餐', '便當', '茶']],
+    ['moves up from past its anchor', ['午餐', '茶', '便當'], ['午餐', '便當', '茶']],
+    ['stays where it is before its anchor', ['便當', '午餐'], ['便當', '午餐']],
+    ['goes at the end without its anchor', ['飯', '茶'], ['飯', '茶', '便當']],
+  ])('a word %s', (_name, list, expected) => {
+    expect(insertAfter(list, [['便當', '午餐']])).toEqual(expected);
   });
 });

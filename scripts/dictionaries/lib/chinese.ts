@@ -35,7 +35,14 @@ export const CLASSES_OF_JIEBA_TAG: Record<string, ChineseClass[]> = {
   an: ['noun', 'adjective'],
   ns: ['noun'],
   b: ['adjective'],
+  // Person and other proper-noun tags also hold everyday things jieba met as names (毛巾,
+  // 胡萝卜, 彩虹, 摩托车); such a word is taken only as a concrete noun (see rankChinese).
+  nr: ['noun'],
+  nz: ['noun'],
 };
+
+/** Tags whose words are taken only when their gloss is a concrete thing. */
+const CONCRETE_ONLY_TAGS = new Set(['nr', 'nz']);
 
 /** One CC-CEDICT entry: the simplified headword, its pinyin and its senses in order. */
 export interface CedictEntry {
@@ -71,6 +78,35 @@ export interface EnglishLexicon {
   nouns: Set<string>;
   verbs: Set<string>;
   adjectives: Set<string>;
+  /**
+   * English nouns whose leading senses are things one can see or hold (WordNet's artifact,
+   * food, animal, plant, body and object senses: towel, onion, socks), the words a player draws; political, technical and abstract nouns are not.
+   */
+  concreteNouns?: Set<string>;
+}
+
+/** A word of a set of English nouns, or the plural of one (socks, stockings, dishes, berries). */
+function hasNoun(nouns: Set<string>, word: string): boolean {
+  if (nouns.has(word)) return true;
+  if (!word.endsWith('s') || word.endsWith('ss')) return false;
+  return [word.slice(0, -1), word.replace(/es$/, ''), word.replace(/ies$/, 'y')].some(
+    (singular) => singular !== word && nouns.has(singular),
+  );
+}
+
+function isEnglishNoun(word: string, english: EnglishLexicon): boolean {
+  return hasNoun(english.nouns, word);
+}
+
+/** True when a gloss item names a concrete thing: its head noun (≤ 3 words) is concrete. */
+export function isConcreteGloss(item: string, english: EnglishLexicon): boolean {
+  if (!english.concreteNouns) return false;
+  const words = item.replace(/^(a|an|the) /, '').split(' ');
+  if (words[0] === 'to' || words.length > 3) return false;
+  return (
+    english.concreteNouns.has(words.join(' ')) ||
+    hasNoun(english.concreteNouns, words[words.length - 1]!)
+  );
 }
 
 /**
@@ -91,7 +127,7 @@ export function glossClasses(senses: string[], english: EnglishLexicon): Set<Chi
       // One word only: "hidden anguish" is a noun phrase, not the adjective "hidden".
       if (words.length === 1 && english.adjectives.has(words[0]!)) out.add('adjective');
       const last = words[words.length - 1]!;
-      if (words.length <= 3 && (english.nouns.has(last) || english.nouns.has(words.join(' '))))
+      if (words.length <= 3 && (isEnglishNoun(last, english) || english.nouns.has(words.join(' '))))
         out.add('noun');
     }
   }
@@ -245,13 +281,19 @@ export interface ChineseOptions {
   /** Smallest jieba frequency of any word taken. */
   minFreq: number;
   /**
-   * Per class, the ranked line after which only words the subtitle list holds are kept: past
-   * it the order is the written corpus alone, and its words turn technical, political and
-   * literary (等额选举, 价值量, 奸臣, 天道) while the spoken ones stay everyday (账单, 睡衣).
+   * Per class, the ranked line after which only words the subtitle list holds, and concrete
+   * nouns (a towel, a printer: `EnglishLexicon.concreteNouns`), are kept: past it the order is
+   * the written corpus alone, and its words turn technical, political and literary (等额选举,
+   * 价值量, 奸臣, 天道) while the spoken and concrete ones stay everyday (账单, 睡衣, 菠萝).
    */
   writtenOnlyUntil: Partial<Record<ChineseClass, number>>;
   /** Reciprocal-rank-fusion constant. */
   fusionK: number;
+  /**
+   * Weight of the subtitle rank against the written rank: speech decides what a player
+   * reaches for, so 吃饭 and 冰箱 rise above 建设 and 投资, which the written corpus ranks first.
+   */
+  spokenWeight: number;
 }
 
 export const CHINESE_OPTIONS: ChineseOptions = {
@@ -259,6 +301,7 @@ export const CHINESE_OPTIONS: ChineseOptions = {
   minFreq: 50,
   writtenOnlyUntil: { noun: 3500 },
   fusionK: 60,
+  spokenWeight: 2,
 };
 
 /**
@@ -280,13 +323,19 @@ export function rankChinese(
 ): Record<ChineseClass, string[]> {
   const lists: Record<ChineseClass, JiebaEntry[]> = { noun: [], verb: [], adjective: [] };
   const seen = new Set<string>();
+  const concrete = new Set<string>();
   for (const entry of jieba) {
     const classes = CLASSES_OF_JIEBA_TAG[entry.tag];
     if (!classes || entry.freq < options.minFreq) continue;
     const { word } = entry;
     const length = [...word].length;
     if (!/^\p{sc=Han}+$/u.test(word) || length > 4) continue;
-    if (length === 1 && (spokenRank.get(word) ?? Infinity) > options.singleMaxRank) continue;
+    // One character must stand alone high in speech (书 and 吃 do, 呈 and 龌 do not); an
+    // adjective anywhere in it (懒, 脆, 嫩: the adjective list is short of its cap, and a
+    // one-character adjective jieba tags as one is a word of its own).
+    const spoken = spokenRank.get(word) ?? Infinity;
+    const singleAdjective = entry.tag === 'a' && spoken !== Infinity;
+    if (length === 1 && spoken > options.singleMaxRank && !singleAdjective) continue;
     // One-character non-predicate adjectives are prefixes (女, 副, 正).
     if (length === 1 && entry.tag === 'b') continue;
     if (CHINESE_FUNCTION_WORDS.has(word)) continue;
@@ -297,10 +346,13 @@ export function rankChinese(
     // the three classes, whatever later senses say.
     if (leading[0] !== undefined && isAdverbGloss(leading[0], english)) continue;
     const glossed = glossClasses(leading, english);
+    if (leading.some((item) => isConcreteGloss(item, english))) concrete.add(word);
+    else if (CONCRETE_ONLY_TAGS.has(entry.tag)) continue;
     for (const cls of classes) {
       const key = `${cls}:${word}`;
       if (!glossed.has(cls) || seen.has(key)) continue;
       if (cls !== 'noun' && isReduplicated(word)) continue;
+      if (length === 1 && spoken > options.singleMaxRank && cls !== 'adjective') continue;
       seen.add(key);
       lists[cls].push(entry);
     }
@@ -313,7 +365,7 @@ export function rankChinese(
       const spoken = spokenRank.get(word);
       return (
         1 / (index + 1 + options.fusionK) +
-        (spoken === undefined ? 0 : 1 / (spoken + options.fusionK))
+        (spoken === undefined ? 0 : options.spokenWeight / (spoken + options.fusionK))
       );
     };
     const until = options.writtenOnlyUntil[cls] ?? Infinity;
@@ -321,7 +373,9 @@ export function rankChinese(
       .map((e, i) => ({ word: e.word, score: score(e.word, i) }))
       .sort((a, b) => b.score - a.score || byCodePoint(a.word, b.word))
       .map((e) => e.word)
-      .filter((word, i) => i < until || spokenRank.has(word));
+      .filter(
+        (word, i) => i < until || spokenRank.has(word) || (cls === 'noun' && concrete.has(word)),
+      );
   }
   return out;
 }
@@ -345,4 +399,72 @@ export function traditionalHeadword(
   if (twp !== tw) return undefined;
   if (headwords.includes(tw)) return tw;
   return headwords.length === 1 ? headwords[0] : undefined;
+}
+
+/**
+ * Parses the reviewed Taiwan words (`simplified<TAB>taiwan`, `#` comments): the Traditional
+ * entry for a Simplified one, or null (`-`) to leave it out. Throws on a malformed line, a
+ * word given twice or a Taiwan word that is not all Han characters.
+ */
+export function parseTaiwanWords(text: string): Map<string, string | null> {
+  const out = new Map<string, string | null>();
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/#.*$/, '').trimEnd();
+    if (!line.trim()) return;
+    const [simplified, taiwan, extra] = line.split('\t');
+    const where = `taiwan_words.tsv line ${i + 1}`;
+    if (!simplified || !taiwan || extra !== undefined)
+      throw new Error(`${where}: expected "simplified<TAB>taiwan"`);
+    if (out.has(simplified)) throw new Error(`${where}: ${simplified} given twice`);
+    if (taiwan !== '-' && !/^\p{sc=Han}+$/u.test(taiwan))
+      throw new Error(`${where}: ${taiwan} is not a Han word`);
+    out.set(simplified, taiwan === '-' ? null : taiwan);
+  });
+  return out;
+}
+
+/** Taiwan words with no Simplified source entry, per list: `[word, anchor]` pairs. */
+export type TaiwanExtras = Record<'nouns' | 'verbs' | 'adjectives', [string, string][]>;
+
+const EXTRA_CLASSES: Record<string, keyof TaiwanExtras> = {
+  noun: 'nouns',
+  verb: 'verbs',
+  adjective: 'adjectives',
+};
+
+/**
+ * Parses the reviewed Taiwan extras (`class<TAB>word<TAB>anchor`, `#` comments): everyday
+ * Taiwan words the Mainland source ranks too low to keep or lacks (便當, 泡麵), each placed
+ * right after the Traditional entry it is most like. Throws on a malformed line.
+ */
+export function parseTaiwanExtras(text: string): TaiwanExtras {
+  const out: TaiwanExtras = { nouns: [], verbs: [], adjectives: [] };
+  text.split('\n').forEach((raw, i) => {
+    const line = raw.replace(/#.*$/, '').trimEnd();
+    if (!line.trim()) return;
+    const [cls, word, anchor, extra] = line.split('\t');
+    const part = EXTRA_CLASSES[cls ?? ''];
+    if (!part || !word || !anchor || extra !== undefined || !/^\p{sc=Han}+$/u.test(word))
+      throw new Error(`taiwan_extras.tsv line ${i + 1}: expected "class<TAB>word<TAB>anchor"`);
+    out[part].push([word, anchor]);
+  });
+  return out;
+}
+
+/**
+ * The list with each word placed right after its anchor: a word the list holds before its
+ * anchor stays where it is, one it holds later moves up (泡麵 from 方便面, ranked past the cut),
+ * and one whose anchor is missing stays or goes at the end.
+ */
+export function insertAfter(list: string[], extras: [string, string][]): string[] {
+  const out = [...list];
+  for (const [word, anchor] of extras) {
+    const held = out.indexOf(word);
+    const at = out.indexOf(anchor);
+    if (held >= 0 && (at < 0 || held < at)) continue;
+    if (held >= 0) out.splice(held, 1);
+    if (at < 0) out.push(word);
+    else out.splice(out.indexOf(anchor) + 1, 0, word);
+  }
+  return out;
 }

@@ -108,6 +108,30 @@ describe('rankJapanese', () => {
     expect(all.verb).toEqual(lists.verb);
   });
 
+  it('lets a noun share its token with affix and name readings, not with function words', () => {
+    const rows = [
+      row('人', 7000, '名詞-一般', '*'),
+      row('人', 8000, '名詞-接尾', '*'),
+      row('手', 5600, '名詞-一般', '*'),
+      row('手', 9000, '接頭詞-名詞接続', '*'),
+      row('手', 10000, '名詞-固有名詞', '*'),
+      row('こと', 4000, '名詞-一般', '*'),
+      row('こと', 3000, '名詞-非自立', '*'),
+    ];
+    const forms = [
+      { form: '人', rank: 1, weight: 1 },
+      { form: '手', rank: 2, weight: 1 },
+      { form: 'こと', rank: 3, weight: 1 },
+    ];
+    const { score } = buildJapaneseLexicon(rows, forms);
+    // The suffix, prefix and place-name readings (one non-content reading of the form) take
+    // half the token, not 50 parts in 51.
+    expect(score.get('noun:人')).toBeCloseTo(0.5);
+    expect(score.get('noun:手')).toBeCloseTo(0.5);
+    // The dependent noun こと keeps the function weight: its noun reading gets almost nothing.
+    expect(score.get('noun:こと')).toBeLessThan(0.01);
+  });
+
   it('keeps one spelling of variants that share reading and gloss', () => {
     const variants = ['見る [みる] /(v1,vt) to see/(P)/', '観る [みる] /(v1,vt) to see/(P)/'].map(
       entry,

@@ -158,6 +158,17 @@ export function classOfIpadic(pos: string): JapaneseClass | null {
  */
 export const JA_FUNCTION_WEIGHT = 50;
 export const JA_INFLECTED_WEIGHT = 3;
+/**
+ * An affix reading (名詞-接尾: the -人 of 日本人, the -家 of 作家, the counter 三人; 接頭詞: the 手-
+ * of 手作り) and a name reading of a noun's kanji (手 and 車 are also place names) weigh like a
+ * content reading: the noun of the same kanji (人, 家, 手, 車) is among the commonest words, and
+ * a weight of 50 left it about 2 % of its token, at line 4,000 of the nouns. Names without a
+ * content homograph (ジョン) have no content reading to share with, so this changes nothing
+ * for them. Dependent nouns (名詞-非自立: こと, ため, the -目 of 二つ目) keep the function weight:
+ * at weight 1 they bring 後, 他, 上 and 中 to the top of the list.
+ */
+export const JA_AFFIX_WEIGHT = 1;
+const AFFIX_POS = /^(名詞-接尾|接頭詞|名詞-固有名詞)/;
 /** Round-2 prior of a reading no other form supports (about the weight of rank 10,000). */
 const PRIOR_FLOOR = 1e-4;
 /** ipadic cost difference that makes one reading e times less likely than another. */
@@ -218,7 +229,13 @@ export function buildJapaneseLexicon(rows: IpadicRow[], forms: RankedForm[]): Ja
     if (RARE_FORM.test(row.form)) continue;
     let bySurface = readings.get(row.surface);
     if (!bySurface) readings.set(row.surface, (bySurface = new Map()));
-    const k = !cls ? JA_FUNCTION_WEIGHT : row.surface !== row.base ? JA_INFLECTED_WEIGHT : 1;
+    const k = !cls
+      ? AFFIX_POS.test(row.pos)
+        ? JA_AFFIX_WEIGHT
+        : JA_FUNCTION_WEIGHT
+      : row.surface !== row.base
+        ? JA_INFLECTED_WEIGHT
+        : 1;
     bySurface.set(key, Math.max(bySurface.get(key) ?? 0, k));
   }
   for (const [stem, keys] of stemIndex(rows)) {

@@ -72,9 +72,20 @@ describe('rankKorean', () => {
     ['other', parseStems('정말 정말\n나 나\n내가 나')],
   ]);
   const forms = parseFrequency(
-    ['나', '내가', '정말', '사람이', '좋아', '커서', '먹어', '사람', '큰', '크는', '강이'].join(
-      '\n',
-    ),
+    [
+      '나',
+      '내가',
+      '정말',
+      '사람이',
+      '좋아',
+      '커서',
+      '먹어',
+      '사람',
+      '큰',
+      '크는',
+      '강이',
+      '강',
+    ].join('\n'),
   );
   const lists = rankKorean(scoreKorean(forms, stems, dictionary), dictionary);
 
@@ -82,6 +93,11 @@ describe('rankKorean', () => {
     // 커서 is only ever a form of 크다 here; 정말 is an adverb; 강 has one syllable;
     // 사람의 is 사람 with the particle 의.
     expect(lists.noun).toEqual(['사람']);
+  });
+
+  it('ranks a one-syllable noun that a reviewed list names', () => {
+    const reviewed = rankKorean(scoreKorean(forms, stems, dictionary), dictionary, new Set(['강']));
+    expect(reviewed.noun).toEqual(['사람', '강']);
   });
 
   it('puts verbs and adjectives in their -다 form, a homograph where its forms lean', () => {

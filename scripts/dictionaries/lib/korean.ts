@@ -228,8 +228,9 @@ export function scoreKorean(
 }
 
 /**
- * Ranked lists: nouns of two or more syllables without an adverb entry of the same
- * spelling, not outscored by a function reading of it (정말 and 그냥 are adverbs), and
+ * Ranked lists: nouns of two or more syllables (or one-syllable nouns a reviewed list
+ * names, `reviewedSingles`: 물, 집, 눈, which are otherwise only appended after the ranked
+ * nouns, about line 830) without an adverb entry of the same spelling, not outscored by a function reading of it (정말 and 그냥 are adverbs), and
  * seen bare or in two different forms;
  * verbs and adjectives in their -다 form, a homograph going to the class its forms favour.
  * Most frequent first, ties by code point.
@@ -237,6 +238,7 @@ export function scoreKorean(
 export function rankKorean(
   { score, forms, pure }: KoreanScores,
   dictionary: KoreanDictionary,
+  reviewedSingles: ReadonlySet<string> = new Set(),
 ): Record<Exclude<KoreanClass, 'other'>, string[]> {
   const lists = { noun: [], verb: [], adjective: [] } as Record<
     Exclude<KoreanClass, 'other'>,
@@ -251,7 +253,7 @@ export function rankKorean(
       // Some form must be read as a noun only: 커서 (크다 "big", 커서 "cursor") and
       // 위로 (위 + 로, 위로 "comfort") alone make no noun.
       if (!pure.has(key)) continue;
-      if ([...word].length < 2) continue;
+      if ([...word].length < 2 && !reviewedSingles.has(word)) continue;
       if ((dictionary.aliases.get(word) ?? []).includes(ADVERB_ALIAS)) continue;
       // Seen bare, or in two forms (사람, 사람이): 무스 reached only through 무슨 is dropped.
       const seen = forms.get(key) ?? new Set<string>();

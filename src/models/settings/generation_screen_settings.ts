@@ -1,4 +1,5 @@
 import { asObject, readInt, readString } from '../json_fields';
+import { readWordLevel, type WordLevel } from '../word_levels';
 import {
   isWordLanguage,
   readStoredPartOfSpeech,
@@ -7,7 +8,13 @@ import {
   type WordLanguage,
 } from '../word_languages';
 
-/** The generator's last inputs, stored under "generationSettings". */
+/**
+ * The generator's last inputs, stored under "generationSettings". The word level and the
+ * "No repeats" switch came later: they follow the five first members and are written only
+ * when they differ from their defaults (All, off), so the record of someone who never touched
+ * them is the one earlier versions wrote, and earlier versions, which read members by name,
+ * ignore them. A missing or unknown level reads as All, a missing or malformed switch as off.
+ */
 export class GenerationScreenSettings {
   constructor(
     public amount: number,
@@ -16,18 +23,23 @@ export class GenerationScreenSettings {
     public language: WordLanguage,
     /** A stored text that is not a part of speech is kept unchanged. */
     public partOfSpeech: StoredPartOfSpeech,
+    public level: WordLevel = 'all',
+    public noRepeats = false,
   ) {}
 
   static readonly initial = () => new GenerationScreenSettings(1, 1, 100, 'english', 'noun');
 
   toJson(): Record<string, unknown> {
-    return {
+    const json: Record<string, unknown> = {
       amount: this.amount,
       minLength: this.minLength,
       maxLength: this.maxLength,
       language: this.language,
       partOfSpeech: storedPartOfSpeechText(this.partOfSpeech),
     };
+    if (this.level !== 'all') json.level = this.level;
+    if (this.noRepeats) json.noRepeats = true;
+    return json;
   }
 
   /**
@@ -38,12 +50,17 @@ export class GenerationScreenSettings {
     const json = asObject(value, 'GenerationScreenSettings');
     const language = readString(json, 'language');
     if (!isWordLanguage(language)) console.warn(`Unknown stored word language: ${language}`);
+    if (json.level !== undefined && readWordLevel(json.level) !== json.level) {
+      console.warn(`Unknown stored word level ${JSON.stringify(json.level)}; reading it as All`);
+    }
     return new GenerationScreenSettings(
       readInt(json, 'amount'),
       readInt(json, 'minLength'),
       readInt(json, 'maxLength'),
       isWordLanguage(language) ? language : 'english',
       readStoredPartOfSpeech(readString(json, 'partOfSpeech')),
+      readWordLevel(json.level),
+      json.noRepeats === true,
     );
   }
 }

@@ -1,11 +1,17 @@
 /**
  * A page of the page stack: the shared page frame (see page_frame.tsx), and the system back
- * action (Android's back, the browser's) closing the page while it is on top.
+ * action (Android's back, the browser's) closing the page while it is on top. On the web the
+ * page takes the keyboard while it is on top: the focus moves into it when it opens, Tab stays
+ * inside it, Escape closes it as back does, and the focus goes back to what opened it.
  */
-import type { ComponentProps } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { openFocusLayer } from '../../platform/focus_layer';
 import { usePageBackAction } from './page_back_action';
 import { PageFrame } from './page_frame';
+import { useOnScreen } from './screen_focus';
 
 export function FullScreen({
   onBack,
@@ -14,11 +20,27 @@ export function FullScreen({
   /** The system back action while the page is on top; without it back is left to others. */
   onBack?: () => void;
 }) {
+  const page = useRef<View>(null);
+  const navigation = useContext(NavigationContext);
+  const onScreen = useOnScreen();
+  const latestBack = useRef(onBack);
+  latestBack.current = onBack;
+  useEffect(() => {
+    const close = openFocusLayer(page.current, () => {
+      if (onScreen()) latestBack.current?.();
+    });
+    // A page on its way out gives the focus back at once, not once its exit has been drawn.
+    const unsubscribe = navigation?.addListener('beforeRemove', close);
+    return () => {
+      unsubscribe?.();
+      close();
+    };
+  }, [navigation, onScreen]);
   return (
-    <>
+    <View ref={page} style={styles.page}>
       {onBack && <PageBackAction onBack={onBack} />}
       <PageFrame {...frame} />
-    </>
+    </View>
   );
 }
 
@@ -26,3 +48,5 @@ function PageBackAction({ onBack }: { onBack: () => void }) {
   usePageBackAction(onBack);
   return null;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

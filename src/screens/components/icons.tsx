@@ -1,7 +1,7 @@
 /**
  * The app's icons: our own SVG artwork under assets/icons, tinted with the `color` they are
  * given. `Glyph` names the standard shapes (bookmarks, arrows, chevrons, close, save,
- * warning, globe) by their usual Material names; they are our own SVGs as well, so no icon
+ * warning, globe, level bars) by their usual names; they are our own SVGs as well, so no icon
  * font is loaded.
  */
 import type { SvgProps } from 'react-native-svg';
@@ -21,6 +21,7 @@ import CloseIcon from '../../../assets/icons/close.svg';
 import CheckboxIcon from '../../../assets/icons/checkbox.svg';
 import HelpIcon from '../../../assets/icons/help.svg';
 import LanguageIcon from '../../../assets/icons/language.svg';
+import LevelIcon from '../../../assets/icons/level.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
 import SaveIcon from '../../../assets/icons/save.svg';
@@ -70,6 +71,7 @@ const glyphs = {
   'chevron-right': ChevronRightIcon,
   close: CloseIcon,
   language: LanguageIcon,
+  level: LevelIcon,
   save: SaveIcon,
   warning: WarningIcon,
 } satisfies Record<string, React.FC<SvgProps>>;

@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { addBackHandler } from '../../platform/back_handler';
+import { openFocusLayer } from '../../platform/focus_layer';
 import { useOnScreen } from './screen_focus';
 
 /** While the page is on top, back runs `onBack`, which closes it. */
@@ -28,18 +29,22 @@ export function usePageBackAction(onBack: () => void): void {
 }
 
 /**
- * While a modal layer is open, back runs `onClose` and reaches nothing beneath it. Android's
- * modal takes back itself (its onRequestClose); the browser's back comes here.
+ * While a modal layer is open, back and Escape run `onClose` and reach nothing beneath it.
+ * Android's modal takes back itself (its onRequestClose); the browser's back comes here.
  */
 export function useLayerBackAction(onClose: () => void): void {
   const latest = useRef(onClose);
   latest.current = onClose;
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        latest.current();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const removeBack = addBackHandler(() => {
+      latest.current();
+      return true;
+    });
+    // The modal keeps the focus inside itself and gives it back; Escape is the layers'.
+    const closeLayer = openFocusLayer(null, () => latest.current());
+    return () => {
+      closeLayer();
+      removeBack();
+    };
+  }, []);
 }

@@ -7,7 +7,7 @@
  * the moment of the event.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 export interface TabFocus {
   /** The tab is the selected one, as of the last render (for drawing). */
@@ -35,4 +35,23 @@ export function useOnScreen(): () => boolean {
     () => (!navigation || navigation.isFocused()) && tabFocused(),
     [navigation, tabFocused],
   );
+}
+
+/**
+ * A tab's way to lay a cover over the main screen's tab bar while a popup of its own is open:
+ * a tap on the bar then runs `onPress` (closing the popup, as a tap beside it does) instead of
+ * switching tabs, and the keyboard stays off the bar.
+ */
+export const TabBarCoverContext = createContext<(onPress: (() => void) | null) => void>(() => {});
+
+/** While `open`, a tap on the tab bar runs the latest `onPress`. */
+export function useTabBarCover(open: boolean, onPress: () => void): void {
+  const setCover = useContext(TabBarCoverContext);
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  useEffect(() => {
+    if (!open) return;
+    setCover(() => latest.current());
+    return () => setCover(null);
+  }, [open, setCover]);
 }

@@ -10,6 +10,7 @@ import {
   type PartOfSpeech,
   type WordLanguage,
 } from '../../models/word_languages';
+import type { WordLevel } from '../../models/word_levels';
 import { WordList, WordPool } from './word_list';
 
 /** Reads the UTF-8 text of one dictionary file; rejects when it is missing or unreadable. */
@@ -26,6 +27,7 @@ interface PoolSelection {
   lists: readonly WordList[];
   min: number;
   max: number;
+  level: WordLevel;
   entries: Uint32Array;
 }
 
@@ -82,19 +84,27 @@ export class DictionaryCache {
   }
 
   /**
-   * A fresh pool of the distinct entries of the lists (first occurrence kept) whose length in
-   * UTF-16 code units lies within [min, max]. The selection is kept for the next batch while
-   * the lists and the lengths stay the same; a pool only reads it.
+   * A fresh pool of the distinct entries of the lists (first occurrence kept) of the ranks
+   * that `level` takes whose length in UTF-16 code units lies within [min, max]. The
+   * selection is kept for the next batch while the lists, the level and the lengths stay the
+   * same; a pool only reads it.
    */
-  pool(partOfSpeech: PartOfSpeech, lists: WordList[], min: number, max: number): WordPool {
+  pool(
+    partOfSpeech: PartOfSpeech,
+    lists: WordList[],
+    min: number,
+    max: number,
+    level: WordLevel = 'all',
+  ): WordPool {
     let selection = this._selections.get(partOfSpeech);
     if (
       !selection ||
       selection.min !== min ||
       selection.max !== max ||
+      selection.level !== level ||
       !sameLists(selection.lists, lists)
     ) {
-      selection = { lists, min, max, entries: WordPool.select(lists, min, max) };
+      selection = { lists, min, max, level, entries: WordPool.select(lists, min, max, level) };
       this._selections.set(partOfSpeech, selection);
     }
     return new WordPool(lists, selection.entries);

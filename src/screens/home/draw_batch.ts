@@ -6,7 +6,7 @@ import type {
   PartOfSpeech,
   WordLanguage,
 } from '../../models/word_languages';
-import type { WordPool } from './word_list';
+import type { DrawSource } from './word_list';
 
 /** What a draw is made of and stamped with. */
 export interface DrawRequest {
@@ -25,7 +25,7 @@ export interface DrawRequest {
  * lost turn: no retry. Once the pool is dry every further turn is lost. Under "any" each word
  * is labelled with the dictionary it came from (the pool's lists: nouns, verbs, adjectives).
  */
-export function drawBatch(pool: WordPool, request: DrawRequest): WordData[] {
+export function drawBatch(pool: DrawSource, request: DrawRequest): WordData[] {
   const { language, partOfSpeech, amount, random, now } = request;
   const labels: readonly DictionaryPartOfSpeech[] =
     partOfSpeech === 'any' ? ['noun', 'verb', 'adjective'] : [partOfSpeech];

@@ -222,3 +222,78 @@ describe('generator speaker', () => {
     await waitFor(() => expect(speakerButton()).toHaveStyle({ opacity: 0.38 }));
   });
 });
+
+describe('word level and "No repeats" in the settings menu', () => {
+  beforeEach(() => {
+    // The menu opens where the window says the settings button is.
+    const nativeMethods = jest.requireActual(
+      '@react-native/jest-preset/jest/MockNativeMethods',
+    ).default;
+    nativeMethods.measureInWindow.mockImplementation(
+      (report: (x: number, y: number, width: number, height: number) => void) =>
+        report(16, 48, 24, 24),
+    );
+  });
+
+  function openMenu() {
+    fireEvent.press(screen.getByLabelText('Settings'));
+  }
+
+  const closeMenu = () =>
+    fireEvent.press(screen.getAllByLabelText('Close', { includeHiddenElements: true })[0]!);
+  const chooseLevel = async (name: string) => {
+    openMenu();
+    await waitFor(() => expect(screen.getByTestId('level-tile')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('level-tile'));
+    fireEvent.press(screen.getByLabelText(name, { includeHiddenElements: true }));
+    closeMenu();
+  };
+
+  it('a level chosen shows beside the part of speech and is stored; All shows nothing', async () => {
+    const { stored } = setup();
+    expect(screen.queryByTestId('level-label')).toBeNull();
+    await chooseLevel('Hard');
+    await waitFor(() => expect(screen.getByTestId('level-label')).toHaveTextContent('Hard'));
+    expect(screen.getByLabelText('Level: Hard')).toBeTruthy();
+    expect(stored.at(-1)).toMatchObject({ level: 'hard', noRepeats: false });
+    await chooseLevel('All');
+    await waitFor(() => expect(screen.queryByTestId('level-label')).toBeNull());
+    expect(stored.at(-1)).toMatchObject({ level: 'all' });
+  });
+
+  it('the switch deals the deck out, tells when it starts over, and "Start over" resets it', async () => {
+    const updates: [string[], boolean][] = [];
+    const { toasts, stored } = setup({
+      decks: {
+        getDeck: async () => [],
+        updateDeck: async (_language, _part, words, startOver) =>
+          void updates.push([[...words], startOver]),
+      },
+      runAfterPaint: (task) => task(),
+    });
+    openMenu();
+    const startOver = () => screen.getByTestId('start-over');
+    await waitFor(() => expect(startOver()).toBeDisabled());
+    // The row is the switch, for touch and for screen readers.
+    const noRepeats = screen.getByRole('switch', { name: 'No repeats' });
+    expect(noRepeats.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(noRepeats);
+    await waitFor(() => expect(stored.at(-1)).toMatchObject({ noRepeats: true }));
+    closeMenu();
+
+    // Three nouns, three a batch: the second batch starts the deck over.
+    fireEvent.press(results());
+    await waitFor(() => expect(wordsShown().split(', ')).toHaveLength(3));
+    expect(toasts).not.toContain('all_words_used_starting_over');
+    const first = wordsShown();
+    fireEvent.press(results());
+    await waitFor(() => expect(toasts).toContain('all_words_used_starting_over'));
+    expect(wordsShown().split(', ').sort()).toEqual(first.split(', ').sort());
+
+    openMenu();
+    await waitFor(() => expect(startOver()).toBeEnabled());
+    fireEvent.press(startOver());
+    await waitFor(() => expect(startOver()).toBeDisabled());
+    expect(updates.at(-1)).toEqual([[], true]);
+  });
+});

@@ -1,11 +1,11 @@
 /**
  * The Generator tab: the batch on show in large type, a tap to generate, a long press to
- * copy, the part-of-speech pager, the favourite, speaker and theme toggles and the settings
- * menu.
+ * copy, the part-of-speech pager with the word level beside it, the favourite, speaker and
+ * theme toggles and the settings menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
@@ -13,6 +13,7 @@ import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
 import { knownWordLanguage } from '../../models/word_languages';
+import { levelTextKey } from '../../models/word_levels';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
 import { historyJournal } from '../../platform/history_journal';
@@ -27,11 +28,12 @@ import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../speaker/speaker_context';
 import { IconButton } from '../components/icon_button';
+import { useTabBarCover } from '../components/screen_focus';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
 import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
 import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
-import { PartOfSpeechPager } from './components/part_of_speech_pager';
+import { PAN_Y_ONLY, PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
 import { pressRateButton } from '../rate_app/rate_button';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
@@ -49,6 +51,11 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     restoreLastGenerated: (words) => db.restoreLastGenerated(words),
     addToFavorites: (words) => db.addToFavorites(words),
     deleteFromFavorites: (words) => db.deleteFromFavorites(words),
+    decks: {
+      getDeck: (language, partOfSpeech) => db.getDeck(language, partOfSpeech),
+      updateDeck: (language, partOfSpeech, words, startOver) =>
+        db.updateDeck(language, partOfSpeech, words, startOver),
+    },
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
     getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
@@ -80,10 +87,11 @@ export function HomeScreen({
   const { colors } = useAppTheme();
   const { t, rtl } = useTexts();
   const { isMobile: phone, landscape } = useResponsive();
-  const [menu, setMenu] = useState<MenuAnchor | null>(null);
+  const [menu, setMenu] = useState(false);
+  const screenRoot = useRef<View>(null);
   const settingsButton = useRef<View>(null);
   const beneathMenu = useRef<View>(null);
-  useInert(beneathMenu, menu !== null);
+  useInert(beneathMenu, menu);
 
   const words = snapshot.generatedWords;
   const hasBatch = words.length > 0;
@@ -109,15 +117,20 @@ export function HomeScreen({
     action();
   };
 
-  const openMenu = () => {
-    const node = settingsButton.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => setMenu({ x, y, width, height }));
-  };
+  const openMenu = () => setMenu(true);
   const closeMenu = () => {
-    setMenu(null);
+    setMenu(false);
     state.refillEmptyFields();
   };
+  useTabBarCover(menu, closeMenu);
+  // The settings button's place in this screen (not in the window, which the tab's slide
+  // moves through), asked again whenever the menu's frame may have moved.
+  const measureAnchor = useCallback((done: (anchor: MenuAnchor) => void) => {
+    const button = settingsButton.current;
+    const root = screenRoot.current;
+    if (!button || !root) return;
+    button.measureLayout(root, (x, y, width, height) => done({ x, y, width, height }));
+  }, []);
   const rateApp = () => void pressRateButton(state);
 
   const size = getTextSize(words.length, phone, landscape);
@@ -133,6 +146,7 @@ export function HomeScreen({
 
   return (
     <View
+      ref={screenRoot}
       testID="home-screen"
       style={[styles.screen, { backgroundColor: colors.background }, landscape && styles.landscape]}
     >
@@ -192,11 +206,12 @@ export function HomeScreen({
           accessible={false}
           // The area is a tap target only: the results inside it are the control.
           tabIndex={-1}
-          style={styles.middle}
+          style={[styles.middle, PAN_Y_ONLY]}
           onPress={unfocusThen(generate)}
           onLongPress={unfocusThen(copyOrGenerate)}
         >
           <ScrollView
+            style={PAN_Y_ONLY}
             contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
           >
@@ -210,6 +225,7 @@ export function HomeScreen({
                 onLongPress={copyOrGenerate}
                 style={({ pressed }) => [
                   styles.results,
+                  PAN_Y_ONLY,
                   pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
                 ]}
               >
@@ -228,9 +244,22 @@ export function HomeScreen({
                 rtl={rtl}
                 height={phone ? 26 : 32}
                 fontSize={phone ? 16 : 24}
-                color={colors.accent}
+                color={colors.accentText}
                 onPageSettled={(page) => state.onPageSettled(page)}
               />
+              {snapshot.level !== 'all' && (
+                // What the words are drawn from, beside the part of speech (All shows nothing).
+                <Text
+                  testID="level-label"
+                  accessibilityLabel={`${t('level')}: ${t(levelTextKey(snapshot.level))}`}
+                  style={[
+                    styles.levelLabel,
+                    { color: withOpacity(colors.primary, 0.6), fontSize: phone ? 13 : 18 },
+                  ]}
+                >
+                  {t(levelTextKey(snapshot.level))}
+                </Text>
+              )}
             </View>
           </ScrollView>
         </Pressable>
@@ -239,7 +268,7 @@ export function HomeScreen({
         <SettingsMenu
           state={state}
           snapshot={snapshot}
-          anchor={menu}
+          measureAnchor={measureAnchor}
           onClose={closeMenu}
           onRateApp={rateApp}
         />
@@ -309,5 +338,6 @@ const styles = StyleSheet.create({
   // The pressed look rounds the results' corners like the app's buttons.
   results: { marginHorizontal: 10, borderRadius: 12 },
   line: { paddingVertical: 4 },
+  levelLabel: { textAlign: 'center', fontWeight: '600', marginTop: 2 },
   word: { fontWeight: '700', textAlign: 'center' },
 });

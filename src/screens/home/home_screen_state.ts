@@ -1,13 +1,14 @@
 /**
  * State of the generator screen: its inputs, the batch on show and its favourite mark, and the
- * actions of the screen (generate, copy, favourite toggle, pager, word language). The view
- * reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls the actions; the
- * numeric fields live in `NumberFieldsController`, the dictionaries and pools in
- * `DictionaryCache`, the draw in `drawBatch` and the way of each batch to the history in
- * `BatchStore`.
+ * actions of the screen (generate, copy, favourite toggle, pager, word language, word level,
+ * "No repeats"). The view reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls
+ * the actions; the numeric fields live in `NumberFieldsController`, the dictionaries and pools in
+ * `DictionaryCache`, the draw in `drawBatch`, the decks of "No repeats" in `WordDecks` and
+ * the way of each batch to the history in `BatchStore`.
  */
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
+import type { WordLevel } from '../../models/word_levels';
 import {
   drawnPartOfSpeech,
   type PartOfSpeech,
@@ -30,6 +31,8 @@ import {
   type TextFieldValue,
 } from './number_fields';
 import { drawBatch } from './draw_batch';
+import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
+import { WordDecks, type DeckStore } from './word_decks';
 import type { WordList } from './word_list';
 
 /** What the generator's state needs from the platform and the stores. */
@@ -39,6 +42,8 @@ export interface HomeScreenDeps extends BatchStoreDeps {
   /** Marks the words as favourites; yields nothing when the favourites would overflow. */
   addToFavorites(words: WordData[]): Promise<number[] | undefined>;
   deleteFromFavorites(words: WordData[]): Promise<void>;
+  /** Where the decks of "No repeats" are kept; without it they last for the run only. */
+  decks?: DeckStore;
   getGenerationScreenSettings(): GenerationScreenSettings | undefined;
   setGenerationScreenSettings(settings: GenerationScreenSettings): Promise<void>;
   getReviewInfo(): { ratingDateTime?: string | null; feedbackDateTime?: string | null } | undefined;
@@ -69,13 +74,32 @@ export interface HomeScreenSnapshot {
   readonly generatedWords: readonly WordData[];
   readonly isFavorite: boolean;
   readonly isRatedOrFeedbackSent: boolean;
+  /** How common the drawn words are; All draws from the whole list. */
+  readonly level: WordLevel;
+  /** "No repeats": a word is drawn again only once its deck is used up. */
+  readonly noRepeats: boolean;
+  /** The deck of the current language and part of speech holds words ("Start over" can act). */
+  readonly deckHasWords: boolean;
 }
 
 const NO_BATCH = new Batch([]);
 NO_BATCH.settle();
 
-/** Pager page by part of speech; the pager maps page p back by p modulo 4. */
-const PAGE_PARTS: readonly PartOfSpeech[] = ['any', 'noun', 'verb', 'adjective'];
+/** The inputs of one batch, taken when the tap starts it. */
+interface BatchRequest {
+  language: WordLanguage;
+  partOfSpeech: PartOfSpeech;
+  amount: number;
+  min: number;
+  max: number;
+  level: WordLevel;
+  noRepeats: boolean;
+}
+
+/** Decks kept for the run only, where no database is handed in (tests, the bench). */
+function memoryDecks(): DeckStore {
+  return { getDeck: async () => [], updateDeck: async () => {} };
+}
 
 function logFailure(what: string, error: unknown): void {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
@@ -87,6 +111,9 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private readonly _dictionaries: DictionaryCache;
   private _language: WordLanguage;
   private _partOfSpeech: StoredPartOfSpeech;
+  private _level: WordLevel;
+  private _noRepeats: boolean;
+  private readonly _decks: WordDecks;
   private _batch: Batch = NO_BATCH;
   private _isFavorite = false;
   private _isGenerating = false;
@@ -101,6 +128,9 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     const stored = _deps.getGenerationScreenSettings();
     this._language = stored?.language ?? 'english';
     this._partOfSpeech = stored?.partOfSpeech ?? 'noun';
+    this._level = stored?.level ?? 'all';
+    this._noRepeats = stored?.noRepeats ?? false;
+    this._decks = new WordDecks(_deps.decks ?? memoryDecks(), _deps.runAfterPaint);
     this._fields = new NumberFieldsController(
       stored
         ? {
@@ -118,10 +148,13 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       fields: this._fields.values,
       language: this._language,
       partOfSpeech: this._partOfSpeech,
-      initialPage: this._getPageControllerInitialPage(),
+      initialPage: initialPageOf(this._partOfSpeech),
       generatedWords: [],
       isFavorite: false,
       isRatedOrFeedbackSent: Boolean(review?.ratingDateTime || review?.feedbackDateTime),
+      level: this._level,
+      noRepeats: this._noRepeats,
+      deckHasWords: this._deckHasWords(),
     });
     const view = observable(this._store);
     this.subscribe = view.subscribe;
@@ -172,7 +205,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   /** The pager settled on page `page`: its part of speech becomes current and is stored. */
   onPageSettled(page: number): void {
     if (this._disposed) return;
-    this._partOfSpeech = PAGE_PARTS[((page % 4) + 4) % 4] ?? 'any';
+    this._partOfSpeech = partOfSpeechOfPage(page);
     this._publish();
     this._saveInBackground();
     this.readListsAheadWhenIdle();
@@ -194,6 +227,31 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     await this._saveGenerationScreenSettings();
   }
 
+  /** Word level chosen: it applies from the next batch and is stored. */
+  async changeLevel(level: WordLevel): Promise<void> {
+    if (this._disposed || level === this._level) return;
+    this._level = level;
+    this._publish();
+    this.readListsAheadWhenIdle();
+    await this._saveGenerationScreenSettings();
+  }
+
+  /** "No repeats" switched on or off; the decks are kept either way. */
+  async setNoRepeats(noRepeats: boolean): Promise<void> {
+    if (this._disposed || noRepeats === this._noRepeats) return;
+    this._noRepeats = noRepeats;
+    this._publish();
+    this.readListsAheadWhenIdle();
+    await this._saveGenerationScreenSettings();
+  }
+
+  /** "Start over": the deck of the current language and part of speech forgets its words. */
+  startDeckOver(): void {
+    if (this._disposed) return;
+    this._decks.startOver(this._language, drawnPartOfSpeech(this._partOfSpeech));
+    this._publish();
+  }
+
   /**
    * Reads the word lists of the current language and part of speech in idle time, so that
    * the next tap draws from memory. The screen calls it once it is shown; a change of word
@@ -212,12 +270,15 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     if (this._disposed) return;
     const language = this._language;
     const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
+    if (this._noRepeats && !this._decks.cached(language, partOfSpeech)) {
+      void this._decks.load(language, partOfSpeech).then(() => this._publish());
+    }
     try {
       const lists = await this._dictionaries.lists(language, partOfSpeech);
       const min = this._fields.numberOf('minLength');
       const max = this._fields.numberOf('maxLength');
       if (!this._disposed && language === this._language && min <= max) {
-        this._dictionaries.pool(partOfSpeech, lists, min, max);
+        this._dictionaries.pool(partOfSpeech, lists, min, max, this._level);
       }
     } catch {
       // Read again by the draw that needs it, which reports a failure.
@@ -259,26 +320,31 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       return;
     }
 
-    // The batch keeps the language and part of speech of its start, whatever changes meanwhile.
-    const language = this._language;
-    const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
-    const lists = this._dictionaries.cachedLists(language, partOfSpeech);
-    if (lists !== undefined) {
-      this._finishBatch(lists, language, partOfSpeech, amount, min, max);
+    // The batch keeps the inputs of its start, whatever changes meanwhile.
+    const request: BatchRequest = {
+      language: this._language,
+      partOfSpeech: drawnPartOfSpeech(this._partOfSpeech),
+      amount,
+      min,
+      max,
+      level: this._level,
+      noRepeats: this._noRepeats,
+    };
+    const lists = this._dictionaries.cachedLists(request.language, request.partOfSpeech);
+    const deckReady =
+      !request.noRepeats || this._decks.cached(request.language, request.partOfSpeech);
+    if (lists !== undefined && deckReady) {
+      this._finishBatch(lists, request);
       return undefined;
     }
-    return this._readAndFinishBatch(language, partOfSpeech, amount, min, max);
+    return this._readAndFinishBatch(request);
   }
 
-  private async _readAndFinishBatch(
-    language: WordLanguage,
-    partOfSpeech: PartOfSpeech,
-    amount: number,
-    min: number,
-    max: number,
-  ): Promise<void> {
+  private async _readAndFinishBatch(request: BatchRequest): Promise<void> {
+    const { language, partOfSpeech } = request;
     let lists: WordList[];
     try {
+      if (request.noRepeats) await this._decks.load(language, partOfSpeech);
       lists = await this._dictionaries.lists(language, partOfSpeech);
     } catch (error) {
       if (!(error instanceof DictionaryUnavailableError)) throw error;
@@ -289,21 +355,29 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       return;
     }
     if (this._disposed) return;
-    this._finishBatch(lists, language, partOfSpeech, amount, min, max);
+    this._finishBatch(lists, request);
   }
 
-  /** Draws the batch from the lists, tells what fell short, shows the batch and stores it. */
-  private _finishBatch(
-    lists: WordList[],
-    language: WordLanguage,
-    partOfSpeech: PartOfSpeech,
-    amount: number,
-    min: number,
-    max: number,
-  ): void {
-    const pool = this._dictionaries.pool(partOfSpeech, lists, min, max);
+  /**
+   * Draws the batch from the lists (through the deck under "No repeats"), tells what fell
+   * short or that the deck started over, shows the batch and stores it.
+   */
+  private _finishBatch(lists: WordList[], request: BatchRequest): void {
+    const { language, partOfSpeech, amount, min, max, level } = request;
+    const pool = this._dictionaries.pool(partOfSpeech, lists, min, max, level);
     const { random, now } = this._deps;
-    const words = drawBatch(pool, { language, partOfSpeech, amount, random, now });
+    const draw = { language, partOfSpeech, amount, random, now };
+    let words: WordData[];
+    if (request.noRepeats) {
+      const deckDraw = this._decks.begin(language, partOfSpeech, pool);
+      words = drawBatch(deckDraw, draw);
+      const startedOver = this._decks.finish(deckDraw, () =>
+        this._dictionaries.pool(partOfSpeech, lists, min, max, level),
+      );
+      if (startedOver) this._deps.showInfoToast('all_words_used_starting_over');
+    } else {
+      words = drawBatch(pool, draw);
+    }
     if (words.length === 0) {
       this._deps.showInfoToast(
         amount <= 1
@@ -382,19 +456,6 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   // ---- Helpers -----------------------------------------------------------------------------
 
-  private _getPageControllerInitialPage(): number {
-    switch (this._partOfSpeech) {
-      case 'noun':
-        return 101;
-      case 'verb':
-        return 102;
-      case 'adjective':
-        return 103;
-      default:
-        return 100;
-    }
-  }
-
   /** Announces the state as it is now. */
   private _publish(): void {
     if (this._disposed) return;
@@ -404,10 +465,19 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       partOfSpeech: this._partOfSpeech,
       generatedWords: this._batch.words,
       isFavorite: this._isFavorite,
+      level: this._level,
+      noRepeats: this._noRepeats,
+      deckHasWords: this._deckHasWords(),
     });
   }
 
-  /** Stores all five inputs as they are now; a field that does not parse counts as its default. */
+  /** Whether "Start over" has anything to forget (a deck not read yet may have). */
+  private _deckHasWords(): boolean {
+    const deck = this._decks.cached(this._language, drawnPartOfSpeech(this._partOfSpeech));
+    return deck === undefined || deck.size > 0;
+  }
+
+  /** Stores all the inputs as they are now; a field that does not parse counts as its default. */
   private _saveGenerationScreenSettings(): Promise<void> {
     if (this._disposed) return Promise.resolve();
     return this._deps.setGenerationScreenSettings(
@@ -417,6 +487,8 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
         this._fields.numberOf('maxLength'),
         this._language,
         this._partOfSpeech,
+        this._level,
+        this._noRepeats,
       ),
     );
   }

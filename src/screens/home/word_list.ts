@@ -1,3 +1,5 @@
+import { levelRange, type WordLevel } from '../../models/word_levels';
+
 /**
  * The entries of one dictionary file, held compactly: the file's text and where each line
  * starts. A JavaScript string per entry would cost a header and a slot each, several times the
@@ -61,12 +63,19 @@ export class WordList {
   }
 }
 
+/** What a batch draws from: a `WordPool`, or a deck's view of one. */
+export interface DrawSource {
+  readonly length: number;
+  /** Removes the entry at `position` and yields it with the number of the list it came from. */
+  take(position: number): { entry: string; list: number };
+}
+
 /**
  * Entries that a batch may still draw, from one or more lists, as indices into them. It keeps
  * the order of a plain array from which a draw takes the entry at an index and moves the last
  * entry into its place.
  */
-export class WordPool implements Iterable<string> {
+export class WordPool implements Iterable<string>, DrawSource {
   static readonly EMPTY = new WordPool([], new Uint32Array(0));
 
   private size: number;
@@ -90,14 +99,21 @@ export class WordPool implements Iterable<string> {
 
   /**
    * One pass over the lists in order: the indices of distinct entries (first occurrence kept)
-   * whose length in UTF-16 code units lies within [min, max].
+   * whose length in UTF-16 code units lies within [min, max], of the ranks that `level` takes
+   * of each list (a list is ranked most common first, and each is cut by its own length).
    */
-  static select(lists: readonly WordList[], min: number, max: number): Uint32Array {
+  static select(
+    lists: readonly WordList[],
+    min: number,
+    max: number,
+    level: WordLevel = 'all',
+  ): Uint32Array {
     const seen = new Set<string>();
     const picked: number[] = [];
     let offset = 0;
     for (const list of lists) {
-      for (let index = 0; index < list.length; index++) {
+      const { start, end } = levelRange(level, list.length);
+      for (let index = start; index < end; index++) {
         // Equal entries have equal lengths, so one outside the range needs no remembering.
         const length = list.lengthOf(index);
         if (length < min || length > max) continue;
@@ -113,6 +129,24 @@ export class WordPool implements Iterable<string> {
 
   get length(): number {
     return this.size;
+  }
+
+  /** The selection the pool was made from (the same array for every pool of one selection). */
+  get selection(): Uint32Array {
+    return this.entries;
+  }
+
+  /** A new pool of the entries this one has not given out yet, over the same lists. */
+  rest(): WordPool {
+    const left = new Uint32Array(this.size);
+    for (let position = 0; position < this.size; position++)
+      left[position] = this.entryAt(position);
+    return new WordPool(this.lists, left);
+  }
+
+  /** A pool of `entries` (indices into the same lists, as `select` gives them). */
+  withEntries(entries: Uint32Array): WordPool {
+    return new WordPool(this.lists, entries);
   }
 
   /** The list and the index in it of a pool entry. */
@@ -135,6 +169,24 @@ export class WordPool implements Iterable<string> {
     // Positions from `size` on are never read again.
     if (position < this.size) this.moved.set(position, this.entryAt(this.size));
     return { entry: (this.lists[list] as WordList).at(index), list };
+  }
+
+  /**
+   * The entries of a pool not yet drawn from, split in two pools by `test`: those it is false
+   * for, then those it is true for, each in the pool's order.
+   */
+  partition(test: (entry: string) => boolean): [WordPool, WordPool] {
+    const no: number[] = [];
+    const yes: number[] = [];
+    for (let position = 0; position < this.size; position++) {
+      const entry = this.entryAt(position);
+      const [list, index] = this.locate(entry);
+      (test((this.lists[list] as WordList).at(index)) ? yes : no).push(entry);
+    }
+    return [
+      new WordPool(this.lists, Uint32Array.from(no)),
+      new WordPool(this.lists, Uint32Array.from(yes)),
+    ];
   }
 
   *[Symbol.iterator](): Iterator<string> {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withEnglishTexts } from '../../../test/app_texts';
 import { FullScreen } from '../components/full_screen';
+import { TabFocusContext } from '../components/screen_focus';
+import { HomeScreen } from '../home/home_screen';
 import { MainScreen } from './main_screen';
 
 const backHandlers: (() => boolean)[] = [];
@@ -99,52 +101,52 @@ describe('edge to edge', () => {
   });
 });
 
-describe('back and the settings menu across a tab switch', () => {
+describe('back and the settings menu', () => {
   // Nothing is laid out in these tests: every back below lands before any layout would, as a
-  // back press in the same frame as the switch does.
-  beforeEach(() => {
-    backHandlers.length = 0;
-    jest
-      .spyOn(
-        View.prototype as unknown as { measureInWindow: (cb: Measured) => void },
-        'measureInWindow',
-      )
-      .mockImplementation((callback: Measured) => callback(16, 48, 48, 48));
-  });
-  afterEach(() => jest.restoreAllMocks());
+  // back press in the same frame as a switch does.
+  beforeEach(() => (backHandlers.length = 0));
 
-  type Measured = (x: number, y: number, width: number, height: number) => void;
   const menuOpen = () =>
     screen.queryByLabelText('Amount', { includeHiddenElements: true }) !== null;
-  const openMenu = () => {
-    render(<MainScreen />);
+  const openMenu = (ui = <MainScreen />) => {
+    render(ui);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(menuOpen()).toBe(true);
   };
 
-  it('goes back a tab when back follows a switch away from the generator, leaving its menu open', () => {
+  it('closes the menu on a tap on the tab bar, and the generator stays', () => {
     openMenu();
+    fireEvent.press(screen.getByTestId('tab-bar-cover'));
+    expect(menuOpen()).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Generator' })).toBeSelected();
+    expect(screen.queryByTestId('tab-bar-cover')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
+    expect(screen.getByRole('tab', { name: 'Favorites' })).toBeSelected();
+  });
+
+  it('goes back a tab when back follows a tab switch in the same update', () => {
+    render(<MainScreen />);
     fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
     expect(pressBack()).toBe(true);
     expect(screen.getByRole('tab', { name: 'Generator' })).toBeSelected();
-    expect(menuOpen()).toBe(true);
-    expect(pressBack()).toBe(true);
-    expect(menuOpen()).toBe(false);
     // Nothing left to go back to: the platform leaves the app.
     expect(pressBack()).toBe(false);
   });
 
-  it('closes the menu when back follows a switch back to the generator, before it is laid out again', () => {
-    openMenu();
-    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
-    // The hidden tab has been laid out empty; the switch back has not been laid out yet.
-    fireEvent(screen.getByTestId('settings-menu', { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
-    });
-    fireEvent.press(screen.getByRole('tab', { name: 'Generator' }));
+  it('leaves back to others while its tab is not the one on show, whatever was drawn last', () => {
+    // The tab's focus as the main screen keeps it: switched away, not drawn again yet.
+    let selected = true;
+    openMenu(
+      <TabFocusContext.Provider value={{ focused: true, isFocused: () => selected }}>
+        <HomeScreen showInfoToast={() => {}} redrawToken={0} />
+      </TabFocusContext.Provider>,
+    );
+    selected = false;
+    expect(pressBack()).toBe(false);
+    expect(menuOpen()).toBe(true);
+    selected = true;
     expect(pressBack()).toBe(true);
     expect(menuOpen()).toBe(false);
-    expect(screen.getByRole('tab', { name: 'Generator' })).toBeSelected();
   });
 
   it('closes a chooser opened from the menu, and only the chooser', () => {

@@ -14,15 +14,24 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Animated, AppState, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  AppState,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { addBackHandler } from '../../platform/back_handler';
+import { useInert } from '../../platform/inert';
 import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
 import { insetPadding } from '../components/page_frame';
-import { TabFocusContext, type TabFocus } from '../components/screen_focus';
+import { TabBarCoverContext, TabFocusContext, type TabFocus } from '../components/screen_focus';
 import { SpeakerContext } from '../speaker/speaker_context';
 import { FavoritesScreen } from '../favorites/favorites_screen';
 import { HomeScreen } from '../home/home_screen';
@@ -51,6 +60,14 @@ export function MainScreen() {
     Array.from({ length: TAB_COUNT }, (_, i) => i === initialTabState().index),
   );
   const [redrawToken, setRedrawToken] = useState(0);
+  // A popup open on a tab (the settings menu) covers the tab bar: a tap there closes it.
+  const [cover, setCover] = useState<{ onPress: () => void } | null>(null);
+  const coverTabBar = useCallback(
+    (onPress: (() => void) | null) => setCover(onPress ? { onPress } : null),
+    [],
+  );
+  const tabBar = useRef<View>(null);
+  useInert(tabBar, cover !== null);
   const [leaving, setLeaving] = useState<number | null>(null);
   const slide = useRef(new Animated.Value(1)).current;
   const direction = useRef(1);
@@ -137,41 +154,56 @@ export function MainScreen() {
   const sign = direction.current * (rtl ? -1 : 1);
   return (
     <SpeakerContext.Provider value={speaker}>
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <SystemBars dark={dark} />
-        {/* The tabs draw edge to edge; their content keeps clear of the status bar and cutouts. */}
-        <View
-          testID="tab-content"
-          style={[styles.content, insetPadding(insets, ['top', 'left', 'right'])]}
-        >
-          {TAB_SCREENS.map((Screen, i) => {
-            if (!created[i]) return null;
-            const entering = i === tabs.index;
-            const visible = entering || i === leaving;
-            const translateX = entering
-              ? slide.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] })
-              : slide.interpolate({ inputRange: [0, 1], outputRange: [0, -sign * width] });
-            return (
-              <Animated.View
-                key={i}
-                aria-hidden={!entering}
-                importantForAccessibility={entering ? 'auto' : 'no-hide-descendants'}
-                pointerEvents={entering ? 'auto' : 'none'}
-                style={[
-                  StyleSheet.absoluteFill,
-                  { transform: [{ translateX }] },
-                  !visible && styles.hidden,
-                ]}
-              >
-                <TabFocusContext.Provider value={tabFocus[i]!}>
-                  <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
-                </TabFocusContext.Provider>
-              </Animated.View>
-            );
-          })}
+      <TabBarCoverContext.Provider value={coverTabBar}>
+        <View style={[styles.screen, { backgroundColor: colors.background }]}>
+          <SystemBars dark={dark} />
+          {/* The tabs draw edge to edge; their content keeps clear of the status bar and cutouts. */}
+          <View
+            testID="tab-content"
+            style={[styles.content, insetPadding(insets, ['top', 'left', 'right'])]}
+          >
+            {TAB_SCREENS.map((Screen, i) => {
+              if (!created[i]) return null;
+              const entering = i === tabs.index;
+              const visible = entering || i === leaving;
+              const translateX = entering
+                ? slide.interpolate({ inputRange: [0, 1], outputRange: [sign * width, 0] })
+                : slide.interpolate({ inputRange: [0, 1], outputRange: [0, -sign * width] });
+              return (
+                <Animated.View
+                  key={i}
+                  aria-hidden={!entering}
+                  importantForAccessibility={entering ? 'auto' : 'no-hide-descendants'}
+                  pointerEvents={entering ? 'auto' : 'none'}
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { transform: [{ translateX }] },
+                    !visible && styles.hidden,
+                  ]}
+                >
+                  <TabFocusContext.Provider value={tabFocus[i]!}>
+                    <Screen showInfoToast={showInfoToast} redrawToken={redrawToken} />
+                  </TabFocusContext.Provider>
+                </Animated.View>
+              );
+            })}
+          </View>
+          <View>
+            <View ref={tabBar}>
+              <TabBar index={tabs.index} onSelect={onSelect} />
+            </View>
+            {cover && (
+              <Pressable
+                testID="tab-bar-cover"
+                accessible={false}
+                tabIndex={-1}
+                style={StyleSheet.absoluteFill}
+                onPress={cover.onPress}
+              />
+            )}
+          </View>
         </View>
-        <TabBar index={tabs.index} onSelect={onSelect} />
-      </View>
+      </TabBarCoverContext.Provider>
     </SpeakerContext.Provider>
   );
 }

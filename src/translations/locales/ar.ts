@@ -126,6 +126,15 @@ const ar: TextTable = {
   software_packages: 'حزم البرمجيات',
   // layout and accessibility
   part_of_speech: 'نوع الكلمة',
+  // word level and fresh words
+  level: 'المستوى',
+  level_all: 'الكل',
+  level_easy: 'سهل',
+  level_medium: 'متوسط',
+  level_hard: 'صعب',
+  no_repeats: 'بدون تكرار',
+  start_over: 'البدء من جديد',
+  all_words_used_starting_over: 'استُخدمت كل الكلمات — نبدأ من جديد',
 };
 
 export default ar;

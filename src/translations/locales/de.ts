@@ -129,6 +129,15 @@ const de: TextTable = {
   software_packages: 'Softwarepakete',
   // layout and accessibility
   part_of_speech: 'Wortart',
+  // word level and fresh words
+  level: 'Schwierigkeit',
+  level_all: 'Alle',
+  level_easy: 'Leicht',
+  level_medium: 'Mittel',
+  level_hard: 'Schwer',
+  no_repeats: 'Keine Wiederholungen',
+  start_over: 'Neu beginnen',
+  all_words_used_starting_over: 'Alle Wörter verwendet – es geht von vorn los',
 };
 
 export default de;

@@ -126,6 +126,15 @@ const en = {
   software_packages: 'Software packages',
   // layout and accessibility
   part_of_speech: 'Part of speech',
+  // word level and fresh words
+  level: 'Level',
+  level_all: 'All',
+  level_easy: 'Easy',
+  level_medium: 'Medium',
+  level_hard: 'Hard',
+  no_repeats: 'No repeats',
+  start_over: 'Start over',
+  all_words_used_starting_over: 'All words used — starting over',
 } as const;
 
 export default en;

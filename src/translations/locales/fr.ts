@@ -128,6 +128,15 @@ const fr: TextTable = {
   software_packages: 'Logiciels utilisés',
   // layout and accessibility
   part_of_speech: 'Classe grammaticale',
+  // word level and fresh words
+  level: 'Niveau',
+  level_all: 'Tous',
+  level_easy: 'Facile',
+  level_medium: 'Moyen',
+  level_hard: 'Difficile',
+  no_repeats: 'Sans répétition',
+  start_over: 'Recommencer',
+  all_words_used_starting_over: 'Tous les mots ont été utilisés — on recommence',
 };
 
 export default fr;

@@ -126,6 +126,15 @@ const hi: TextTable = {
   software_packages: 'सॉफ़्टवेयर पैकेज',
   // layout and accessibility
   part_of_speech: 'शब्द-भेद',
+  // word level and fresh words
+  level: 'स्तर',
+  level_all: 'सभी',
+  level_easy: 'आसान',
+  level_medium: 'मध्यम',
+  level_hard: 'कठिन',
+  no_repeats: 'दोहराव नहीं',
+  start_over: 'फिर से शुरू करें',
+  all_words_used_starting_over: 'सभी शब्द इस्तेमाल हो गए — फिर से शुरू हो रहा है',
 };
 
 export default hi;

@@ -128,6 +128,15 @@ const id: TextTable = {
   software_packages: 'Paket perangkat lunak',
   // layout and accessibility
   part_of_speech: 'Jenis kata',
+  // word level and fresh words
+  level: 'Tingkat',
+  level_all: 'Semua',
+  level_easy: 'Mudah',
+  level_medium: 'Sedang',
+  level_hard: 'Sulit',
+  no_repeats: 'Tanpa pengulangan',
+  start_over: 'Mulai ulang',
+  all_words_used_starting_over: 'Semua kata sudah dipakai — mulai lagi dari awal',
 };
 
 export default id;

@@ -128,6 +128,15 @@ const it: TextTable = {
   software_packages: 'Pacchetti software',
   // layout and accessibility
   part_of_speech: 'Parte del discorso',
+  // word level and fresh words
+  level: 'Livello',
+  level_all: 'Tutte',
+  level_easy: 'Facile',
+  level_medium: 'Medio',
+  level_hard: 'Difficile',
+  no_repeats: 'Nessuna ripetizione',
+  start_over: 'Ricomincia',
+  all_words_used_starting_over: 'Tutte le parole sono state usate — si ricomincia',
 };
 
 export default it;

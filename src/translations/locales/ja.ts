@@ -127,6 +127,15 @@ const ja: TextTable = {
   software_packages: 'ソフトウェアパッケージ',
   // layout and accessibility
   part_of_speech: '品詞',
+  // word level and fresh words
+  level: 'レベル',
+  level_all: 'すべて',
+  level_easy: 'やさしい',
+  level_medium: 'ふつう',
+  level_hard: 'むずかしい',
+  no_repeats: '重複なし',
+  start_over: '最初からやり直す',
+  all_words_used_starting_over: 'すべての単語を使いました。最初からやり直します',
 };
 
 export default ja;

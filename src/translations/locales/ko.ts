@@ -127,6 +127,15 @@ const ko: TextTable = {
   software_packages: '소프트웨어 패키지',
   // layout and accessibility
   part_of_speech: '품사',
+  // word level and fresh words
+  level: '난이도',
+  level_all: '전체',
+  level_easy: '쉬움',
+  level_medium: '보통',
+  level_hard: '어려움',
+  no_repeats: '반복 없음',
+  start_over: '처음부터 다시',
+  all_words_used_starting_over: '모든 단어를 사용했습니다. 처음부터 다시 시작합니다',
 };
 
 export default ko;

@@ -127,6 +127,15 @@ const pl: TextTable = {
   software_packages: 'Pakiety oprogramowania',
   // layout and accessibility
   part_of_speech: 'Część mowy',
+  // word level and fresh words
+  level: 'Poziom',
+  level_all: 'Wszystkie',
+  level_easy: 'Łatwy',
+  level_medium: 'Średni',
+  level_hard: 'Trudny',
+  no_repeats: 'Bez powtórzeń',
+  start_over: 'Zacznij od nowa',
+  all_words_used_starting_over: 'Wykorzystano wszystkie słowa — zaczynamy od nowa',
 };
 
 export default pl;

@@ -130,6 +130,15 @@ const pt: TextTable = {
   software_packages: 'Pacotes de software',
   // layout and accessibility
   part_of_speech: 'Classe gramatical',
+  // word level and fresh words
+  level: 'Nível',
+  level_all: 'Todas',
+  level_easy: 'Fácil',
+  level_medium: 'Médio',
+  level_hard: 'Difícil',
+  no_repeats: 'Sem repetições',
+  start_over: 'Recomeçar',
+  all_words_used_starting_over: 'Todas as palavras foram usadas — recomeçando',
 };
 
 export default pt;

@@ -129,6 +129,15 @@ const ro: TextTable = {
   software_packages: 'Pachete software',
   // layout and accessibility
   part_of_speech: 'Parte de vorbire',
+  // word level and fresh words
+  level: 'Nivel',
+  level_all: 'Toate',
+  level_easy: 'Ușor',
+  level_medium: 'Mediu',
+  level_hard: 'Dificil',
+  no_repeats: 'Fără repetări',
+  start_over: 'Începe din nou',
+  all_words_used_starting_over: 'Toate cuvintele au fost folosite — începem din nou',
 };
 
 export default ro;

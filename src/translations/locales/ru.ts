@@ -127,6 +127,15 @@ const ru: TextTable = {
   software_packages: 'Программные пакеты',
   // layout and accessibility
   part_of_speech: 'Часть речи',
+  // word level and fresh words
+  level: 'Уровень',
+  level_all: 'Все',
+  level_easy: 'Лёгкий',
+  level_medium: 'Средний',
+  level_hard: 'Сложный',
+  no_repeats: 'Без повторов',
+  start_over: 'Начать заново',
+  all_words_used_starting_over: 'Все слова использованы — начинаем заново',
 };
 
 export default ru;

@@ -126,6 +126,15 @@ const th: TextTable = {
   software_packages: 'แพ็กเกจซอฟต์แวร์',
   // layout and accessibility
   part_of_speech: 'ชนิดของคำ',
+  // word level and fresh words
+  level: 'ระดับ',
+  level_all: 'ทั้งหมด',
+  level_easy: 'ง่าย',
+  level_medium: 'ปานกลาง',
+  level_hard: 'ยาก',
+  no_repeats: 'ไม่ซ้ำ',
+  start_over: 'เริ่มใหม่',
+  all_words_used_starting_over: 'ใช้คำครบทุกคำแล้ว — เริ่มรอบใหม่',
 };
 
 export default th;

@@ -129,6 +129,15 @@ const tr: TextTable = {
   software_packages: 'Yazılım paketleri',
   // layout and accessibility
   part_of_speech: 'Kelime türü',
+  // word level and fresh words
+  level: 'Seviye',
+  level_all: 'Tümü',
+  level_easy: 'Kolay',
+  level_medium: 'Orta',
+  level_hard: 'Zor',
+  no_repeats: 'Tekrar yok',
+  start_over: 'Baştan başla',
+  all_words_used_starting_over: 'Tüm kelimeler kullanıldı — baştan başlanıyor',
 };
 
 export default tr;

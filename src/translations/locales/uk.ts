@@ -127,6 +127,15 @@ const uk: TextTable = {
   software_packages: 'Програмні пакети',
   // layout and accessibility
   part_of_speech: 'Частина мови',
+  // word level and fresh words
+  level: 'Рівень',
+  level_all: 'Усі',
+  level_easy: 'Легкий',
+  level_medium: 'Середній',
+  level_hard: 'Складний',
+  no_repeats: 'Без повторів',
+  start_over: 'Почати знову',
+  all_words_used_starting_over: 'Усі слова використано — починаємо знову',
 };
 
 export default uk;

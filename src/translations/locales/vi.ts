@@ -128,6 +128,15 @@ const vi: TextTable = {
   software_packages: 'Gói phần mềm',
   // layout and accessibility
   part_of_speech: 'Từ loại',
+  // word level and fresh words
+  level: 'Cấp độ',
+  level_all: 'Tất cả',
+  level_easy: 'Dễ',
+  level_medium: 'Trung bình',
+  level_hard: 'Khó',
+  no_repeats: 'Không lặp lại',
+  start_over: 'Bắt đầu lại',
+  all_words_used_starting_over: 'Đã dùng hết các từ — bắt đầu lại',
 };
 
 export default vi;

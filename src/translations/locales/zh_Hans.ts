@@ -125,6 +125,15 @@ const zh_Hans: TextTable = {
   software_packages: '软件包',
   // layout and accessibility
   part_of_speech: '词性',
+  // word level and fresh words
+  level: '难度',
+  level_all: '全部',
+  level_easy: '简单',
+  level_medium: '中等',
+  level_hard: '困难',
+  no_repeats: '不重复',
+  start_over: '重新开始',
+  all_words_used_starting_over: '所有词都已用过，重新开始',
 };
 
 export default zh_Hans;

@@ -126,6 +126,15 @@ const zh_Hant: TextTable = {
   software_packages: '軟體套件',
   // layout and accessibility
   part_of_speech: '詞性',
+  // word level and fresh words
+  level: '難度',
+  level_all: '全部',
+  level_easy: '簡單',
+  level_medium: '中等',
+  level_hard: '困難',
+  no_repeats: '不重複',
+  start_over: '重新開始',
+  all_words_used_starting_over: '所有詞都已用過，重新開始',
 };
 
 export default zh_Hant;

@@ -13,12 +13,13 @@ import { FitText } from '../../components/fit_text';
 import { TouchTarget } from '../../components/touch_target';
 import { contentButtonWidth } from '../../top_100_words/top_100_words_state';
 
-export function ContentButton() {
+export function ContentButton({ maxWidth = Infinity }: { maxWidth?: number }) {
   const { colors } = useAppTheme();
   const { t, locale } = useTexts();
   // Outside a navigator (component tests of the generator) the button has nowhere to go.
   const navigation = useContext(NavigationContext);
-  const width = contentButtonWidth(locale);
+  // Narrower in a narrow menu (a browser zoomed in); the title shrinks to fit.
+  const width = Math.min(contentButtonWidth(locale), maxWidth);
   return (
     // Drawn 34 high; the touch target reaches 48 around it.
     <TouchTarget

@@ -1,4 +1,4 @@
-import { cyclePosition, pagerText } from './part_of_speech_pager';
+import { cyclePosition, pagerKeyJump, pagerText } from './part_of_speech_pager';
 
 describe('part-of-speech pager', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('part-of-speech pager', () => {
     expect(pagerText('noun', false)).toBe('◂ noun ▸');
     // Drawn right to left, "▸ اسم ◂" shows its first arrow at the right end, pointing right.
     expect(pagerText('اسم', true)).toBe('▸ اسم ◂');
+  });
+
+  it.each([
+    ['Home', 101, 0],
+    ['Home', 103, -2],
+    ['End', 101, 3],
+    ['End', 100, 0],
+    ['Home', 0, -3],
+    ['Enter', 102, 0],
+  ])('%s from page %i moves %i pages', (key, page, steps) => {
+    expect(pagerKeyJump(key, page)).toBe(steps);
+    if (steps !== 0) expect(cyclePosition(page + steps)).toBe(key === 'Home' ? 1 : 4);
   });
 });

@@ -13,16 +13,35 @@ import {
   Easing,
   I18nManager,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { MIN_TOUCH_TARGET } from '../../components/touch_target';
 
 export const PAGE_ANIMATION_MS = 450;
 const SWIPE_DISTANCE = 0.2;
+/** A flick, as a native pager takes it: at least this fast (px per ms) and this far (px). */
+const FLICK_VELOCITY = 0.5;
+const FLICK_DISTANCE = 20;
+
+/**
+ * Web: the browser keeps vertical scrolling but leaves sideways drags to the app, so that a
+ * swipe turns the pager and is never taken as the browser's back gesture.
+ */
+export const PAN_Y_ONLY: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+
+/** Where a released drag takes the pager: a page back (-1), forward (1), or back to rest. */
+export function swipeTarget(dx: number, vx: number, width: number): -1 | 0 | 1 {
+  if (Math.abs(vx) >= FLICK_VELOCITY && Math.abs(dx) >= FLICK_DISTANCE) return dx < 0 ? 1 : -1;
+  const fraction = width > 0 ? -dx / width : 0;
+  return fraction > SWIPE_DISTANCE ? 1 : fraction < -SWIPE_DISTANCE ? -1 : 0;
+}
 
 /** Place of a page's part of speech in the cycle noun, verb, adjective, any: 1 to 4. */
 export function cyclePosition(page: number): number {
@@ -38,6 +57,13 @@ export function pagerText(label: string, rtl: boolean): string {
 export function pagerKeyStep(key: string): 1 | -1 | 0 {
   if (key === 'ArrowRight' || key === 'ArrowUp') return 1;
   if (key === 'ArrowLeft' || key === 'ArrowDown') return -1;
+  return 0;
+}
+
+/** Pages from `page` to the first part of speech of the cycle (Home) or its last (End). */
+export function pagerKeyJump(key: string, page: number): number {
+  if (key === 'Home') return 1 - cyclePosition(page);
+  if (key === 'End') return 4 - cyclePosition(page);
   return 0;
 }
 
@@ -114,9 +140,7 @@ export function PartOfSpeechPager({
           next();
           return;
         }
-        const fraction = widthRef.current > 0 ? -g.dx / widthRef.current : 0;
-        const target = fraction > SWIPE_DISTANCE ? 1 : fraction < -SWIPE_DISTANCE ? -1 : 0;
-        moveTo(target, 250);
+        moveTo(swipeTarget(g.dx, g.vx, widthRef.current), 250);
       },
       onPanResponderTerminate: () => moveTo(0, 250),
     }),
@@ -135,13 +159,30 @@ export function PartOfSpeechPager({
       moveTo(Math.ceil(offsetNow.current - 1), PAGE_ANIMATION_MS);
     }
   };
-  // The web's keyboard: arrows move the slider (and do not scroll the page).
+  /** Straight to a page (Home, End), as a slider jumps to its ends. */
+  const jumpTo = (target: number) => {
+    offset.stopAnimation();
+    offset.setValue(0);
+    offsetNow.current = 0;
+    page.current = target;
+    redraw((n) => n + 1);
+    settled.current(target);
+  };
+  // The web's keyboard: arrows move the slider a page, Home and End to the cycle's first and
+  // last part of speech (and none of them scrolls the page).
   const keyboard = {
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       const direction = pagerKeyStep(event.key);
-      if (direction === 0) return;
+      if (direction !== 0) {
+        event.preventDefault();
+        step(direction);
+        return;
+      }
+      if (event.key !== 'Home' && event.key !== 'End') return;
       event.preventDefault();
-      step(direction);
+      // From a page still on its way, the jump counts from the page nearest to it.
+      const from = page.current + Math.round(offsetNow.current);
+      jumpTo(from + pagerKeyJump(event.key, from));
     },
   };
 
@@ -150,13 +191,23 @@ export function PartOfSpeechPager({
     // The pager's own taps go no further: the area around it generates on a tap, the pager
     // only moves. (On the web a tap reaches the nearest press handler above its target.)
     // The wrapper is no tab stop of its own: the slider inside it is.
-    <Pressable testID="part-of-speech-pager" accessible={false} tabIndex={-1} onPress={ignoreTap}>
+    <Pressable
+      testID="part-of-speech-pager"
+      accessible={false}
+      tabIndex={-1}
+      onPress={ignoreTap}
+      style={PAN_Y_ONLY}
+    >
       <View
         testID="part-of-speech-slider"
         onLayout={onLayout}
         // Laid out `height` high; as a touch target at least 48, reaching down past its line
         // (the margin gives it back; above it stand the words, a target of their own).
-        style={[styles.pager, { height: height + reach(height), marginBottom: -reach(height) }]}
+        style={[
+          styles.pager,
+          PAN_Y_ONLY,
+          { height: height + reach(height), marginBottom: -reach(height) },
+        ]}
         accessible
         focusable
         accessibilityRole="adjustable"

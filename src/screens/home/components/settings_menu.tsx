@@ -1,17 +1,20 @@
 /**
  * The generator's settings menu, opened at the settings button: the amount and the two
- * letter limits, the word-language and interface-language tiles with their choosers, the
+ * letter limits, the word-language tile, the word level with its chooser, the "No repeats"
+ * switch and its "Start over", the interface-language tile, the
  * Top 100 button, the row of rate, share and help icons, and a small link to the licences
  * page at its foot. A tap outside or back closes it; empty fields then get their defaults
  * back. The menu lies over the generator inside the generator's own page, so the pages it
  * opens cover it and find it still open on return. It stands at the settings button on the
  * side the button stands and is kept inside the window on every size.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   TextInput,
   View,
@@ -20,9 +23,10 @@ import {
 
 import { useAppTheme } from '../../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
+import { levelTextKey, wordLevels } from '../../../models/word_levels';
 import { wordLanguages } from '../../../models/word_languages';
 import { addBackHandler } from '../../../platform/back_handler';
-import { addEscapeKeyHandler } from '../../../platform/escape_key';
+import { openFocusLayer } from '../../../platform/focus_layer';
 import { withOpacity } from '../../../theme';
 import { setInterfaceLocale, useTexts } from '../../../translations/interface_language';
 import { localeCodeString, parseLocaleCodeString } from '../../../translations/locale_matching';
@@ -32,7 +36,7 @@ import { FitText } from '../../components/fit_text';
 import { IconButton } from '../../components/icon_button';
 import type { SvgIconName } from '../../components/icons';
 import { popupPosition } from '../../components/popup_layout';
-import { useOnScreen } from '../../components/screen_focus';
+import { useOnScreen, useTabFocused } from '../../components/screen_focus';
 import type { Size } from '../../components/tooltip_layout';
 import { MIN_TOUCH_TARGET } from '../../components/touch_target';
 import type { HomeScreenSnapshot, HomeScreenState } from '../home_screen_state';
@@ -44,6 +48,7 @@ import {
   languageTileWidth,
 } from '../settings_panel';
 import { startAligned } from '../../components/start_aligned';
+import { enterOpens } from '../../components/text_link';
 import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
 
@@ -64,40 +69,57 @@ const FIELDS: { field: NumberField; label: TextKey }[] = [
 export function SettingsMenu({
   state,
   snapshot,
-  anchor,
+  measureAnchor,
   onClose,
   onRateApp,
 }: {
   state: HomeScreenState;
   snapshot: HomeScreenSnapshot;
-  anchor: MenuAnchor;
+  /** Reports the settings button's place in the screen the menu lies over. */
+  measureAnchor: (done: (anchor: MenuAnchor) => void) => void;
   onClose: () => void;
   onRateApp: () => void;
 }) {
   const { colors, dialogRadius } = useAppTheme();
   const { t, locale, rtl } = useTexts();
   const windowSize = useWindowDimensions();
-  const [dialog, setDialog] = useState<'language' | 'interface' | null>(null);
-  const overlay = useRef<View>(null);
-  // The anchor is in window coordinates; the menu is placed in the overlay's: at the button on
-  // the side it stands (its right edge at the button's right in a right-to-left layout),
-  // shifted 10 up, and moved in wherever it would leave the overlay.
-  const [frame, setFrame] = useState({
-    x: 0,
-    y: 0,
-    width: windowSize.width,
-    height: windowSize.height,
-  });
+  const [dialog, setDialog] = useState<'language' | 'level' | 'interface' | null>(null);
+  const card = useRef<View>(null);
+  // The menu lies over the whole screen (the overlay); it is placed in the overlay, at the
+  // button on the side it stands (its right edge at the button's right in a right-to-left
+  // layout), shifted 10 up, and moved in wherever it would leave the overlay. The button's
+  // place is asked again whenever it may have moved: a new size of the overlay (rotation,
+  // a resized window, the tab shown again), a new reading direction.
+  const [frame, setFrame] = useState<Size>({ width: windowSize.width, height: windowSize.height });
+  const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const [menuSize, setMenuSize] = useState<Size | null>(null);
+  const focused = useTabFocused();
+  const latestMeasure = useRef(measureAnchor);
+  latestMeasure.current = measureAnchor;
+  const remeasure = useCallback(
+    () =>
+      latestMeasure.current((next) =>
+        setAnchor((a) =>
+          a?.x === next.x && a.y === next.y && a.width === next.width && a.height === next.height
+            ? a
+            : next,
+        ),
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (focused) remeasure();
+  }, [focused, rtl, windowSize.width, windowSize.height, remeasure]);
   const place = popupPosition({
-    anchor: { ...anchor, x: anchor.x - frame.x, y: anchor.y - frame.y },
+    anchor: anchor ?? { x: 0, y: 0, width: 0, height: 0 },
     popup: menuSize ?? { width: 0, height: 0 },
     window: frame,
     rtl,
     lift: 10,
   });
-  // The menu stays open on its tab while another tab or a page is on show, and leaves back
-  // and Escape alone meanwhile: whether it is on show is asked at the moment of the key.
+  const ready = menuSize !== null && anchor !== null;
+  // The menu stays open on its tab while a page is on show over it, and leaves back and
+  // Escape alone meanwhile: whether it is on show is asked at the moment of the key.
   const onScreen = useOnScreen();
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
@@ -111,18 +133,20 @@ export function SettingsMenu({
       }),
     [onScreen],
   );
-  // The choosers are dialogs of their own and take Escape first.
-  const dialogOpen = dialog !== null;
+  // On the web the menu takes the keyboard: the focus moves into it, Tab stays inside, Escape
+  // closes it (the choosers, dialogs of their own, take Escape first while open), and the
+  // focus goes back to the settings button.
   useEffect(
     () =>
-      dialogOpen
-        ? () => {}
-        : addEscapeKeyHandler(() => {
-            if (onScreen()) latestClose.current();
-          }),
-    [dialogOpen, onScreen],
+      openFocusLayer(card.current, () => {
+        if (onScreen()) latestClose.current();
+      }),
+    [onScreen],
   );
-  const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
+  // 70 %, not 60 %: small grey labels read at 4.5:1 on the menu's surface in both themes.
+  const label = { color: withOpacity(colors.primary, 0.7), fontSize: 16, lineHeight: 20 };
+  // "Start over" acts on the deck of "No repeats", when it holds words.
+  const canStartOver = snapshot.noRepeats && snapshot.deckHasWords;
   const value = {
     color: withOpacity(colors.primary, 0.9),
     fontSize: 16,
@@ -131,18 +155,14 @@ export function SettingsMenu({
 
   return (
     <View
-      ref={overlay}
       testID="settings-menu"
       style={StyleSheet.absoluteFill}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
-        overlay.current?.measureInWindow((x, y) =>
-          setFrame((f) =>
-            f.x === x && f.y === y && f.width === width && f.height === height
-              ? f
-              : { x, y, width, height },
-          ),
-        );
+        // A hidden tab lays its page out empty: the menu keeps its place for its return.
+        if (width === 0 || height === 0) return;
+        setFrame((f) => (f.width === width && f.height === height ? f : { width, height }));
+        remeasure();
       }}
     >
       <Pressable
@@ -152,6 +172,7 @@ export function SettingsMenu({
         accessibilityLabel={t('close')}
       />
       <View
+        ref={card}
         testID="settings-menu-card"
         role="dialog"
         aria-label={t('settings')}
@@ -165,12 +186,15 @@ export function SettingsMenu({
         style={[
           styles.menu,
           {
-            // Until its size is known the menu is laid out unseen, with the whole width to use.
-            top: menuSize ? place.y : 0,
-            left: menuSize ? place.x : 0,
+            // Until its size and the button's place are known the menu is laid out unseen,
+            // with the whole width to use.
+            top: ready ? place.y : 0,
+            left: ready ? place.x : 0,
+            // However narrow the window (a browser zoomed in), the menu stays inside it.
+            minWidth: Math.min(MENU_MIN_WIDTH, place.maxWidth),
             maxWidth: place.maxWidth,
             maxHeight: place.maxHeight,
-            opacity: menuSize ? 1 : 0,
+            opacity: ready ? 1 : 0,
             backgroundColor: colors.surface,
             borderRadius: dialogRadius,
           },
@@ -217,13 +241,68 @@ export function SettingsMenu({
             accessibilityRole="button"
             // Named by what it shows, label and value ("Language English").
             onPress={() => setDialog('language')}
-            style={[styles.entry, { width: languageTileWidth(locale) }]}
+            style={[
+              styles.entry,
+              { width: Math.min(languageTileWidth(locale), place.maxWidth - 2 * MENU_PADDING) },
+            ]}
           >
             <Text style={label}>{t('language')}</Text>
             {/* Long names (Китайский (традиционный)) shrink to fit the tile. */}
             <FitText fontSize={16} minFontSize={10} style={value}>
               {t(snapshot.language)}
             </FitText>
+          </Pressable>
+          <Pressable
+            testID="level-tile"
+            accessibilityRole="button"
+            onPress={() => setDialog('level')}
+            style={styles.entry}
+          >
+            <Text style={label}>{t('level')}</Text>
+            <Text numberOfLines={1} style={value}>
+              {t(levelTextKey(snapshot.level))}
+            </Text>
+          </Pressable>
+          {/* The whole row is the switch, a touch target as tall as the other entries; the
+              drawn switch inside is only its picture (on Android it also takes its own taps). */}
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel={t('no_repeats')}
+            accessibilityState={{ checked: snapshot.noRepeats }}
+            aria-checked={snapshot.noRepeats}
+            onPress={() => void state.setNoRepeats(!snapshot.noRepeats)}
+            style={[styles.entry, styles.switchRow]}
+          >
+            <Text style={[value, styles.switchLabel]}>{t('no_repeats')}</Text>
+            <View
+              pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              aria-hidden
+            >
+              <Switch
+                testID="no-repeats-switch"
+                value={snapshot.noRepeats}
+                onValueChange={(on) => void state.setNoRepeats(on)}
+                trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
+                thumbColor={colors.background}
+                // The web's switch takes the thumb's colour when on from a prop of its own, and
+                // is left out of the focus order there (the row takes focus and presses).
+                {...(Platform.OS === 'web'
+                  ? { activeThumbColor: colors.background, disabled: true }
+                  : {})}
+              />
+            </View>
+          </Pressable>
+          <Pressable
+            testID="start-over"
+            accessibilityRole="button"
+            disabled={!canStartOver}
+            accessibilityState={{ disabled: !canStartOver }}
+            onPress={() => state.startDeckOver()}
+            style={[styles.entry, { opacity: canStartOver ? 1 : DIMMED_OPACITY }]}
+          >
+            <Text style={[value, { color: colors.accentText }]}>{t('start_over')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -236,7 +315,7 @@ export function SettingsMenu({
             </Text>
           </Pressable>
           <View style={styles.entry}>
-            <ContentButton />
+            <ContentButton maxWidth={place.maxWidth - 2 * MENU_PADDING} />
           </View>
           <View style={[styles.entry, styles.icons]}>
             <MenuIcon
@@ -262,6 +341,7 @@ export function SettingsMenu({
             accessibilityRole="link"
             accessibilityLabel={t('licences_and_sources')}
             onPress={openLicences}
+            {...enterOpens(openLicences)}
             style={styles.footLink}
           >
             <Text style={{ color: withOpacity(colors.primary, FOOT_LINK_OPACITY), fontSize: 12 }}>
@@ -274,8 +354,19 @@ export function SettingsMenu({
         <LanguageDialog
           title={t('language')}
           rows={wordLanguages.map((key) => ({ key, label: t(key) }))}
+          current={snapshot.language}
           onClose={() => setDialog(null)}
           onChoose={(key) => void state.changeLanguage(key)}
+        />
+      )}
+      {dialog === 'level' && (
+        <LanguageDialog
+          title={t('level')}
+          icon="level"
+          current={snapshot.level}
+          rows={wordLevels.map((key) => ({ key, label: t(levelTextKey(key)) }))}
+          onClose={() => setDialog(null)}
+          onChoose={(key) => void state.changeLevel(key)}
         />
       )}
       {dialog === 'interface' && (
@@ -285,6 +376,7 @@ export function SettingsMenu({
             key: localeCodeString(l),
             label: interfaceFullName(l, t),
           }))}
+          current={localeCodeString(locale)}
           onClose={() => setDialog(null)}
           onChoose={(code) =>
             void setInterfaceLocale(parseLocaleCodeString(code)).catch((error: unknown) =>
@@ -296,6 +388,9 @@ export function SettingsMenu({
     </View>
   );
 }
+
+/** A control that cannot act now, drawn dimmed rather than hidden. */
+const DIMMED_OPACITY = 0.4;
 
 /** The foot link's text: faint, yet readable (4.5:1 on the menu in both themes). */
 const FOOT_LINK_OPACITY = 0.7;
@@ -317,13 +412,14 @@ function MenuIcon({
 }
 
 const FIELD_REACH = MIN_TOUCH_TARGET - 26;
+const MENU_MIN_WIDTH = 210;
+const MENU_PADDING = 16;
 
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    minWidth: 210,
     paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: MENU_PADDING,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 12,
@@ -342,6 +438,13 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   icons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  switchLabel: { flexShrink: 1 },
   footLink: {
     alignSelf: 'center',
     minHeight: MIN_TOUCH_TARGET,
