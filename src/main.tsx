@@ -31,6 +31,7 @@ import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notic
 import { registerReviewCheck } from './screens/rate_app/review_request';
 import { ALLOWED_WEB_ORIGINS } from './screens/webview/navigation_rule';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
+import { log } from './log';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
 async function openPreferences(): Promise<PreferencesStore | undefined> {
@@ -38,7 +39,7 @@ async function openPreferences(): Promise<PreferencesStore | undefined> {
     return await PreferencesStore.open();
   } catch (error) {
     // Without a store the app runs on its defaults; nothing is remembered this run.
-    console.warn('Preferences store could not be opened; starting without stored data', error);
+    log.warn('Preferences store could not be opened; starting without stored data', error);
     return undefined;
   }
 }
@@ -58,7 +59,7 @@ export async function startUp(): Promise<StartUpResult> {
   // onboarding comes first.
   if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
     await loadAppNavigator().catch((error: unknown) =>
-      console.warn('The main screen could not be loaded', error),
+      log.error('The main screen could not be loaded', error),
     );
   }
   return 'ready';
@@ -94,7 +95,7 @@ let startUpResult: StartUpResult | undefined;
 function startOnce(): Promise<StartUpResult> {
   started ??= startUp()
     .catch((error: unknown): StartUpResult => {
-      console.warn('Start-up failed', error);
+      log.error('Start-up failed', error);
       return 'ready';
     })
     .then((result) => (startUpResult = result));

@@ -10,6 +10,7 @@
  * have settled, and no two tasks interleave.
  */
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import { log } from '../log';
 
 export type SqlValue = SQLiteBindValue;
 export type SqlRow = Record<string, unknown>;
@@ -154,11 +155,11 @@ export class SqliteAccess {
       return await task(this._connection);
     } catch (error) {
       if (this._reopen === undefined || !isStorageFailure(error)) throw error;
-      console.warn('The words database failed; opening it again', error);
+      log.warn('The words database failed; opening it again', error);
       try {
         await this._openAgain();
       } catch (reopenError) {
-        console.warn('Opening the words database again failed', reopenError);
+        log.warn('Opening the words database again failed', reopenError);
         throw error;
       }
       return task(this._connection);

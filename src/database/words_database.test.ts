@@ -394,6 +394,23 @@ describe('storage that goes away while the app runs', () => {
     expect(ids(await database.insertLastGenerated(words(2)))).toEqual([2, 1]);
   });
 
+  test('a trim of the history that fails is logged, and the batch stays stored', async () => {
+    const directory = makeDirectory();
+    const database = await seeded(directory, rows(['h', 499]));
+    const raw = rawConnection(directory);
+    raw.exec(
+      "CREATE TRIGGER keep_all BEFORE DELETE ON generatedWords BEGIN SELECT RAISE(ABORT, 'kept'); END;",
+    );
+    raw.close();
+    expect(ids(await database.insertLastGenerated(words(2)))).toEqual([501, 500]);
+    // The cut is queued behind the insertion; a count waits for it.
+    expect(await database.getLastGeneratedCount()).toBe(501);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('Trimming the history failed'),
+      expect.objectContaining({ message: expect.stringContaining('kept') }),
+    );
+  });
+
   test("a statement's own fault is not taken for lost storage", async () => {
     const directory = makeDirectory();
     const database = startApp(directory);

@@ -11,6 +11,7 @@
  * The class catches nothing: a failure reaches the caller of the operation. Only the cuts,
  * which nobody waits for, drop their failures; the next cut makes up for a failed one.
  */
+import { log } from '../log';
 import { WordData, type WordJson } from '../models/word_data';
 import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
@@ -448,7 +449,9 @@ async function historyPasses499(c: SqlConnection): Promise<boolean> {
  * delete the same surplus twice.
  */
 function startCut(access: SqliteAccess, keep: number): void {
-  access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
+  access
+    .serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep]))
+    .catch((error: unknown) => log.warn('Trimming the history failed', error, { keep }));
 }
 
 /**

@@ -5,6 +5,7 @@
  * then holds in turn. Without Web Locks (an insecure origin, an old browser) every tab
  * counts as the owner, as before.
  */
+import { log } from '../log';
 const LOCK_NAME = 'lexmora-data';
 
 function locks(): LockManager | undefined {
@@ -38,7 +39,7 @@ export async function claimDataOwnership(): Promise<boolean> {
   try {
     return await request(manager, true);
   } catch (error) {
-    console.warn('Web Locks unavailable; this tab uses the data as it is', error);
+    log.warn('Web Locks unavailable; this tab uses the data as it is', error);
     return true;
   }
 }

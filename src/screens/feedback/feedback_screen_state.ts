@@ -15,6 +15,7 @@ import {
   type FeedbackService,
   type PackageDetails,
 } from './feedback_request';
+import { log } from '../../log';
 
 /** How long the request may wait for an answer before the thank-you view follows anyway. */
 export const FEEDBACK_TIMEOUT_MS = 30_000;
@@ -104,7 +105,7 @@ export class FeedbackScreenState implements Observable<FeedbackSnapshot> {
         deps.timeoutMs,
       );
     } catch (error) {
-      console.warn('Feedback could not be sent', error);
+      log.warn('Feedback could not be sent', error);
     }
     update(this.store, { phase: 'sent' });
   }

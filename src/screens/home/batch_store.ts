@@ -5,6 +5,7 @@
  * journal's batches are stored again at the next start.
  */
 import { WordData } from '../../models/word_data';
+import { log } from '../../log';
 
 /** A batch drawn by the generator and how far its storing has come. */
 export class Batch {
@@ -56,10 +57,6 @@ export interface BatchStoreDeps {
 export interface BatchStoreListener {
   onStored(batches: readonly Batch[]): void;
   onStoreFailed(batches: readonly Batch[]): void;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 export class BatchStore {
@@ -138,7 +135,7 @@ export class BatchStore {
         try {
           words.push(WordData.fromJson(record));
         } catch (error) {
-          logFailure('A journal record is not a word', error);
+          log.warn('A journal record is not a word', error);
         }
       }
       if (words.length > 0) batches.push(new Batch(words));
@@ -152,7 +149,7 @@ export class BatchStore {
     // Stored as a batch is: its last drawn word first.
     restoreLastGenerated(batches.flatMap((batch) => [...batch.words].reverse())).then(
       () => this._confirm(batches),
-      (error: unknown) => logFailure('Restoring the unconfirmed words failed', error),
+      (error: unknown) => log.warn('Restoring the unconfirmed words failed', error),
     );
   }
 
@@ -199,7 +196,7 @@ export class BatchStore {
       }
       this._listener.onStored(group);
     } catch (error) {
-      logFailure('Storing the generated words failed', error);
+      log.warn('Storing the generated words failed', error);
       this._listener.onStoreFailed(group);
     } finally {
       this._confirm(group);

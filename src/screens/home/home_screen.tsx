@@ -40,6 +40,7 @@ import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
 import { readDictionary } from './dictionary_reader';
 import { getTextSize } from './word_font_size';
 import { useSnapshot } from '../../store/observable_store';
+import { log } from '../../log';
 
 /** The screen's real services; tests replace single members. */
 export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeScreenDeps {
@@ -196,7 +197,7 @@ export function HomeScreen({
               onPress={() =>
                 void settings
                   .toggleThemeMode()
-                  .catch((error: unknown) => console.warn('Could not store the theme', error))
+                  .catch((error: unknown) => log.warn('Could not store the theme', error))
               }
             />
           </View>

@@ -34,6 +34,7 @@ import { drawBatch } from './draw_batch';
 import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
 import { WordDecks, type DeckStore } from './word_decks';
 import type { WordList } from './word_list';
+import { log } from '../../log';
 
 /** What the generator's state needs from the platform and the stores. */
 export interface HomeScreenDeps extends BatchStoreDeps {
@@ -99,10 +100,6 @@ interface BatchRequest {
 /** Decks kept for the run only, where no database is handed in (tests, the bench). */
 function memoryDecks(): DeckStore {
   return { getDeck: async () => [], updateDeck: async () => {} };
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 export class HomeScreenState implements Observable<HomeScreenSnapshot> {
@@ -348,7 +345,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       lists = await this._dictionaries.lists(language, partOfSpeech);
     } catch (error) {
       if (!(error instanceof DictionaryUnavailableError)) throw error;
-      logFailure('Dictionary unavailable', error.cause ?? error);
+      log.warn('Dictionary unavailable', error.cause ?? error);
       if (this._disposed) return;
       this._deps.showInfoToast('dictionary_unavailable');
       this._publish();
@@ -406,7 +403,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     try {
       await this._deps.copyText(words.map((word) => word.value).join(', '));
     } catch (error) {
-      logFailure('Copying failed', error);
+      log.warn('Copying failed', error);
       return;
     }
     if (this._disposed) return;
@@ -448,7 +445,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       }
       this._publish();
     } catch (error) {
-      logFailure('Changing the favourites failed', error);
+      log.warn('Changing the favourites failed', error);
     } finally {
       this._isTogglingFavorite = false;
     }
@@ -495,7 +492,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   private _saveInBackground(): void {
     this._saveGenerationScreenSettings().catch((error: unknown) =>
-      logFailure('Storing the generator settings failed', error),
+      log.warn('Storing the generator settings failed', error),
     );
   }
 }

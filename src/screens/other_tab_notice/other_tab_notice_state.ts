@@ -5,6 +5,7 @@
  * only after that, so no word is shown here that would not be stored.
  */
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
+import { log } from '../../log';
 
 export type OtherTabNoticePhase = 'held_elsewhere' | 'free' | 'taking_over';
 
@@ -33,7 +34,7 @@ export class OtherTabNoticeState implements Observable<OtherTabNoticeSnapshot> {
       () => {
         if (!this.disposed) update(this.store, { phase: 'free' });
       },
-      (error: unknown) => console.warn('Waiting for the other tab failed', error),
+      (error: unknown) => log.warn('Waiting for the other tab failed', error),
     );
   }
 
@@ -45,7 +46,7 @@ export class OtherTabNoticeState implements Observable<OtherTabNoticeSnapshot> {
       await this.deps.takeOver();
     } catch (error) {
       // The app still starts; a store that cannot be reached shows its own messages there.
-      console.warn('Preparing the data for this tab failed', error);
+      log.warn('Preparing the data for this tab failed', error);
     }
     if (!this.disposed) this.deps.onTakenOver();
   }
