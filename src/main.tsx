@@ -28,6 +28,7 @@ import { restrictFrameDestinations } from './platform/web_frame';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { loadAppNavigator } from './app_chunk/deferred_app_navigator';
 import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notice_screen';
+import { registerFeedbackRetry } from './screens/feedback/feedback_retry';
 import { registerReviewCheck } from './screens/rate_app/review_request';
 import { ALLOWED_WEB_ORIGINS } from './screens/webview/navigation_rule';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
@@ -139,6 +140,7 @@ function Root() {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerReviewCheck();
+  registerFeedbackRetry();
   // Start-up begins at once, before the root's registration is even loaded, so that its
   // waits on the platform overlap that; the root waits for it.
   const startingUp = startOnce();

@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
+import { reviewInfoCountingPendingFeedback } from '../../models/pending_feedback';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
@@ -59,7 +60,11 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     },
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
-    getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
+    getReviewInfo: () =>
+      reviewInfoCountingPendingFeedback(
+        SharedPreferencesHelper.get('reviewInfo'),
+        SharedPreferencesHelper.get('feedbackOutbox'),
+      ),
     showInfoToast,
     copyText,
     vibrate,
