@@ -20,7 +20,7 @@ import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { GestureRoot } from './platform/gesture_root';
-import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
+import { claimDataOwnership, watchDataRelease } from './platform/data_ownership';
 import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { registerRoot } from './platform/root_registration';
@@ -123,7 +123,8 @@ function Root() {
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         {phase === 'held_elsewhere' ? (
           <OtherTabNoticeScreen
-            waitForRelease={waitForDataOwnership}
+            watchRelease={watchDataRelease}
+            claim={claimDataOwnership}
             takeOver={takeOverData}
             onTakenOver={() => setPhase('ready')}
           />
