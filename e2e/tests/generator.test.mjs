@@ -48,6 +48,31 @@ describe('generator', () => {
     }
   });
 
+  it('takes a long paste and digits of other scripts as a user means them', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    const amount = page.getByLabel('Amount', { exact: true });
+    // A paste: the whole text arrives at once, and the digits are read before it is cut.
+    await amount.fill('');
+    await amount.focus();
+    await page.keyboard.insertText(`${'0'.repeat(27)}5`);
+    assert.equal(await amount.inputValue(), '5');
+    for (const [typed, shown] of [
+      ['٤', '4'],
+      ['۳', '3'],
+      ['३', '3'],
+      ['৩', '3'],
+      ['３', '3'],
+    ]) {
+      await amount.fill('');
+      await amount.pressSequentially(typed);
+      assert.equal(await amount.inputValue(), shown, `${typed} shows as ${shown}`);
+    }
+    await closeSettings(page);
+    assert.equal((await generate(page)).length, 3);
+    await page.context().close();
+  });
+
   it('copies the batch to the clipboard with ", " between the words', async () => {
     const page = await openMainScreen();
     try {

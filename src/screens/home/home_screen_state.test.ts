@@ -644,6 +644,33 @@ describe('numeric fields', () => {
       stored: 100,
     },
     {
+      name: 'a pasted 5 behind 27 zeros is 5: the filter runs before the length limit',
+      field: 'amount',
+      steps: [{ paste: `${'0'.repeat(27)}5` }],
+      texts: ['5'],
+      stored: 5,
+    },
+    // Digits as the number pads of Arabic, Persian and Urdu, Hindi, Bengali and CJK users type
+    // them are shown and stored as ASCII digits.
+    ...(
+      [
+        ['Arabic-Indic', '٤٢', '42', 42],
+        ['Persian', '۷۵', '75', 75],
+        ['Urdu typed one by one', '۱۲', '12', 12],
+        ['Devanagari', '१००', '100', 100],
+        ['Bengali', '৩৫০', '100', 100],
+        ['full-width', '０７', '7', 7],
+        ['scripts mixed', '٣5', '35', 35],
+        ['Arabic-Indic with a letter after it', '٩٩x', '99', 99],
+      ] as const
+    ).map(([script, typed, text, stored]) => ({
+      name: `${script} digits ${typed} become ${text}`,
+      field: 'amount' as NumberField,
+      steps: script.endsWith('one by one') ? [{ paste: '' }, { type: typed }] : [{ paste: typed }],
+      texts: script.endsWith('one by one') ? ['', text] : [text],
+      stored,
+    })),
+    {
       name: 'nineteen digits within the 64-bit range are clamped',
       field: 'amount',
       steps: [{ paste: '9223372036854775807' }],

@@ -212,7 +212,6 @@ export function SettingsMenu({
                   value={current.text}
                   keyboardType="number-pad"
                   inputMode="numeric"
-                  maxLength={24}
                   multiline={false}
                   selectionColor={colors.accent}
                   cursorColor={colors.cursor}
