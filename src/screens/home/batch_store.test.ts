@@ -1,4 +1,5 @@
 /** The generator's batches on their way to the history, across a page that goes away. */
+import { wordsStoreDouble } from '../../../test/words_store_double';
 import { WordData } from '../../models/word_data';
 import { Batch, BatchStore, type BatchStoreDeps } from './batch_store';
 import { deferred } from '../../../test/deferred';
@@ -7,13 +8,6 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
-function storeInOrder(words: WordData[]): Promise<WordData[]> {
-  return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
-  );
-}
 
 /** A journal in memory, as the web keeps one in localStorage. */
 function memoryJournal(initial: unknown[] = []) {
@@ -29,7 +23,7 @@ function memoryJournal(initial: unknown[] = []) {
 
 function setup(deps: Partial<BatchStoreDeps> = {}) {
   const full = {
-    insertLastGenerated: jest.fn(storeInOrder),
+    insertLastGenerated: jest.fn(wordsStoreDouble().insertLastGenerated),
     ...deps,
   } as jest.Mocked<BatchStoreDeps>;
   const listener = { onStored: jest.fn(), onStoreFailed: jest.fn() };
@@ -70,23 +64,24 @@ describe('storing batches', () => {
 
   it('holds one write at a time: batches added meanwhile go to the database together', async () => {
     const first = deferred<WordData[]>();
+    const database = wordsStoreDouble();
     const insertLastGenerated = jest
       .fn()
       .mockReturnValueOnce(first.promise)
-      .mockImplementation(storeInOrder);
+      .mockImplementation(database.insertLastGenerated);
     const { store, listener } = setup({ insertLastGenerated });
     const [one, two, three] = [batch('A', 'B'), batch('C', 'D'), batch('E', 'F')];
     for (const each of [one, two, three]) store.add(each);
     expect(insertLastGenerated).toHaveBeenCalledTimes(1);
 
-    first.resolve(await storeInOrder([...one.words].reverse()));
+    first.resolve(await database.insertLastGenerated([...one.words].reverse()));
     await flush();
     expect(insertLastGenerated).toHaveBeenCalledTimes(2);
     expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual(['D', 'C', 'F', 'E']);
     // Each batch carries its own rows' ids, in drawn order.
     expect(values(three.words)).toEqual(['E', 'F']);
-    expect(three.words.map((word) => word.id)).toEqual([4, 3]);
-    expect(two.words.map((word) => word.id)).toEqual([2, 1]);
+    expect(three.words.map((word) => word.id)).toEqual([6, 5]);
+    expect(two.words.map((word) => word.id)).toEqual([4, 3]);
     expect(listener.onStored.mock.calls).toEqual([[[one]], [[two, three]]]);
   });
 

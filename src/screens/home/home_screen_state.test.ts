@@ -1,3 +1,4 @@
+import { wordsStoreDouble } from '../../../test/words_store_double';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
@@ -24,13 +25,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
-function storeInOrder(words: WordData[]): Promise<WordData[]> {
-  return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
-  );
-}
-
 function setup(
   options: {
     files?: Record<string, Files>;
@@ -45,7 +39,7 @@ function setup(
       if (text === undefined) throw new Error(`missing ${language}/${part}`);
       return text;
     }),
-    insertLastGenerated: jest.fn(storeInOrder),
+    insertLastGenerated: jest.fn(wordsStoreDouble().insertLastGenerated),
     addToFavorites: jest.fn(async (words: WordData[]) => words.map((word) => word.id ?? -1)),
     deleteFromFavorites: jest.fn(async () => {}),
     getGenerationScreenSettings: jest.fn(() => options.settings),
@@ -422,7 +416,7 @@ describe('overlapping and late work', () => {
     const insertLastGenerated = jest
       .fn()
       .mockReturnValueOnce(stored.promise)
-      .mockImplementation(storeInOrder);
+      .mockImplementation(wordsStoreDouble().insertLastGenerated);
     const { state } = setup({ settings: settings(3, 1, 100), deps: { insertLastGenerated } });
     await state.generateWords();
     const earlier = state.getSnapshot().generatedWords;
@@ -786,7 +780,11 @@ describe('copy and favourites', () => {
     });
     await state.generateWords();
     const toggle = state.toggleFavorite(); // pressed before the batch has its ids
-    stored.resolve(await storeInOrder([...state.getSnapshot().generatedWords].reverse()));
+    stored.resolve(
+      await wordsStoreDouble().insertLastGenerated(
+        [...state.getSnapshot().generatedWords].reverse(),
+      ),
+    );
     await toggle;
 
     expect(deps.addToFavorites.mock.calls[0]![0].map((word) => word.id)).toEqual([1, 2, 3]);
@@ -849,7 +847,7 @@ describe('copy and favourites', () => {
     const insertLastGenerated = jest
       .fn()
       .mockReturnValueOnce(stored.promise)
-      .mockImplementation(storeInOrder);
+      .mockImplementation(wordsStoreDouble().insertLastGenerated);
     const { state, deps } = setup({ deps: { insertLastGenerated } });
     await state.generateWords();
     await state.generateWords();
