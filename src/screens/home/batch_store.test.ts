@@ -159,19 +159,24 @@ describe('a page that goes away while batches are being stored', () => {
   });
 
   it('stores the journal at the next start, before its own batches, dropping what is not a word', async () => {
-    const word = (value: string) => ({
+    const word = (value: string, fields: Record<string, unknown> = {}) => ({
       id: null,
       value,
       generationDateTime: '2026-12-21T08:59:59.000',
       partOfSpeech: 'noun',
       language: 'english',
       favoriteFromDateTime: null,
+      ...fields,
     });
     const journal = memoryJournal([
       [word('first'), word('second')],
       'not a batch',
       [{ value: 42 }],
-      [word('third')],
+      // Read as words, but no list gives them: each is dropped, its batch's other words kept.
+      [word('Qapla', { language: 'klingon' }), word('third')],
+      [word('x'.repeat(1 << 20))],
+      [word('Tree', { partOfSpeech: 'pronoun' }), word('')],
+      [word('Haus', { language: 'german', partOfSpeech: 'verb' })],
     ]);
     const order: string[] = [];
     const restored = deferred<void>();
@@ -186,11 +191,11 @@ describe('a page that goes away while batches are being stored', () => {
     const { store } = setup({ journal, restoreLastGenerated, insertLastGenerated });
     store.restoreJournal();
     store.add(batch('Apple'));
-    expect(order).toEqual(['restore second first third', 'insert']);
+    expect(order).toEqual(['restore second first third Haus', 'insert']);
     // A page that goes away before the restore ends journals its batches again.
     await flush();
     store.flushBeforeLeaving();
-    expect(journal.batches.map(values)).toEqual([['first', 'second'], ['third']]);
+    expect(journal.batches.map(values)).toEqual([['first', 'second'], ['third'], ['Haus']]);
     restored.resolve();
     await flush();
     expect(journal.batches).toEqual([]);

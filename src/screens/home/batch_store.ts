@@ -5,6 +5,7 @@
  * journal's batches are stored again at the next start.
  */
 import { WordData } from '../../models/word_data';
+import { isDrawableWord } from '../../models/word_languages';
 import { log } from '../../log';
 
 /** A batch drawn by the generator and how far its storing has come. */
@@ -119,8 +120,8 @@ export class BatchStore {
 
   /**
    * Stores the journal's batches before any batch of this start (the database runs its
-   * operations in the order they are issued). A record that does not read as a word is
-   * dropped; a failed store keeps the batches for the next journal.
+   * operations in the order they are issued). A record that does not read as a word, or as
+   * one the lists could give (language, part of speech, length), is dropped; a failed store keeps the batches for the next journal.
    */
   restoreJournal(): void {
     const { journal, restoreLastGenerated } = this._deps;
@@ -132,11 +133,16 @@ export class BatchStore {
       if (!Array.isArray(entry)) continue;
       const words: WordData[] = [];
       for (const record of entry) {
+        let word: WordData;
         try {
-          words.push(WordData.fromJson(record));
+          word = WordData.fromJson(record);
         } catch (error) {
           log.warn('A journal record is not a word', error);
+          continue;
         }
+        // Checked as a stored row is: a language, label and length the lists can give.
+        if (isDrawableWord(word)) words.push(word);
+        else log.warn('A journal record is not a word the app draws; it is left out');
       }
       if (words.length > 0) batches.push(new Batch(words));
     }
