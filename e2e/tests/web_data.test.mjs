@@ -160,14 +160,32 @@ describe('the data of the web build', () => {
     }
   });
 
-  it('tells the user when the site data was cleared and the words cannot be saved', async () => {
+  it('asks for a reload when the site data was cleared, and stores again after it', async () => {
     const page = await openMainScreen();
+    const context = page.context();
     try {
       await generate(page);
-      const cdp = await page.context().newCDPSession(page);
+      const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
       await generate(page);
-      await toast(page, text('en', 'words_could_not_be_saved'));
+      await toast(page, text('en', 'reload_page_to_keep_saving_words'));
+      await page.reload();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      const batch = await generate(page);
+      await page.waitForTimeout(300);
+      await page.close();
+      assert.deepEqual(await storedWords(context), batch);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('greets a browser whose first language is plain zh in Simplified Chinese', async () => {
+    const page = await newPage({ locale: 'zh' });
+    try {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: text('zh_Hans', 'on_boarding_continue') }).waitFor();
     } finally {
       await page.context().close();
     }

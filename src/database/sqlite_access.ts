@@ -104,7 +104,28 @@ export async function runEach(
  * open or state error.
  */
 const STORAGE_FAILURE =
-  /no such table|disk I\/O|SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB|READONLY)|malformed|not a database|finaliz|InvalidStateError|NotFoundError|NoModificationAllowedError/i;
+  /no such table|disk I\/O|SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB|READONLY)|malformed|not a database|finaliz|InvalidStateError|NotFoundError|NoModificationAllowedError|StorageLostError/i;
+
+/**
+ * The database's storage went away and opening the file again failed too: nothing is stored
+ * until it can be opened again (on the web, where the old file handles stay with the page,
+ * that takes a reload). Its message carries the failure's own.
+ */
+export class StorageLostError extends Error {
+  override readonly name = 'StorageLostError';
+
+  constructor(cause: unknown) {
+    super(
+      `The words database could not be opened again: ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+  }
+}
+
+/** Whether the error says the storage is lost (by name, so across module copies too). */
+export function isStorageLost(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'StorageLostError';
+}
 
 export function isStorageFailure(error: unknown): boolean {
   const { name, message, code } = (error ?? {}) as {
@@ -148,7 +169,11 @@ export class SqliteAccess {
   private async _run<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
     if (this._broken) {
       // The last reopening failed: this task tries once more before it runs.
-      await this._openAgain();
+      try {
+        await this._openAgain();
+      } catch (reopenError) {
+        throw new StorageLostError(reopenError);
+      }
       return task(this._connection);
     }
     try {
@@ -160,7 +185,7 @@ export class SqliteAccess {
         await this._openAgain();
       } catch (reopenError) {
         log.warn('Opening the words database again failed', reopenError);
-        throw error;
+        throw new StorageLostError(error);
       }
       return task(this._connection);
     }

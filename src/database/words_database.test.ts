@@ -387,8 +387,13 @@ describe('storage that goes away while the app runs', () => {
     // The file's place is taken by something that is not a database file.
     fs.rmSync(path.join(directory, 'lxm_words.db'));
     fs.mkdirSync(path.join(directory, 'lxm_words.db'));
-    await expect(database.insertLastGenerated(words(1))).rejects.toThrow(/no such table/);
-    await expect(database.getLastGeneratedCount()).rejects.toThrow();
+    const lost = database.insertLastGenerated(words(1));
+    await expect(lost).rejects.toThrow(/no such table/);
+    // Told apart from other failures: the storage is gone and could not be opened again.
+    await expect(lost).rejects.toMatchObject({ name: 'StorageLostError' });
+    await expect(database.getLastGeneratedCount()).rejects.toMatchObject({
+      name: 'StorageLostError',
+    });
     // Storage back: the next operation opens the file again and works.
     fs.rmdirSync(path.join(directory, 'lxm_words.db'));
     expect(ids(await database.insertLastGenerated(words(2)))).toEqual([2, 1]);

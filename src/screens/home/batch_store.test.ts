@@ -94,7 +94,7 @@ describe('storing batches', () => {
     await one.stored;
     expect(one.isStored).toBe(false);
     expect(one.words.map((word) => word.id)).toEqual([null]);
-    expect(listener.onStoreFailed).toHaveBeenCalledWith([one]);
+    expect(listener.onStoreFailed).toHaveBeenCalledWith([one], new Error('disk full'));
     expect(listener.onStored).not.toHaveBeenCalled();
   });
 

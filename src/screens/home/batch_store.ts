@@ -57,7 +57,7 @@ export interface BatchStoreDeps {
 /** Told when a store has ended, with the batches it held. */
 export interface BatchStoreListener {
   onStored(batches: readonly Batch[]): void;
-  onStoreFailed(batches: readonly Batch[]): void;
+  onStoreFailed(batches: readonly Batch[], error: unknown): void;
 }
 
 export class BatchStore {
@@ -203,7 +203,7 @@ export class BatchStore {
       this._listener.onStored(group);
     } catch (error) {
       log.warn('Storing the generated words failed', error);
-      this._listener.onStoreFailed(group);
+      this._listener.onStoreFailed(group, error);
     } finally {
       this._confirm(group);
       for (const batch of group) batch.settle();

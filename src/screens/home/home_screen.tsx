@@ -17,6 +17,7 @@ import { knownWordLanguage } from '../../models/word_languages';
 import { levelTextKey } from '../../models/word_levels';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
+import { STORAGE_COMES_BACK_ON_RELOAD } from '../../platform/storage_reload';
 import { historyJournal } from '../../platform/history_journal';
 import { useInert } from '../../platform/inert';
 import { runAfterPaint, runAfterPaintWhenIdle } from '../../platform/idle';
@@ -69,6 +70,7 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     copyText,
     vibrate,
     random: Math.random,
+    storageComesBackOnReload: STORAGE_COMES_BACK_ON_RELOAD,
     now: nowDateTime,
     runWhenIdle: (task) => void runAfterPaintWhenIdle(task),
     runAfterPaint,

@@ -1,4 +1,5 @@
 import { wordsStoreDouble } from '../../../test/words_store_double';
+import { StorageLostError } from '../../database/sqlite_access';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
@@ -841,6 +842,25 @@ describe('copy and favourites', () => {
     expect(state.getSnapshot().isFavorite).toBe(false);
     expect(deps.showInfoToast).toHaveBeenLastCalledWith('words_could_not_be_saved');
   });
+
+  it.each([
+    [new StorageLostError(new Error('no such table')), true, 'reload_page_to_keep_saving_words'],
+    [new StorageLostError(new Error('no such table')), false, 'words_could_not_be_saved'],
+    [new Error('disk full'), true, 'words_could_not_be_saved'],
+  ])(
+    'a store failing with %s, where a reload brings the storage back: %s, says %s',
+    async (error, comesBack, key) => {
+      const { state, deps } = setup({
+        deps: {
+          insertLastGenerated: jest.fn(async () => Promise.reject(error)),
+          storageComesBackOnReload: comesBack,
+        },
+      });
+      await state.generateWords();
+      await flush();
+      expect(deps.showInfoToast.mock.calls).toEqual([[key]]);
+    },
+  );
 
   it('says nothing about a failed store once a newer batch is on show', async () => {
     const stored = deferred<WordData[]>();

@@ -6,6 +6,7 @@
  * `DictionaryCache`, the draw in `drawBatch`, the decks of "No repeats" in `WordDecks` and
  * the way of each batch to the history in `BatchStore`.
  */
+import { isStorageLost } from '../../database/sqlite_access';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import type { WordLevel } from '../../models/word_levels';
@@ -40,6 +41,11 @@ import { log } from '../../log';
 export interface HomeScreenDeps extends BatchStoreDeps {
   /** UTF-8 text of one dictionary file; rejects when it is missing or cannot be read. */
   readDictionary: ReadDictionary;
+  /**
+   * Whether a database whose storage was lost opens again in a reloaded page (the web), so
+   * the user is asked to reload rather than told only that the words were not saved.
+   */
+  storageComesBackOnReload?: boolean;
   /** Marks the words as favourites; yields nothing when the favourites would overflow. */
   addToFavorites(words: WordData[]): Promise<number[] | undefined>;
   deleteFromFavorites(words: WordData[]): Promise<void>;
@@ -160,9 +166,13 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       onStored: (group) => {
         if (group.includes(this._batch)) this._publish();
       },
-      onStoreFailed: (group) => {
+      onStoreFailed: (group, error) => {
         if (group.includes(this._batch) && !this._disposed) {
-          this._deps.showInfoToast('words_could_not_be_saved');
+          // Where only a reload opens the lost file again, the user is told so.
+          const reload = isStorageLost(error) && this._deps.storageComesBackOnReload === true;
+          this._deps.showInfoToast(
+            reload ? 'reload_page_to_keep_saving_words' : 'words_could_not_be_saved',
+          );
         }
       },
     });
