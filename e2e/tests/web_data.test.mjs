@@ -170,6 +170,7 @@ describe('the data of the web build', () => {
       await generate(page);
       await toast(page, text('en', 'reload_page_to_keep_saving_words'));
       await page.reload();
+      // The cleared data took the end of the first run with it: the onboarding comes again.
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('tab', { name: 'Generator' }).waitFor();
       const batch = await generate(page);

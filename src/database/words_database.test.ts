@@ -416,6 +416,17 @@ describe('storage that goes away while the app runs', () => {
     );
   });
 
+  test('a file that cannot be opened at all for lost storage says so, and is tried again', async () => {
+    const directory = makeDirectory();
+    fs.mkdirSync(path.join(directory, 'lxm_words.db'));
+    const database = startApp(directory);
+    await expect(database.getLastGeneratedCount()).rejects.toMatchObject({
+      name: 'StorageLostError',
+    });
+    fs.rmdirSync(path.join(directory, 'lxm_words.db'));
+    expect(await database.getLastGeneratedCount()).toBe(0);
+  });
+
   test("a statement's own fault is not taken for lost storage", async () => {
     const directory = makeDirectory();
     const database = startApp(directory);

@@ -17,9 +17,11 @@ import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
   inTransaction,
+  isStorageFailure,
   openDatabaseFile,
   runEach,
   SqliteAccess,
+  StorageLostError,
   type SqlConnection,
   type SqlRow,
   type SqlValue,
@@ -204,7 +206,15 @@ export class WordsDatabase {
   }
 
   private async _initDB(): Promise<SqliteAccess> {
-    return new SqliteAccess(await this._openFile(), () => this._openFile());
+    let connection: SqlConnection;
+    try {
+      connection = await this._openFile();
+    } catch (error) {
+      // The file's storage failing at the opening itself (site data cleared while the page
+      // opened it) is lost storage, as when it fails later.
+      throw isStorageFailure(error) ? new StorageLostError(error) : error;
+    }
+    return new SqliteAccess(connection, () => this._openFile());
   }
 
   /** Opens the file and brings its schema up to date (creating both when missing). */
