@@ -167,7 +167,7 @@ describe('the data of the web build', () => {
       await generate(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
-      await generate(page);
+      const unsaved = await generate(page);
       await toast(page, text('en', 'reload_page_to_keep_saving_words'));
       await page.reload();
       // The cleared data took the end of the first run with it: the onboarding comes again.
@@ -176,7 +176,8 @@ describe('the data of the web build', () => {
       const batch = await generate(page);
       await page.waitForTimeout(300);
       await page.close();
-      assert.deepEqual(await storedWords(context), batch);
+      // The batch that could not be stored was kept in the journal and stored after the reload.
+      assert.deepEqual(await storedWords(context), [...unsaved, ...batch]);
     } finally {
       await context.close();
     }
