@@ -117,10 +117,17 @@ describe('generate action: pools and batches', () => {
       toast: 'unable_to_find_the_required_number_of_words',
     },
     {
-      name: 'length counts UTF-16 code units, combining marks and surrogates included',
-      files: { english: { noun: 'नमस्ते\n😀😀\nabc' } },
-      fields: ['3', '4', '4'],
-      words: ['😀😀'],
+      name: 'letters are counted as a reader counts them: नमस्ते has three, 😀😀 two',
+      files: { english: { noun: 'नमस्ते\n😀😀\nabc\nबातें' } },
+      fields: ['4', '3', '3'],
+      words: ['नमस्ते', 'Abc'],
+      toast: 'unable_to_find_the_required_number_of_words',
+    },
+    {
+      name: 'two-letter words of several UTF-16 units each',
+      files: { english: { noun: 'नमस्ते\n😀😀\nabc\nबातें' } },
+      fields: ['4', '2', '2'],
+      words: ['😀😀', 'बातें'],
       toast: 'unable_to_find_the_required_number_of_words',
     },
     {
