@@ -87,6 +87,36 @@ describe('generator', () => {
     }
   });
 
+  it('counts letters as a Hindi reader does: two-letter Hindi nouns such as साल', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Language English' }).click();
+    await page.getByRole('button', { name: 'Hindi', exact: true }).click();
+    await page.getByRole('button', { name: 'Language Hindi' }).waitFor();
+    await closeSettings(page);
+    await setFields(page, { Amount: 20, 'Minimum letters': 2, 'Maximum letters': 2 });
+    const words = await generate(page);
+    assert.equal(words.length, 20);
+    const hindi = list('hindi', 'nouns');
+    const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    for (const word of words) {
+      assert.ok(hindi.has(word), `${word} is a Hindi noun`);
+      assert.equal([...letters.segment(word)].length, 2, `${word} reads as two letters`);
+    }
+    // The browser counts every shipped word of these scripts as the app's own rules do (Jest
+    // checks those rules against the same segmenter in Node).
+    for (const language of ['hindi', 'bengali', 'thai']) {
+      const entries = ['nouns', 'verbs', 'adjectives'].flatMap((file) => [...list(language, file)]);
+      const inNode = entries.map((word) => [...letters.segment(word)].length);
+      const inBrowser = await page.evaluate((all) => {
+        const s = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+        return all.map((word) => [...s.segment(word)].length);
+      }, entries);
+      assert.deepEqual(inBrowser, inNode, `${language}: the browser counts as Node does`);
+    }
+    await page.context().close();
+  });
+
   it('draws German words after the word language is switched to German', async () => {
     const page = await openMainScreen();
     try {
