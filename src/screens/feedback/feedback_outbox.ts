@@ -60,7 +60,10 @@ export class FeedbackOutbox {
     this._unstored.push(message);
     try {
       await this.deps.setPending(new PendingFeedback([...this._stored(), message]));
-      this._unstored = this._unstored.filter((m) => !sameMessage(m, message));
+      // Without an open store a write does nothing: the message then stays in memory.
+      if (this._stored().some((m) => sameMessage(m, message))) {
+        this._unstored = this._unstored.filter((m) => !sameMessage(m, message));
+      }
     } catch (error) {
       log.warn('Feedback could not be stored for delivery; it is sent during this run', error);
     }

@@ -294,11 +294,14 @@ describe('feedback outbox', () => {
     jest.restoreAllMocks();
   });
 
-  it('still sends during the run a message that the store refused', async () => {
+  it.each<[string, Overrides]>([
+    ['the store refused it', { setPending: () => Promise.reject(new Error('QuotaExceededError')) }],
+    ['the store is not open', { setPending: async () => {} }],
+  ])('still sends during the run a message when %s', async (_case, overrides) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     let online = false;
     const { state, outbox, sent, stored } = setup({
-      setPending: () => Promise.reject(new Error('QuotaExceededError')),
+      ...overrides,
       post: async (url, headers, body, timeoutMs) => {
         if (!online) throw new TypeError('Failed to fetch');
         sent.push({ url, headers, body, timeoutMs });
