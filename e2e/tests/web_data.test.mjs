@@ -71,43 +71,48 @@ describe('the data of the web build', () => {
   it('gives a reloaded tab in use its data back; the waiting tab takes it only at "Use here"', async () => {
     const first = await openMainScreen();
     const context = first.context();
-    const second = await context.newPage();
-    await second.goto(baseUrl);
-    await second.getByText(text('en', 'open_in_another_tab')).waitFor();
+    try {
+      const second = await context.newPage();
+      await second.goto(baseUrl);
+      await second.getByText(text('en', 'open_in_another_tab')).waitFor();
 
-    for (let round = 0; round < 3; round++) {
-      // The user is on the first tab (a tab in the background is not painted).
-      await first.bringToFront();
-      await first.reload();
-      await first.getByRole('tab', { name: 'Generator' }).waitFor();
-      assert.equal(await first.getByText(text('en', 'open_in_another_tab')).count(), 0);
-      const batch = await generate(first);
-      assert.ok(batch.length > 0);
+      for (let round = 0; round < 3; round++) {
+        // The user is on the first tab (a tab in the background is not painted).
+        await first.bringToFront();
+        await first.reload();
+        await first.getByRole('tab', { name: 'Generator' }).waitFor();
+        assert.equal(await first.getByText(text('en', 'open_in_another_tab')).count(), 0);
+        const batch = await generate(first);
+        assert.ok(batch.length > 0);
+      }
+      // The waiting tab still waits, and holds nothing: the lock is the first tab's alone.
+      await second.bringToFront();
+      assert.equal(await second.getByText(text('en', 'open_in_another_tab')).count(), 1);
+      const locks = await second.evaluate(async () => {
+        const state = await navigator.locks.query();
+        return { held: state.held.length, pending: state.pending.length };
+      });
+      assert.deepEqual(locks, { held: 1, pending: 0 });
+      const useHere = second.getByRole('button', { name: text('en', 'use_here') });
+      await second.waitForFunction(
+        (label) =>
+          document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') ===
+          'true',
+        text('en', 'use_here'),
+      );
+
+      await first.close();
+      await second.waitForFunction(
+        (label) =>
+          document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') !==
+          'true',
+        text('en', 'use_here'),
+      );
+      await useHere.click();
+      await second.getByRole('tab', { name: 'Generator' }).waitFor();
+    } finally {
+      await context.close();
     }
-    // The waiting tab still waits, and holds nothing: the lock is the first tab's alone.
-    await second.bringToFront();
-    assert.equal(await second.getByText(text('en', 'open_in_another_tab')).count(), 1);
-    const locks = await second.evaluate(async () => {
-      const state = await navigator.locks.query();
-      return { held: state.held.length, pending: state.pending.length };
-    });
-    assert.deepEqual(locks, { held: 1, pending: 0 });
-    const useHere = second.getByRole('button', { name: text('en', 'use_here') });
-    await second.waitForFunction(
-      (label) =>
-        document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') === 'true',
-      text('en', 'use_here'),
-    );
-
-    await first.close();
-    await second.waitForFunction(
-      (label) =>
-        document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') !== 'true',
-      text('en', 'use_here'),
-    );
-    await useHere.click();
-    await second.getByRole('tab', { name: 'Generator' }).waitFor();
-    await context.close();
   });
 
   it('gets past the onboarding with a full store', async () => {
