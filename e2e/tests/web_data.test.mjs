@@ -181,15 +181,8 @@ describe('the data of the web build', () => {
       const batch = await generate(page);
       await page.waitForTimeout(300);
       await page.close();
-      // The batch drawn after the reload is stored. The one that could not be stored is there
-      // too only when the page went away before its store had failed (the journal had it).
-      const stored = await storedWords(context);
-      assert.ok(
-        [JSON.stringify(batch), JSON.stringify([...unsaved, ...batch])].includes(
-          JSON.stringify(stored),
-        ),
-        `stored ${JSON.stringify(stored)}`,
-      );
+      // The batch that could not be stored was kept in the journal and stored after the reload.
+      assert.deepEqual(await storedWords(context), [...unsaved, ...batch]);
     } finally {
       await context.close();
     }

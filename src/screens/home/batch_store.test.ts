@@ -201,6 +201,31 @@ describe('a page that goes away while batches are being stored', () => {
     expect(journal.batches).toEqual([]);
   });
 
+  it.each([
+    [
+      'lost storage',
+      Object.assign(new Error('no such table'), { name: 'StorageLostError' }),
+      ['A', 'B'],
+    ],
+    ['any other failure', new Error('disk full'), undefined],
+  ])(
+    'a batch whose store failed for %s is journaled for the next start: %j',
+    async (_case, error, journaled) => {
+      const journal = memoryJournal();
+      const { store } = setup({
+        journal,
+        restoreLastGenerated: jest.fn(),
+        insertLastGenerated: jest.fn(() => Promise.reject(error)),
+      });
+      const one = batch('A', 'B');
+      store.add(one);
+      await one.stored;
+      expect(one.isStored).toBe(false);
+      store.flushBeforeLeaving();
+      expect(journal.batches.map(values)[0]).toEqual(journaled);
+    },
+  );
+
   it('keeps the journal when restoring it fails, and writes nothing when there was none', async () => {
     const kept = [
       [

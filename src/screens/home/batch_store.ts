@@ -4,6 +4,7 @@
  * batches not yet seen stored are written to a journal when the page goes away, and the
  * journal's batches are stored again at the next start.
  */
+import { isStorageLost } from '../../database/sqlite_access';
 import { WordData } from '../../models/word_data';
 import { isDrawableWord } from '../../models/word_languages';
 import { log } from '../../log';
@@ -185,6 +186,7 @@ export class BatchStore {
   }
 
   private async _storeGroup(group: readonly Batch[]): Promise<void> {
+    let kept = false;
     try {
       // Each batch last drawn word first, the batches oldest first.
       const words: WordData[] = [];
@@ -203,9 +205,15 @@ export class BatchStore {
       this._listener.onStored(group);
     } catch (error) {
       log.warn('Storing the generated words failed', error);
+      if (isStorageLost(error)) {
+        // The database's storage is gone until the next start: the batches stay in the
+        // journal, which the next start stores.
+        kept = true;
+        this._writeJournal();
+      }
       this._listener.onStoreFailed(group, error);
     } finally {
-      this._confirm(group);
+      if (!kept) this._confirm(group);
       for (const batch of group) batch.settle();
     }
   }
