@@ -170,6 +170,8 @@ describe('the data of the web build', () => {
     const context = page.context();
     try {
       await generate(page);
+      // Stored before the clear, which then takes it away as the user asked.
+      await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
       const unsaved = await generate(page);
