@@ -133,13 +133,13 @@ const es: TextTable = {
   part_of_speech: 'Categoría gramatical',
   // word level and fresh words
   level: 'Nivel',
-  level_all: 'Todas',
+  level_all: 'Todos',
   level_easy: 'Fácil',
   level_medium: 'Medio',
   level_hard: 'Difícil',
   no_repeats: 'Sin repeticiones',
   start_over: 'Empezar de nuevo',
-  all_words_used_starting_over: 'Ya salieron todas las palabras — volvemos a empezar',
+  all_words_used_starting_over: 'Todas las palabras usadas — volvemos a empezar',
 };
 
 export default es;

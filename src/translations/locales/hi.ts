@@ -133,7 +133,7 @@ const hi: TextTable = {
   level_easy: 'आसान',
   level_medium: 'मध्यम',
   level_hard: 'कठिन',
-  no_repeats: 'दोहराव नहीं',
+  no_repeats: 'बिना दोहराव',
   start_over: 'फिर से शुरू करें',
   all_words_used_starting_over: 'सभी शब्द इस्तेमाल हो गए — फिर से शुरू हो रहा है',
 };

@@ -131,7 +131,7 @@ const it: TextTable = {
   part_of_speech: 'Parte del discorso',
   // word level and fresh words
   level: 'Livello',
-  level_all: 'Tutte',
+  level_all: 'Tutti',
   level_easy: 'Facile',
   level_medium: 'Medio',
   level_hard: 'Difficile',

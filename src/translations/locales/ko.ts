@@ -135,7 +135,7 @@ const ko: TextTable = {
   level_medium: '보통',
   level_hard: '어려움',
   no_repeats: '반복 없음',
-  start_over: '처음부터 다시',
+  start_over: '처음부터 다시 시작',
   all_words_used_starting_over: '모든 단어를 사용했습니다. 처음부터 다시 시작합니다',
 };
 

@@ -133,7 +133,7 @@ const pt: TextTable = {
   part_of_speech: 'Classe gramatical',
   // word level and fresh words
   level: 'Nível',
-  level_all: 'Todas',
+  level_all: 'Todos',
   level_easy: 'Fácil',
   level_medium: 'Médio',
   level_hard: 'Difícil',

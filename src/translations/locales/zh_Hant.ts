@@ -116,8 +116,8 @@ const zh_Hant: TextTable = {
   export_text_file: '文字檔 (.txt)',
   export_csv_file: '試算表 (.csv)',
   // generator
-  words_could_not_be_saved: '無法儲存這些詞語',
-  reload_page_to_keep_saving_words: '請重新載入頁面以繼續儲存詞語',
+  words_could_not_be_saved: '無法儲存這些單字',
+  reload_page_to_keep_saving_words: '請重新載入頁面以繼續儲存單字',
   // hardening
   open_in_another_tab: '應用程式已在另一個分頁中開啟',
   close_other_tab_to_use_here: '你的單字保存在那裡。關閉那個分頁即可在此使用應用程式。',
@@ -135,7 +135,7 @@ const zh_Hant: TextTable = {
   level_hard: '困難',
   no_repeats: '不重複',
   start_over: '重新開始',
-  all_words_used_starting_over: '所有詞都已用過，重新開始',
+  all_words_used_starting_over: '所有單字都已用過，重新開始',
 };
 
 export default zh_Hant;
