@@ -24,10 +24,12 @@ import { claimDataOwnership, waitForDataOwnership } from './platform/data_owners
 import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { registerRoot } from './platform/root_registration';
+import { restrictFrameDestinations } from './platform/web_frame';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { loadAppNavigator } from './app_chunk/deferred_app_navigator';
 import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notice_screen';
 import { registerReviewCheck } from './screens/rate_app/review_request';
+import { ALLOWED_WEB_ORIGINS } from './screens/webview/navigation_rule';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
@@ -45,6 +47,8 @@ async function openPreferences(): Promise<PreferencesStore | undefined> {
 export type StartUpResult = 'ready' | 'held_elsewhere';
 
 export async function startUp(): Promise<StartUpResult> {
+  // In a browser, frames may load only the web view's allowed origins, before anything runs.
+  restrictFrameDestinations(ALLOWED_WEB_ORIGINS);
   const owner = await claimDataOwnership();
   const store = await openPreferences();
   await initInterfaceLanguage(LocalePreferences.inMemory(store));

@@ -21,6 +21,15 @@ export interface AppTheme {
     /** Dialogs, popup menus, toasts. */
     surface: string;
     hint: string;
+    /**
+     * Darker tones of the same hues where they colour small text or sit behind a label, so
+     * that it reads at 4.5:1 at least, on the background and on the surface; large elements
+     * and icons keep the colours above.
+     */
+    accentText: string;
+    hintText: string;
+    /** Accent ground under a label in the primary colour (the confirm button). */
+    accentGround: string;
     /** Text cursor and checkbox tick. */
     cursor: string;
   };
@@ -38,6 +47,9 @@ export const lightTheme: AppTheme = {
     background: '#FFFFFF',
     surface: '#ECECEC',
     hint: '#ABABAB',
+    accentText: '#C0392B',
+    hintText: '#767676',
+    accentGround: '#F54E3E',
     cursor: '#1C1C1C',
   },
   dialogRadius: 12,
@@ -53,6 +65,9 @@ export const darkTheme: AppTheme = {
     background: '#1C1C1C',
     surface: '#313131',
     hint: '#7C7C7C',
+    accentText: '#FF6B57',
+    hintText: '#8E8E8E',
+    accentGround: '#D63A2B',
     cursor: '#FFFFFF',
   },
   dialogRadius: 12,

@@ -33,17 +33,26 @@ after(async () => {
 
 /**
  * A new page in a new context; `locale` sets the browser's language, `colorScheme` its theme
- * (the system's brightness decides the theme of a first start), `in` another Chromium than
- * the file's shared one.
+ * (the system's brightness decides the theme of a first start), `hasTouch` and `isMobile` a
+ * phone's touch-only browser, `in` another Chromium than the file's shared one.
  */
 export async function newPage({
   locale = 'en-US',
   viewport = { width: 412, height: 892 },
   colorScheme = 'light',
   userAgent,
+  hasTouch,
+  isMobile,
   in: chosen = browser,
 } = {}) {
-  const context = await chosen.newContext({ locale, viewport, colorScheme, userAgent });
+  const context = await chosen.newContext({
+    locale,
+    viewport,
+    colorScheme,
+    userAgent,
+    hasTouch,
+    isMobile,
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;

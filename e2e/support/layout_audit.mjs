@@ -117,10 +117,25 @@ export function cutOrOverlapping(page) {
         );
       }
     }
+    // What a scrolling box hides of its content is not drawn: each box is cut to the boxes
+    // that clip it.
+    const drawn = (el, box) => {
+      let { left, top, right, bottom } = box;
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
     for (let i = 0; i < onTop.length; i++) {
       for (let j = i + 1; j < onTop.length; j++) {
-        const a = onTop[i].box;
-        const b = onTop[j].box;
+        const a = drawn(onTop[i].el, onTop[i].box);
+        const b = drawn(onTop[j].el, onTop[j].box);
         const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         // A card or backdrop behind its controls holds them whole: that is no overlap.
@@ -139,4 +154,29 @@ export function cutOrOverlapping(page) {
     }
     return findings;
   }, `(${reachable})`);
+}
+
+/**
+ * Texts drawn larger than `max` px, outside the generator's words (which have sizes of their
+ * own): on a tablet every other text takes a plain size, none above the onboarding heading's.
+ */
+export function oversizedText(page, max) {
+  return page.evaluate((limit) => {
+    const findings = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent.trim()) continue;
+      if (el.closest('[data-testid="generator-results"],[aria-hidden="true"],[inert]')) continue;
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const size = parseFloat(style.fontSize);
+      if (size > limit + 0.5) {
+        findings.push(`"${node.textContent.trim().slice(0, 30)}" is ${Math.round(size)} px`);
+      }
+    }
+    return findings;
+  }, max);
 }

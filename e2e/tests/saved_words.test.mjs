@@ -97,7 +97,7 @@ describe('saved words', () => {
       await tab(page, 'Favorites');
       await list.getByRole('button', { name: 'Add to Favorites' }).nth(1).waitFor();
       assert.equal(await list.getByRole('button', { name: 'Add to Favorites' }).count(), 2);
-      assert.equal(await noticeOpacity(page), '0.9');
+      assert.equal(await noticeOpacity(page), '1');
 
       await page.getByRole('button', { name: 'Save Changes' }).click();
       const left = await waitForList(page, 'favorites-list', (w) => w.length === 1);
@@ -138,12 +138,13 @@ describe('saved words', () => {
     const page = await openMainScreen();
     try {
       await tab(page, 'Last Generated');
-      await page.getByTestId('number-limit-limit_30').waitFor();
+      // A first start lists 100, the number the screen falls back to.
+      await page.getByTestId('number-limit-limit_100').waitFor();
       await page.getByRole('button', { name: 'Change the number of entries' }).click();
-      await page.getByTestId('number-limit-limit_50').waitFor();
+      await page.getByTestId('number-limit-limit_500').waitFor();
       await page.reload();
       await tab(page, 'Last Generated');
-      await page.getByTestId('number-limit-limit_50').waitFor();
+      await page.getByTestId('number-limit-limit_500').waitFor();
     } finally {
       await page.context().close();
     }
@@ -155,7 +156,7 @@ describe('saved words', () => {
       await page.goto(baseUrl);
       await page.getByRole('button', { name: text('ar', 'on_boarding_continue') }).click();
       await page.getByRole('tab', { name: text('ar', 'last_generated') }).click();
-      const limit = await page.getByTestId('number-limit-limit_30').boundingBox();
+      const limit = await page.getByTestId('number-limit-limit_100').boundingBox();
       const clear = await page
         .getByRole('button', { name: text('ar', 'clear_last_generated') })
         .boundingBox();

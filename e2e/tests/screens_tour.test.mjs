@@ -1,8 +1,8 @@
 /**
- * Every screen of the app, in English light and Arabic dark, on a phone upright, a phone on
- * its side and a tablet: touch targets of at least 48 × 48, no text or field set to the left
- * right to left, and no control cut off or drawn over another. Screenshots of each stop go
- * to .cache/screens/ for a look by eye.
+ * Every screen of the app, in English light and Arabic dark, on a phone and a tablet, each
+ * upright and on its side: touch targets of at least 48 × 48, no text or field set to the left
+ * right to left, no control cut off or drawn over another, and on a tablet no text above the
+ * plain sizes. Screenshots of each stop go to .cache/screens/ for a look by eye.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -11,7 +11,12 @@ import { fileURLToPath } from 'node:url';
 
 import { baseUrl, newPage } from '../support/browser.mjs';
 import { generate } from '../support/generator.mjs';
-import { cutOrOverlapping, leftAlignedText, smallTargets } from '../support/layout_audit.mjs';
+import {
+  cutOrOverlapping,
+  leftAlignedText,
+  oversizedText,
+  smallTargets,
+} from '../support/layout_audit.mjs';
 import { text } from '../support/texts.mjs';
 import { settled } from '../support/settled.mjs';
 
@@ -20,20 +25,19 @@ mkdirSync(SHOTS, { recursive: true });
 
 const VIEWPORTS = {
   phone: { width: 412, height: 892 },
-  landscape: { width: 780, height: 360 },
-  tablet: { width: 1024, height: 1366 },
+  landscape: { width: 892, height: 412 },
+  tablet: { width: 800, height: 1280 },
+  'tablet-landscape': { width: 1280, height: 800 },
 };
 
-const RUNS = [
-  ['en', 'light', 'phone'],
-  ['en', 'light', 'landscape'],
-  ['en', 'light', 'tablet'],
-  ['ar', 'dark', 'phone'],
-  ['ar', 'dark', 'landscape'],
-  ['ar', 'dark', 'tablet'],
-];
+const RUNS = ['en', 'ar'].flatMap((locale) =>
+  Object.keys(VIEWPORTS).map((size) => [locale, locale === 'en' ? 'light' : 'dark', size]),
+);
 
-// The six runs go side by side, each in a context of its own; a run looks only at its own
+/** On a tablet no text but the generator's words is larger than the onboarding heading. */
+const TABLET_TEXT_MAX = 52;
+
+// The eight runs go side by side, each in a context of its own; a run looks only at its own
 // page, so they cannot disturb one another.
 describe('every screen', { concurrency: RUNS.length }, () => {
   for (const [locale, colorScheme, size] of RUNS) {
@@ -50,6 +54,10 @@ describe('every screen', { concurrency: RUNS.length }, () => {
           for (const finding of await smallTargets(page))
             findings.push(`${where}: small ${finding}`);
           for (const finding of await cutOrOverlapping(page)) findings.push(`${where}: ${finding}`);
+          if (size.startsWith('tablet')) {
+            for (const finding of await oversizedText(page, TABLET_TEXT_MAX))
+              findings.push(`${where}: large ${finding}`);
+          }
           if (locale === 'ar') {
             for (const finding of await leftAlignedText(page))
               findings.push(`${where}: left ${finding}`);

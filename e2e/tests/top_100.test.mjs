@@ -133,7 +133,7 @@ async function waitForFrameUrl(page, test) {
 /**
  * Refused links of the article page, with what the frame policy reports for each (the
  * browser names only the origin; for a scheme without one it names nothing), or null where
- * the sandbox refuses them and the article stays.
+ * the sandbox refuses them. Either way the article stays (or is put back at once).
  */
 const REFUSED = [
   ['elsewhere', 'https://elsewhere.test'], // another site
@@ -150,6 +150,26 @@ const REFUSED = [
 const isVisible = (page, testId) => page.getByTestId(testId).isVisible();
 
 describe('Top 100 and the in-app web view', () => {
+  it('holds frames to HTTPS from the first byte and to the allowed origins from start-up', async () => {
+    const html = await (await fetch(baseUrl)).text();
+    const policy = html.indexOf(
+      '<meta http-equiv="Content-Security-Policy" content="frame-src https:"',
+    );
+    assert.ok(policy > 0 && policy < html.indexOf('<script'), 'the policy comes before any script');
+    const page = await openMainScreen();
+    try {
+      const policies = await page.evaluate(() =>
+        [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
+          (meta) => meta.content,
+        ),
+      );
+      assert.equal(policies.length, 2);
+      assert.ok(policies[1].startsWith('frame-src https://articles.lexmora.test '), policies[1]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('opens the English nouns article from the menu and steps back one page at a time', async () => {
     const page = await openMainScreen();
     try {
@@ -218,17 +238,22 @@ describe('Top 100 and the in-app web view', () => {
       await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
 
       // Each refused address: the app stays and opens no window, the address is never fetched,
-      // and the frame either stays on the article (the sandbox refuses) or shows the browser's
-      // blocked-page notice (the frame policy refuses, and says so to the app's page).
+      // and the frame stays on the article: the sandbox refuses, or the frame policy refuses
+      // (and says so to the app's page) and the app puts the article back.
       for (const [id, blocked] of REFUSED) {
         await page.getByRole('button', { name: 'Nouns', exact: true }).click();
         const frame = page.frameLocator('[data-testid="web-view"]');
         await frame.locator('h1').waitFor();
         await frame.locator(`#${id}`).click();
         if (blocked !== null) {
-          await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
+          await page.waitForFunction(() => window.refusedFrameAddresses.length > 0);
+          await waitForFrameUrl(page, (url) => url === NOUNS);
+          await frame.locator('h1', { hasText: 'English nouns' }).waitFor();
+          await networkSettled(page, 300);
+          // An http address breaks both the page's first policy (HTTPS only) and the app's.
           const refused = await page.evaluate(() => window.refusedFrameAddresses.splice(0));
-          assert.deepEqual(refused, [`frame-src ${blocked}`], id);
+          assert.deepEqual([...new Set(refused)], [`frame-src ${blocked}`], id);
+          assert.equal(articleFrame(page).url(), NOUNS, `${id}: the article is back`);
         } else {
           // Whatever the click set off has run its course: no request under way, nothing moving.
           await networkSettled(page, 300);
@@ -240,10 +265,11 @@ describe('Top 100 and the in-app web view', () => {
         await page.getByRole('button', { name: 'Close' }).click();
         await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
       }
-      // The back button closes the web view also from the blocked-page notice.
+      // The back button closes the web view also after a refused link.
       await page.getByRole('button', { name: 'Nouns', exact: true }).click();
       await page.frameLocator('[data-testid="web-view"]').locator('#elsewhere').click();
-      await waitForFrameUrl(page, (url) => url.startsWith('chrome-error:'));
+      await page.waitForFunction(() => window.refusedFrameAddresses.length > 0);
+      await waitForFrameUrl(page, (url) => url === NOUNS);
       await page.goBack({ waitUntil: 'commit' }).catch(() => {});
       await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
       assert.ok(await isVisible(page, 'part-of-speech-screen'));

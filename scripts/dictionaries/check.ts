@@ -7,9 +7,12 @@
  * blocked word (a blocklist line scoped to classes counts in their lists only), no
  * abbreviation (a Latin-script entry without a vowel), no second spelling
  * of a listed word, and no flagged word that the blocklist or the keep list does not decide,
- * every list must hold at least MIN_RECALL of its class's core concepts (core/<language>.tsv,
- * which must exist and be well formed for every language), and all lists together must stay
- * under the size budget.
+ * every list of a language whose inventory file (core/<language>.tsv, which must exist and be
+ * well formed for every language) is complete must hold at least MIN_RECALL of its class's
+ * concepts, every word of a language's policy file (policy/<language>.tsv) must be blocked in
+ * its class, and all lists together must stay under the size budget. It also reports the
+ * recall per theme, how many inventory words sit in each list's first third, and the held-out
+ * probe's recall per language (probe/<language>.tsv), which the build never reads.
  * Exits with status 1 and names every fault when one is found.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';

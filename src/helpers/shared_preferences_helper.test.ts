@@ -37,8 +37,8 @@ describe('start-up', () => {
       generationSettings: JSON.stringify(
         '{"amount":1,"minLength":1,"maxLength":100,"language":"english","partOfSpeech":"noun"}',
       ),
-      lastGeneratedScreenSettings: JSON.stringify('{"limit":30}'),
-      favoriteScreenSettings: JSON.stringify('{"limit":30}'),
+      lastGeneratedScreenSettings: JSON.stringify('{"limit":100}'),
+      favoriteScreenSettings: JSON.stringify('{"limit":500}'),
       runNumber: '1',
     });
     expect(Prefs.get('isFirstRun')).toBeUndefined();

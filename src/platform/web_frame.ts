@@ -9,8 +9,9 @@ const POLICY_ID = 'lexmora-frame-policy';
 /**
  * Lets frames of this document load only pages of `origins`. The browser then refuses any
  * other navigation of the frame, including ones the framed page starts itself and
- * redirects, and shows its blocked-page notice inside the frame. Set once: a document's
- * policy cannot be loosened later, and the app frames nothing else.
+ * redirects. Set once, at start-up: a document's policy cannot be loosened later, and the
+ * app frames nothing else. (The page itself holds frames to HTTPS from its first byte on,
+ * index.html; the origins are build settings, so the app adds them.)
  */
 export function restrictFrameDestinations(origins: readonly string[]): void {
   if (typeof document === 'undefined' || document.getElementById(POLICY_ID)) return;
@@ -19,6 +20,33 @@ export function restrictFrameDestinations(origins: readonly string[]): void {
   meta.httpEquiv = 'Content-Security-Policy';
   meta.content = `frame-src ${origins.length > 0 ? [...new Set(origins)].join(' ') : "'none'"}`;
   document.head.appendChild(meta);
+}
+
+const SAME_REFUSAL_MS = 300;
+const RETRY_WINDOW_MS = 5000;
+const MAX_RETRIES = 3;
+
+/**
+ * Keeps `frame` on its page when the policy refuses one of its navigations: the browser
+ * would show its blocked-page notice in the frame instead, so the frame gets `address()`
+ * (the last address the app gave it) back at once. Returns the function that stops it.
+ */
+export function keepFrameOnRefusal(frame: HTMLIFrameElement, address: () => string): () => void {
+  if (typeof document === 'undefined') return () => {};
+  let restored: number[] = [];
+  const refused = (event: SecurityPolicyViolationEvent) => {
+    if (!event.effectiveDirective.startsWith('frame-src')) return;
+    const now = Date.now();
+    // One navigation can break both of the page's policies: it is put back once. A page that
+    // is refused again as soon as it is back (it redirects away) is left after a few tries.
+    if (now - (restored.at(-1) ?? -Infinity) < SAME_REFUSAL_MS) return;
+    restored = restored.filter((at) => now - at < RETRY_WINDOW_MS);
+    if (restored.length >= MAX_RETRIES) return;
+    restored.push(now);
+    frame.src = address();
+  };
+  document.addEventListener('securitypolicyviolation', refused);
+  return () => document.removeEventListener('securitypolicyviolation', refused);
 }
 
 /** How often the history is looked at while a frame is shown, in milliseconds. */

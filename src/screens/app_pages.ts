@@ -17,7 +17,8 @@ export type RootStackParamList = {
   WebView: { url: string; backgroundColor: string };
   /** `resultId` settles the opener's wait for the page's result (see page_results.ts). */
   RateApp: { isReviewRequest: boolean; resultId: number };
-  Feedback: undefined;
+  /** `resultId`: the rate-app screen's result, true once the feedback has been sent. */
+  Feedback: { resultId?: number } | undefined;
 };
 
 export type RootNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;

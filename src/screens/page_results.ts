@@ -21,6 +21,19 @@ export function awaitPageResult(open: (resultId: number) => void): Promise<true 
   });
 }
 
+const handedOn = new Set<number>();
+
+/** The page hands its result id on to the page that replaces it, which settles it then. */
+export function handOnPageResult(resultId: number): void {
+  if (waiting.has(resultId)) handedOn.add(resultId);
+}
+
+/** A page is gone: its result is none, unless it handed its result id on. */
+export function leavePage(resultId: number): void {
+  if (handedOn.delete(resultId)) return;
+  settlePageResult(resultId, undefined);
+}
+
 export function settlePageResult(resultId: number, result: true | undefined): void {
   const resolve = waiting.get(resultId);
   if (!resolve) return;

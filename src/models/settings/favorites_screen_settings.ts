@@ -4,7 +4,11 @@ import { asObject, readInt } from '../json_fields';
 export class FavoritesScreenSettings {
   constructor(public limit: number) {}
 
-  static readonly initial = () => new FavoritesScreenSettings(30);
+  /** The number the screen lists when nothing is stored, and what a first start stores. */
+  static readonly fallbackLimit = 500;
+
+  static readonly initial = () =>
+    new FavoritesScreenSettings(FavoritesScreenSettings.fallbackLimit);
 
   toJson(): Record<string, unknown> {
     return { limit: this.limit };

@@ -4,7 +4,11 @@ import { asObject, readInt } from '../json_fields';
 export class LastGeneratedScreenSettings {
   constructor(public limit: number) {}
 
-  static readonly initial = () => new LastGeneratedScreenSettings(30);
+  /** The number the screen lists when nothing is stored, and what a first start stores. */
+  static readonly fallbackLimit = 100;
+
+  static readonly initial = () =>
+    new LastGeneratedScreenSettings(LastGeneratedScreenSettings.fallbackLimit);
 
   toJson(): Record<string, unknown> {
     return { limit: this.limit };

@@ -61,6 +61,9 @@ export const FittedLines = memo(function FittedLines({
         <View key={lineKey(line, i)} style={lineStyle}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyle, { fontSize: sizes[i] }]}>
             {line}
+            {/* A space between the lines, as the batch's name has: the text reads as words,
+                not run together. At the end of its line it takes no room. */}
+            {i < lines.length - 1 ? ' ' : null}
           </Text>
         </View>
       ))}

@@ -10,13 +10,13 @@
  * button inert passes `inert` as well (it is then announced as disabled); a hidden button is
  * invisible, does nothing and is left out of the focus order and of screen readers.
  */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { Glyph, SvgIcon, type GlyphName, type SvgIconName } from './icons';
-import { hideTooltip, showTooltip } from './tooltip';
+import { hideTooltip, hideTooltipOf, retitleTooltip, showTooltip } from './tooltip';
 import { MIN_TOUCH_TARGET, TouchTarget, type TargetEdge } from './touch_target';
 
 export type ButtonIcon = { glyph: GlyphName } | { svg: SvgIconName };
@@ -76,6 +76,12 @@ export function IconButton({
 }: IconButtonProps) {
   const { colors } = useAppTheme();
   const anchor = useRef<View>(null);
+  // A bubble on show reads the button's label as it is now, and goes when the button does.
+  useEffect(() => retitleTooltip(anchor.current, tooltip), [tooltip]);
+  useEffect(() => {
+    const button = anchor.current;
+    return () => hideTooltipOf(button);
+  }, []);
   const tint = color ?? colors.accent;
   const around = Math.max(0, (MIN_TOUCH_TARGET - size) / 2);
   const room =

@@ -5,7 +5,7 @@
  * them without measuring; on a phone it is the 48 of the speaker's touch target.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import type { WordData } from '../../models/word_data';
@@ -65,7 +65,13 @@ export const ListItem = memo(function ListItem({
         onPress={onPress}
         onLongPress={onLongPress}
         android_ripple={{ color: withOpacity(colors.primary, 0.08) }}
-        style={[styles.word, space, styles.wordSpace]}
+        // The web has no ripple: the row shows its press as the generator's words do.
+        style={({ pressed }) => [
+          styles.word,
+          space,
+          styles.wordSpace,
+          pressed && Platform.OS === 'web' && { backgroundColor: withOpacity(colors.primary, 0.1) },
+        ]}
       >
         <FitText
           fontSize={phone ? 20 : 30}

@@ -66,6 +66,8 @@ export function PageFrame({
       child={
         <View
           testID={testID}
+          // Each page is the main part of the document while it is shown.
+          role="main"
           style={[
             styles.screen,
             { backgroundColor: backgroundColor ?? colors.background },

@@ -1,11 +1,12 @@
 /**
  * A link drawn as text in the theme's icon colour, on one line. Its touch target is at least
- * 48 high (and as wide as the text, 48 at the least) while the line keeps the text's height.
+ * 48 high (and as wide as the text, 48 at the least) while the line keeps the text's height;
+ * it grows downwards only, so that it never reaches over the line above.
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
-import { MIN_TOUCH_TARGET, targetStyle } from './touch_target';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 /** Line height of a link's text, for a font size. */
 export function linkLineHeight(fontSize: number): number {
@@ -37,22 +38,26 @@ export function TextLink({
 }) {
   const { colors } = useAppTheme();
   const lineHeight = linkLineHeight(fontSize);
+  const reach = Math.max(0, MIN_TOUCH_TARGET - lineHeight);
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
       {...enterOpens(onPress)}
-      style={[
-        targetStyle({ width: MIN_TOUCH_TARGET, height: lineHeight }),
-        { minWidth: MIN_TOUCH_TARGET },
-      ]}
+      style={[styles.target, { paddingBottom: reach, marginBottom: -reach }]}
     >
-      <Text numberOfLines={1} style={[styles.text, { color: colors.accent, fontSize, lineHeight }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.text, { color: colors.accentText, fontSize, lineHeight }]}
+      >
         {label}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ text: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'flex-start' },
+  text: { textAlign: 'center' },
+});

@@ -4,7 +4,7 @@ import { StyleSheet, type View } from 'react-native';
 import { withEnglishTexts } from '../../../test/app_texts';
 import { ResponsiveContext } from '../../extensions/context_extension';
 import { TopIconButton } from './top_icon_button';
-import { hideTooltip, showTooltip, TooltipHost } from './tooltip';
+import { hideTooltip, hideTooltipOf, retitleTooltip, showTooltip, TooltipHost } from './tooltip';
 import { targetReach, targetStyle } from './touch_target';
 
 withEnglishTexts();
@@ -43,6 +43,29 @@ describe('tooltip bubble', () => {
     expect(bubble()).toMatchObject(place);
     expect(bubble().opacity).toBe(0.9);
     expect(screen.getByText('Remove from Favorites')).toBeTruthy();
+  });
+});
+
+describe('a bubble and its button', () => {
+  afterEach(() => act(() => hideTooltip()));
+
+  it('reads the label its button has now, and goes when its button does', () => {
+    render(
+      <ResponsiveContext.Provider value={WINDOW}>
+        <TooltipHost />
+      </ResponsiveContext.Provider>,
+    );
+    const button = anchorAt(188, 100);
+    const other = anchorAt(20, 100);
+    act(() => showTooltip(button, 'Add to Favorites'));
+    act(() => retitleTooltip(other, 'Share App'));
+    expect(screen.getByTestId('tooltip-bubble')).toHaveTextContent('Add to Favorites');
+    act(() => retitleTooltip(button, 'Remove from Favorites'));
+    expect(screen.getByTestId('tooltip-bubble')).toHaveTextContent('Remove from Favorites');
+    act(() => hideTooltipOf(other));
+    expect(screen.getByTestId('tooltip-bubble')).toBeTruthy();
+    act(() => hideTooltipOf(button));
+    expect(screen.queryByTestId('tooltip-bubble')).toBeNull();
   });
 });
 

@@ -1,10 +1,13 @@
 /**
  * Tooltips of the icon buttons: shown on a long press (Android) or while the pointer hovers
  * (web), in a small bubble for 1.5 s. The bubble is laid out in a layer as wide as the window,
- * measured, and then placed centred below its button and inside the window.
+ * measured, and then placed centred below its button and inside the window. Any press or key
+ * hides it: a press acts (opens a page or a dialog, changes the button's label), and a bubble
+ * never stays over what comes next or reads a label the button no longer has.
  */
 import { useEffect, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -22,6 +25,8 @@ const SHOW_MS = 1500;
 interface Tip {
   text: string;
   anchor: Rect;
+  /** The button the bubble belongs to. */
+  owner: ViewType;
 }
 
 const tooltip = createStore<{ tip: Tip | null }>({ tip: null });
@@ -32,10 +37,25 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export function showTooltip(anchor: ViewType | null, text: string): void {
   if (!anchor) return;
   anchor.measureInWindow((x, y, width, height) => {
-    update(tooltip, { tip: { text, anchor: { x, y, width, height } } });
+    // A button no longer drawn (its page has gone) has no bubble.
+    if (width === 0 && height === 0) return;
+    update(tooltip, { tip: { text, anchor: { x, y, width, height }, owner: anchor } });
     clearTimeout(timer);
     timer = setTimeout(hideTooltip, SHOW_MS);
   });
+}
+
+/** The button `anchor` now has the label `text`: its bubble, if shown, reads it at once. */
+export function retitleTooltip(anchor: ViewType | null, text: string): void {
+  const tip = tooltip.getState().tip;
+  if (tip && anchor && tip.owner === anchor && tip.text !== text) {
+    update(tooltip, { tip: { ...tip, text } });
+  }
+}
+
+/** The button `anchor` is gone (its page has closed): its bubble goes with it. */
+export function hideTooltipOf(anchor: ViewType | null): void {
+  if (anchor && tooltip.getState().tip?.owner === anchor) hideTooltip();
 }
 
 export function hideTooltip(): void {
@@ -50,7 +70,18 @@ export function TooltipHost() {
   const { width, height } = useResponsive();
   const [measured, setMeasured] = useState<{ tip: Tip; size: Size } | null>(null);
   useEffect(() => () => clearTimeout(timer), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const hide = () => hideTooltip();
+    document.addEventListener('pointerdown', hide, true);
+    document.addEventListener('keydown', hide, true);
+    return () => {
+      document.removeEventListener('pointerdown', hide, true);
+      document.removeEventListener('keydown', hide, true);
+    };
+  }, []);
   if (!current) return null;
+  // A new text keeps the measured size only until the bubble is measured again.
   const size = measured?.tip === current ? measured.size : null;
   const place = size && tooltipPosition(current.anchor, size, { width, height });
   const onLayout = (event: LayoutChangeEvent) => {

@@ -42,7 +42,14 @@ export function ExportMenu({
     ['csv', t('export_csv_file')],
   ];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    // On the web the modal layer is the dialog: it takes the menu's name.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('share_favorites')}
+    >
       <Pressable
         testID="export-menu-backdrop"
         style={StyleSheet.absoluteFill}

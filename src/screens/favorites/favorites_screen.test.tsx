@@ -50,7 +50,7 @@ describe('Favorites header', () => {
     opacityOf('Clear Favorites').toHaveStyle({ opacity: 1 });
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove from Favorites' })[0]!);
-    expect(notice()).toHaveStyle({ opacity: 0.9 });
+    expect(notice()).toHaveStyle({ opacity: 1 });
     opacityOf('Save Changes').toHaveStyle({ opacity: 1 });
     expect(screen.getAllByRole('button', { name: 'Add to Favorites' })).toHaveLength(1);
 

@@ -87,12 +87,12 @@ export function FavoritesScreen({
       testID="unsaved-changes"
       aria-hidden={!hasPending}
       importantForAccessibility={hasPending ? 'auto' : 'no-hide-descendants'}
-      style={{ opacity: hasPending ? 0.9 : 0 }}
+      style={{ opacity: hasPending ? 1 : 0 }}
     >
       <FitText
         fontSize={16}
         minFontSize={12}
-        style={{ color: colors.accent, textAlign: 'center' }}
+        style={{ color: colors.accentText, textAlign: 'center' }}
         accessibilityLiveRegion="polite"
       >
         {t('you_have_unsaved_changes')}

@@ -21,7 +21,7 @@ import {
 } from '../saved_words/saved_words_state';
 
 /** The number of entries when none is stored (kept in memory only). */
-export const FAVORITES_FALLBACK_LIMIT = 500;
+export const FAVORITES_FALLBACK_LIMIT = FavoritesScreenSettings.fallbackLimit;
 
 /** How favourites leave the app on this platform. */
 export interface FavoritesExporter {

@@ -5,7 +5,7 @@
  * action leave in every state without cancelling a request under way.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -17,11 +17,12 @@ import {
 } from 'react-native';
 
 import { buildSettings, FEEDBACK_PRODUCT_NUMBER } from '../../build_settings';
-import { isMobileDevice, vs } from '../../constants';
-import { useAppTheme } from '../../extensions/context_extension';
+import { isMobileDevice } from '../../constants';
+import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
 import type { RootStackParamList } from '../app_pages';
+import { settlePageResult } from '../page_results';
 import {
   androidId,
   deviceDetails,
@@ -80,6 +81,7 @@ const LINE_HEIGHT = 22;
 
 export function FeedbackScreen({
   navigation,
+  route,
   deps: makeDeps = feedbackScreenDeps,
 }: Props & { deps?: typeof feedbackScreenDeps }) {
   const field = useRef<TextInput>(null);
@@ -94,7 +96,20 @@ export function FeedbackScreen({
   const { phase, text, canSend } = useSnapshot(state);
   const { colors } = useAppTheme();
   const { t, rtl } = useTexts();
-  const phone = isMobileDevice();
+  const { isMobile: phone, vsOnPhone } = useResponsive();
+
+  // Opened from the menu's rate-app screen: its opener learns of success once the feedback
+  // has been sent, and of none when the page is left before.
+  const resultId = route?.params?.resultId;
+  useEffect(() => {
+    if (resultId !== undefined && phase === 'sent') settlePageResult(resultId, true);
+  }, [phase, resultId]);
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) settlePageResult(resultId, undefined);
+    },
+    [resultId],
+  );
 
   const _getInner = () => {
     switch (phase) {
@@ -106,7 +121,7 @@ export function FeedbackScreen({
               ref={field}
               accessibilityLabel={t('please_share_your_thoughts_on_how_we_can_make_the_app_better')}
               placeholder={t('please_share_your_thoughts_on_how_we_can_make_the_app_better')}
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.hintText}
               value={text}
               onChangeText={(value) => state.setText(value)}
               multiline
@@ -150,6 +165,8 @@ export function FeedbackScreen({
       <Pressable
         accessible={false}
         focusable={false}
+        // A tap target only, no tab stop: it drops the field's focus.
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => state._unFocus()}
       />
@@ -158,8 +175,9 @@ export function FeedbackScreen({
         {phase === 'form' && (
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
-            style={[styles.title, { color: colors.primary, fontSize: vs(phone ? 20 : 24) }]}
+            style={[styles.title, { color: colors.primary, fontSize: vsOnPhone(20, 24) }]}
           >
             {t('feedback')}
           </Text>

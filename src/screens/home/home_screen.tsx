@@ -33,7 +33,7 @@ import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
 import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
 import { TopSvgIconButton } from '../components/top_svg_icon_button';
 import type { TabScreenProps } from '../tab_screen_props';
-import { PartOfSpeechPager } from './components/part_of_speech_pager';
+import { PAN_Y_ONLY, PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
 import { pressRateButton } from '../rate_app/rate_button';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
@@ -206,11 +206,12 @@ export function HomeScreen({
           accessible={false}
           // The area is a tap target only: the results inside it are the control.
           tabIndex={-1}
-          style={styles.middle}
+          style={[styles.middle, PAN_Y_ONLY]}
           onPress={unfocusThen(generate)}
           onLongPress={unfocusThen(copyOrGenerate)}
         >
           <ScrollView
+            style={PAN_Y_ONLY}
             contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
           >
@@ -224,6 +225,7 @@ export function HomeScreen({
                 onLongPress={copyOrGenerate}
                 style={({ pressed }) => [
                   styles.results,
+                  PAN_Y_ONLY,
                   pressed && { backgroundColor: withOpacity(colors.primary, 0.1) },
                 ]}
               >
@@ -242,7 +244,7 @@ export function HomeScreen({
                 rtl={rtl}
                 height={phone ? 26 : 32}
                 fontSize={phone ? 16 : 24}
-                color={colors.accent}
+                color={colors.accentText}
                 onPageSettled={(page) => state.onPageSettled(page)}
               />
               {snapshot.level !== 'all' && (

@@ -17,7 +17,7 @@ import {
 } from '../saved_words/saved_words_state';
 
 /** The number of entries when none is stored (kept in memory only). */
-export const LAST_GENERATED_FALLBACK_LIMIT = 100;
+export const LAST_GENERATED_FALLBACK_LIMIT = LastGeneratedScreenSettings.fallbackLimit;
 
 export interface LastGeneratedScreenDeps extends SavedWordsServices {
   database: Pick<

@@ -31,7 +31,11 @@ export function LicencesScreen() {
       scroll={false}
       header={
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            style={[styles.title, { color: colors.primary }]}
+          >
             {t('licences_and_sources')}
           </Text>
           <CrossButton />
@@ -40,6 +44,9 @@ export function LicencesScreen() {
       onBack={() => navigation.canGoBack() && navigation.goBack()}
     >
       <SectionList
+        // A tab stop of its own, so that the keyboard scrolls the list (arrows, page keys).
+        tabIndex={0}
+        accessibilityLabel={t('licences_and_sources')}
         sections={sections}
         keyExtractor={(row) => row.key}
         initialNumToRender={24}
@@ -50,7 +57,7 @@ export function LicencesScreen() {
             style={[
               styles.section,
               align,
-              { color: colors.accent, backgroundColor: colors.background },
+              { color: colors.accentText, backgroundColor: colors.background },
             ]}
           >
             {t(section.title)}

@@ -4,12 +4,13 @@
  * each item takes the bar's full height as its touch target.
  */
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
+import { FitText } from '../components/fit_text';
 import { Glyph, SvgIcon } from '../components/icons';
 
 export const TABS: { title: TextKey; icon: 'tab_last_generated' | 'tab_generator' | 'bookmark' }[] =
@@ -30,10 +31,10 @@ function TabItem({
 }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const scale = useRef(new Animated.Value(selected ? 1.18 : 0.95)).current;
+  const scale = useRef(new Animated.Value(selected ? SELECTED_SCALE : 0.95)).current;
   useEffect(() => {
     Animated.timing(scale, {
-      toValue: selected ? 1.18 : 0.95,
+      toValue: selected ? SELECTED_SCALE : 0.95,
       duration: 400,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
@@ -41,6 +42,7 @@ function TabItem({
   }, [selected, scale]);
   const tab = TABS[index]!;
   const color = selected ? colors.accent : colors.hint;
+  const titleColor = selected ? colors.accentText : colors.hintText;
   return (
     <Pressable
       role="tab"
@@ -55,9 +57,13 @@ function TabItem({
         ) : (
           <SvgIcon name={tab.icon} size={26} color={color} />
         )}
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.title, { color }]}>
+        <FitText
+          fontSize={TITLE_SIZE}
+          minFontSize={TITLE_MIN_SIZE}
+          style={{ ...styles.title, color: titleColor }}
+        >
           {t(tab.title)}
-        </Text>
+        </FitText>
       </Animated.View>
     </Pressable>
   );
@@ -92,10 +98,18 @@ export function TabBar({ index, onSelect }: { index: number; onSelect: (index: n
 }
 
 const PADDING = 5;
+const SELECTED_SCALE = 1.18;
+const TITLE_SIZE = 12;
+const TITLE_MIN_SIZE = 7;
+/**
+ * The item's drawing is as wide as its tab divided by the selected scale, so that the title,
+ * fitted to it, still fits the tab when the item grows (a narrow window, a zoomed page).
+ */
+const INNER_INSET = `${((1 - 1 / SELECTED_SCALE) / 2) * 100}%` as const;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: PADDING },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  itemInner: { alignItems: 'center' },
-  title: { fontSize: 12, fontWeight: '400' },
+  itemInner: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: INNER_INSET },
+  title: { fontWeight: '400', textAlign: 'center' },
 });

@@ -28,6 +28,8 @@ const FEATURES: TextKey[] = [
   'save_words_you_need',
 ];
 
+const CONSENT_MIN_SIZE = 12;
+
 export function OnBoardingScreen() {
   const settings = useSettings();
   const dark = useIsDarkMode();
@@ -43,15 +45,17 @@ export function OnBoardingScreen() {
   });
 
   const heading = `${t('welcome_to').toLocaleUpperCase(locale.languageCode)}\nLEXMORA`;
-  const consentSize = vsOnPhone(13, 15);
+  // Never below 12: the smallest size the consent still reads at.
+  const consentSize = Math.max(CONSENT_MIN_SIZE, vsOnPhone(13, 15));
   return (
     <PageFrame testID="onboarding-screen" contentStyle={styles.content}>
       <AppIcon side={iconSide} dark={dark} />
       <View style={styles.heading}>
         <FitText
           accessibilityRole="header"
+          aria-level={1}
           lines={2}
-          fontSize={vsOnPhone(30, 36)}
+          fontSize={vsOnPhone(30, 52)}
           minFontSize={14}
           style={{ ...styles.headingText, color: colors.primary }}
         >
@@ -74,7 +78,7 @@ export function OnBoardingScreen() {
       <View style={styles.consent}>
         <FitText
           fontSize={consentSize}
-          minFontSize={8}
+          minFontSize={CONSENT_MIN_SIZE}
           style={{ ...styles.consentText, color: colors.primary }}
         >
           {t('by_continuing_you_agree')}

@@ -38,8 +38,8 @@ function setup(isReviewRequest: boolean) {
     navigate: () => {},
     addListener: () => () => {},
   };
-  const rateDeps: typeof rateAppScreenDeps = (nav, resultId) => ({
-    ...rateAppScreenDeps(nav, resultId),
+  const rateDeps: typeof rateAppScreenDeps = (nav, resultId, reviewRequest) => ({
+    ...rateAppScreenDeps(nav, resultId, reviewRequest),
     ...store,
     wait: async (ms) => void events.push(`wait ${ms}`),
     isReviewFlowAvailable: async () => true,
@@ -57,7 +57,7 @@ function setup(isReviewRequest: boolean) {
       />
     </NavigationContext.Provider>,
   );
-  return { events, result, view, stored: () => stored };
+  return { events, result, view, resultId, stored: () => stored };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -106,7 +106,7 @@ describe('rate-app page', () => {
     expect(events.filter((e) => e !== 'close')).toEqual([]);
   });
 
-  it('"Not really" puts the feedback form in its place and gives the opener true at once', async () => {
+  it('"Not really" on a review request puts the feedback form in its place and gives true at once', async () => {
     const { events, result, stored } = setup(true);
     press('Not really');
     await expect(result).resolves.toBe(true);
@@ -116,7 +116,7 @@ describe('rate-app page', () => {
 });
 
 describe('feedback page', () => {
-  function setupFeedback() {
+  function setupFeedback(resultId?: number) {
     const events: string[] = [];
     const navigation = {
       canGoBack: () => true,
@@ -135,13 +135,42 @@ describe('feedback page', () => {
       <NavigationContext.Provider value={navigation as never}>
         <FeedbackScreen
           navigation={navigation as never}
-          route={{ key: 'feedback', name: 'Feedback', params: undefined }}
+          route={{ key: 'feedback', name: 'Feedback', params: { resultId } }}
           deps={deps}
         />
       </NavigationContext.Provider>,
     );
     return { events };
   }
+
+  const sendFeedback = async () => {
+    fireEvent.changeText(
+      screen.getByLabelText('Please share your thoughts on how we can make the app better.'),
+      'More words',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send Feedback' }));
+    await screen.findByText(/We sincerely thank you/);
+  };
+
+  it.each([
+    ['sent', true],
+    ['left unsent', undefined],
+  ])('after "Not really" from the menu gives the opener %s feedback: %s', async (how, expected) => {
+    const rate = setup(false);
+    press('Not really');
+    expect(rate.events).toEqual(['replace by Feedback']);
+    rate.view.unmount();
+    let settled: true | undefined | 'pending' = 'pending';
+    void rate.result.then((r) => (settled = r));
+    await act(async () => {});
+    expect(settled).toBe('pending');
+    const feedback = setupFeedback(rate.resultId);
+    if (how === 'sent') await sendFeedback();
+    else press('Close');
+    screen.unmount();
+    await expect(rate.result).resolves.toBe(expected);
+    expect(feedback.events.includes('post')).toBe(how === 'sent');
+  });
 
   it('sends only a text with more than white space, then thanks the user', async () => {
     const { events } = setupFeedback();

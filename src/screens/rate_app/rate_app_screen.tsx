@@ -4,11 +4,10 @@
  * action leave with no result. All decisions live in RateAppScreenState.
  */
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { isMobileDevice, vh, vs, vw } from '../../constants';
-import { useAppTheme, useIsDarkMode } from '../../extensions/context_extension';
+import { useAppTheme, useIsDarkMode, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { UrlLauncherHelper } from '../../helpers/url_launcher_helper';
 import { nowDateTime } from '../../models/date_time';
@@ -18,6 +17,7 @@ import {
   openStorePage,
   requestReviewFlow,
 } from '../../platform/store_review';
+import { useInert } from '../../platform/inert';
 import { useSnapshot } from '../../store/observable_store';
 import { useTexts } from '../../translations/interface_language';
 import { AppIcon } from '../components/app_icon';
@@ -26,17 +26,22 @@ import { FlatButton } from '../components/buttons/flat_button';
 import { OutlineButton } from '../components/buttons/outline_button';
 import { FitText } from '../components/fit_text';
 import { FullScreen } from '../components/full_screen';
-import { settlePageResult } from '../page_results';
+import { handOnPageResult, leavePage, settlePageResult } from '../page_results';
 import { RateAppScreenState, type RateAppScreenDeps } from './rate_app_screen_state';
 
 const FADE_MS = 300;
 
 type Props = StackScreenProps<RootStackParamList, 'RateApp'>;
 
-/** The screen's real services; tests replace them. */
+/**
+ * The screen's real services; tests replace them. "Not really" on a review request counts
+ * as the opener's success at once (the request is then counted while the form is open); from
+ * the menu the feedback page takes the result on and reports success only once it has sent.
+ */
 export function rateAppScreenDeps(
   navigation: Props['navigation'],
   resultId: number,
+  isReviewRequest = false,
 ): RateAppScreenDeps {
   return {
     close: (result) => {
@@ -44,8 +49,13 @@ export function rateAppScreenDeps(
       if (navigation.canGoBack()) navigation.goBack();
     },
     replaceWithFeedback: () => {
-      settlePageResult(resultId, true);
-      navigation.replace('Feedback');
+      if (isReviewRequest) {
+        settlePageResult(resultId, true);
+        navigation.replace('Feedback');
+      } else {
+        handOnPageResult(resultId);
+        navigation.replace('Feedback', { resultId });
+      }
     },
     getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
     setReviewInfo: (info) => SharedPreferencesHelper.set('reviewInfo', info),
@@ -64,17 +74,20 @@ export function RateAppScreen({
 }: Props & { deps?: typeof rateAppScreenDeps }) {
   const { isReviewRequest, resultId } = route.params;
   const stateRef = useRef<RateAppScreenState | null>(null);
-  stateRef.current ??= new RateAppScreenState(isReviewRequest, makeDeps(navigation, resultId));
+  stateRef.current ??= new RateAppScreenState(
+    isReviewRequest,
+    makeDeps(navigation, resultId, isReviewRequest),
+  );
   const state = stateRef.current;
   const { step } = useSnapshot(state);
 
   const dark = useIsDarkMode();
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const phone = isMobileDevice();
+  const { isMobile: phone, vh, vw, vsOnPhone } = useResponsive();
 
   // Leaving in any other way (back, the close control) gives the opener no result.
-  useEffect(() => () => settlePageResult(resultId, undefined), [resultId]);
+  useEffect(() => () => leavePage(resultId), [resultId]);
 
   const fade = useRef(new Animated.Value(step === 1 ? 0 : 1)).current;
   const fadedTo = useRef(step);
@@ -90,7 +103,7 @@ export function RateAppScreen({
   }, [fade, step]);
 
   const questionStyle = { ...styles.question, color: colors.primary };
-  const questionSize = vs(phone ? 22 : 28);
+  const questionSize = vsOnPhone(22, 28);
   const gap = phone ? 12 : 20;
   // 40 % of the width; in a landscape window no more than 28 % of the height, so that the
   // question and both buttons still fit below it.
@@ -111,13 +124,14 @@ export function RateAppScreen({
         <Step visible={step === 1} opacity={fade.interpolate(toHidden)} gap={gap}>
           <FitText
             accessibilityRole="header"
+            aria-level={1}
             fontSize={questionSize}
             minFontSize={12}
             style={questionStyle}
           >
             {t('do_you_like_app')}
           </FitText>
-          <Text style={[styles.subtitle, { color: colors.primary, fontSize: vs(phone ? 15 : 18) }]}>
+          <Text style={[styles.subtitle, { color: colors.primary, fontSize: vsOnPhone(15, 18) }]}>
             {t('your_review_means_a_lot_to_us')}
           </Text>
           <FlatButton
@@ -130,6 +144,7 @@ export function RateAppScreen({
         <Step visible={step === 2} opacity={fade} gap={gap} overlay>
           <FitText
             accessibilityRole="header"
+            aria-level={1}
             lines={2}
             fontSize={questionSize}
             minFontSize={12}
@@ -151,7 +166,10 @@ export function RateAppScreen({
 
 const toHidden = { inputRange: [0, 1], outputRange: [1, 0] };
 
-/** One step; the hidden one is fully transparent and out of reach of taps and readers. */
+/**
+ * One step; the hidden one is fully transparent and out of reach of taps, readers and the
+ * keyboard (inert on the web, so none of its buttons is a tab stop).
+ */
 function Step({
   visible,
   opacity,
@@ -163,11 +181,15 @@ function Step({
   opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
   gap: number;
   overlay?: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
+  const ref = useRef<View>(null);
+  useInert(ref, !visible);
   return (
     <Animated.View
+      ref={ref}
       aria-hidden={!visible}
+      accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.step, { gap, opacity }, overlay && styles.overlay]}

@@ -1,7 +1,7 @@
 /** The settings menu's rate button before and after the review is done. */
 import { pressRateButton } from './rate_button';
 
-function setup(initiallyDone: boolean, results: (true | undefined)[]) {
+function setup(initiallyDone: boolean, results: (true | undefined)[], storedDone = false) {
   let done = initiallyDone;
   const flag = {
     getSnapshot: () => ({ isRatedOrFeedbackSent: done }),
@@ -15,6 +15,7 @@ function setup(initiallyDone: boolean, results: (true | undefined)[]) {
       return results.shift();
     },
     launchDeveloperStoreUrl: () => void storePages++,
+    isReviewDone: () => storedDone,
   };
   return { flag, opened, storePages: () => storePages, press: () => pressRateButton(flag, deps) };
 }
@@ -36,5 +37,13 @@ describe('rate button', () => {
     await press();
     expect(opened).toEqual([false, false]);
     expect(storePages()).toBe(1);
+  });
+
+  it('opens the store page at once after a rating or feedback from the automatic request', async () => {
+    const { flag, opened, storePages, press } = setup(false, [], true);
+    await press();
+    expect(opened).toEqual([]);
+    expect(storePages()).toBe(1);
+    expect(flag.getSnapshot().isRatedOrFeedbackSent).toBe(true);
   });
 });

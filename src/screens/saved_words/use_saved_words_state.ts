@@ -22,7 +22,7 @@ export function useSavedWordsState<S extends SavedWordsSnapshot, T extends Saved
   const { colors } = useAppTheme();
   // The services outlive this render: they read the newest toast operation and theme.
   const latest = useRef({ showInfoToast, accent: colors.accent });
-  latest.current = { showInfoToast, accent: colors.accent };
+  latest.current = { showInfoToast, accent: colors.accentGround };
   const stateRef = useRef<T | null>(null);
   stateRef.current ??= create({
     copyText,

@@ -6,8 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../../build_settings';
-import { isMobileDevice, vh, vs } from '../../../constants';
-import { useAppTheme } from '../../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { UrlLauncherHelper } from '../../../helpers/url_launcher_helper';
 import { useTexts } from '../../../translations/interface_language';
 import { FitText } from '../fit_text';
@@ -17,15 +16,15 @@ import { GratitudeButton } from './gratitude_button';
 export function GratitudeMessage({ text }: { text: string }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
-  const phone = isMobileDevice();
-  const lineSize = vs(phone ? 15 : 18);
+  const { vh, vsOnPhone } = useResponsive();
+  const lineSize = vsOnPhone(15, 18);
   return (
     <View testID="gratitude-message" style={styles.view}>
       <View style={styles.message}>
         <SvgIcon name="checkbox" size={vh(12)} color={colors.accent} />
         <FitText
           lines={10}
-          fontSize={vs(phone ? 18 : 22)}
+          fontSize={vsOnPhone(18, 22)}
           minFontSize={10}
           style={{ ...styles.text, color: colors.primary }}
         >

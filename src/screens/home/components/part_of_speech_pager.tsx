@@ -13,16 +13,35 @@ import {
   Easing,
   I18nManager,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { MIN_TOUCH_TARGET } from '../../components/touch_target';
 
 export const PAGE_ANIMATION_MS = 450;
 const SWIPE_DISTANCE = 0.2;
+/** A flick, as a native pager takes it: at least this fast (px per ms) and this far (px). */
+const FLICK_VELOCITY = 0.5;
+const FLICK_DISTANCE = 20;
+
+/**
+ * Web: the browser keeps vertical scrolling but leaves sideways drags to the app, so that a
+ * swipe turns the pager and is never taken as the browser's back gesture.
+ */
+export const PAN_Y_ONLY: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+
+/** Where a released drag takes the pager: a page back (-1), forward (1), or back to rest. */
+export function swipeTarget(dx: number, vx: number, width: number): -1 | 0 | 1 {
+  if (Math.abs(vx) >= FLICK_VELOCITY && Math.abs(dx) >= FLICK_DISTANCE) return dx < 0 ? 1 : -1;
+  const fraction = width > 0 ? -dx / width : 0;
+  return fraction > SWIPE_DISTANCE ? 1 : fraction < -SWIPE_DISTANCE ? -1 : 0;
+}
 
 /** Place of a page's part of speech in the cycle noun, verb, adjective, any: 1 to 4. */
 export function cyclePosition(page: number): number {
@@ -121,9 +140,7 @@ export function PartOfSpeechPager({
           next();
           return;
         }
-        const fraction = widthRef.current > 0 ? -g.dx / widthRef.current : 0;
-        const target = fraction > SWIPE_DISTANCE ? 1 : fraction < -SWIPE_DISTANCE ? -1 : 0;
-        moveTo(target, 250);
+        moveTo(swipeTarget(g.dx, g.vx, widthRef.current), 250);
       },
       onPanResponderTerminate: () => moveTo(0, 250),
     }),
@@ -174,13 +191,23 @@ export function PartOfSpeechPager({
     // The pager's own taps go no further: the area around it generates on a tap, the pager
     // only moves. (On the web a tap reaches the nearest press handler above its target.)
     // The wrapper is no tab stop of its own: the slider inside it is.
-    <Pressable testID="part-of-speech-pager" accessible={false} tabIndex={-1} onPress={ignoreTap}>
+    <Pressable
+      testID="part-of-speech-pager"
+      accessible={false}
+      tabIndex={-1}
+      onPress={ignoreTap}
+      style={PAN_Y_ONLY}
+    >
       <View
         testID="part-of-speech-slider"
         onLayout={onLayout}
         // Laid out `height` high; as a touch target at least 48, reaching down past its line
         // (the margin gives it back; above it stand the words, a target of their own).
-        style={[styles.pager, { height: height + reach(height), marginBottom: -reach(height) }]}
+        style={[
+          styles.pager,
+          PAN_Y_ONLY,
+          { height: height + reach(height), marginBottom: -reach(height) },
+        ]}
         accessible
         focusable
         accessibilityRole="adjustable"

@@ -143,7 +143,8 @@ export function SettingsMenu({
       }),
     [onScreen],
   );
-  const label = { color: withOpacity(colors.primary, 0.6), fontSize: 16, lineHeight: 20 };
+  // 70 %, not 60 %: small grey labels read at 4.5:1 on the menu's surface in both themes.
+  const label = { color: withOpacity(colors.primary, 0.7), fontSize: 16, lineHeight: 20 };
   // "Start over" acts on the deck of "No repeats", when it holds words.
   const canStartOver = snapshot.noRepeats && snapshot.deckHasWords;
   const value = {
@@ -301,7 +302,7 @@ export function SettingsMenu({
             onPress={() => state.startDeckOver()}
             style={[styles.entry, { opacity: canStartOver ? 1 : DIMMED_OPACITY }]}
           >
-            <Text style={[value, { color: colors.accent }]}>{t('start_over')}</Text>
+            <Text style={[value, { color: colors.accentText }]}>{t('start_over')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -353,6 +354,7 @@ export function SettingsMenu({
         <LanguageDialog
           title={t('language')}
           rows={wordLanguages.map((key) => ({ key, label: t(key) }))}
+          current={snapshot.language}
           onClose={() => setDialog(null)}
           onChoose={(key) => void state.changeLanguage(key)}
         />
@@ -374,6 +376,7 @@ export function SettingsMenu({
             key: localeCodeString(l),
             label: interfaceFullName(l, t),
           }))}
+          current={localeCodeString(locale)}
           onClose={() => setDialog(null)}
           onChoose={(code) =>
             void setInterfaceLocale(parseLocaleCodeString(code)).catch((error: unknown) =>

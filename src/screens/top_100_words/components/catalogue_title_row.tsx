@@ -1,8 +1,7 @@
 /** The title row of the Top 100 pages: the back button, then the bold one-line title. */
 import { StyleSheet, View } from 'react-native';
 
-import { isMobileDevice, vs } from '../../../constants';
-import { useAppTheme } from '../../../extensions/context_extension';
+import { useAppTheme, useResponsive } from '../../../extensions/context_extension';
 import { useTexts } from '../../../translations/interface_language';
 import { FitText } from '../../components/fit_text';
 import { NavbarIconButton } from '../../components/navbar_icon_button';
@@ -10,13 +9,15 @@ import { NavbarIconButton } from '../../components/navbar_icon_button';
 export function CatalogueTitleRow({ title, onBack }: { title: string; onBack: () => void }) {
   const { colors } = useAppTheme();
   const { t } = useTexts();
+  const { vsOnPhone } = useResponsive();
   return (
     <View style={styles.row}>
       <NavbarIconButton tooltip={t('back')} onPress={onBack} />
       <View style={styles.title}>
         <FitText
           accessibilityRole="header"
-          fontSize={vs(isMobileDevice() ? 22 : 28)}
+          aria-level={1}
+          fontSize={vsOnPhone(22, 28)}
           minFontSize={12}
           style={{ color: colors.primary, fontWeight: '700' }}
         >

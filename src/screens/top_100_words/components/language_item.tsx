@@ -1,5 +1,5 @@
 /** One language of the Top 100 list: its name on a card of fixed height; a tap opens its word classes. */
-import { isMobileDevice, vs } from '../../../constants';
+import { useResponsive } from '../../../extensions/context_extension';
 import type { LanguageInfo } from '../../../models/language_info';
 import { useTexts } from '../../../translations/interface_language';
 import { CatalogueCard } from './catalogue_card';
@@ -13,12 +13,12 @@ export function LanguageItem({
   onOpen: (info: LanguageInfo) => void;
 }) {
   const { t } = useTexts();
-  const phone = isMobileDevice();
+  const { isMobile: phone, vsOnPhone } = useResponsive();
   return (
     <CatalogueCard
       testID={`language-${info.language}`}
       label={t(info.language)}
-      fontSize={vs(phone ? 20 : 26)}
+      fontSize={vsOnPhone(20, 26)}
       onPress={() => onOpen(info)}
       style={{ height: languageCardHeight(phone) }}
     />
