@@ -20,7 +20,7 @@ const LAYERS = [
   { name: 'store/', files: ['src/store/**'] },
   { name: 'models/', files: ['src/models/**'] },
   { name: 'platform/', files: ['src/platform/**'] },
-  { name: 'app-wide values', files: ['src/{constants,theme,build_settings}.ts'] },
+  { name: 'app-wide values', files: ['src/{constants,theme,build_settings,log}.ts'] },
 ];
 
 const layerZones = LAYERS.slice(1).map((layer, index) => {

@@ -20,7 +20,7 @@ import { PreferencesStore } from './helpers/preferences_store';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper';
 import { MyApp } from './my_app';
 import { GestureRoot } from './platform/gesture_root';
-import { claimDataOwnership, waitForDataOwnership } from './platform/data_ownership';
+import { claimDataOwnership, watchDataRelease } from './platform/data_ownership';
 import { initialSafeAreaMetrics } from './platform/first_layout';
 import { runAfterPaintWhenIdle } from './platform/idle';
 import { registerRoot } from './platform/root_registration';
@@ -28,9 +28,11 @@ import { restrictFrameDestinations } from './platform/web_frame';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
 import { loadAppNavigator } from './app_chunk/deferred_app_navigator';
 import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notice_screen';
+import { registerFeedbackRetry } from './screens/feedback/feedback_retry';
 import { registerReviewCheck } from './screens/rate_app/review_request';
 import { ALLOWED_WEB_ORIGINS } from './screens/webview/navigation_rule';
 import { initInterfaceLanguage, loadAllInterfaceTables } from './translations/interface_language';
+import { log } from './log';
 
 /** The preferences store, read in full once; undefined when it cannot be opened. */
 async function openPreferences(): Promise<PreferencesStore | undefined> {
@@ -38,7 +40,7 @@ async function openPreferences(): Promise<PreferencesStore | undefined> {
     return await PreferencesStore.open();
   } catch (error) {
     // Without a store the app runs on its defaults; nothing is remembered this run.
-    console.warn('Preferences store could not be opened; starting without stored data', error);
+    log.warn('Preferences store could not be opened; starting without stored data', error);
     return undefined;
   }
 }
@@ -58,7 +60,7 @@ export async function startUp(): Promise<StartUpResult> {
   // onboarding comes first.
   if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
     await loadAppNavigator().catch((error: unknown) =>
-      console.warn('The main screen could not be loaded', error),
+      log.error('The main screen could not be loaded', error),
     );
   }
   return 'ready';
@@ -94,7 +96,7 @@ let startUpResult: StartUpResult | undefined;
 function startOnce(): Promise<StartUpResult> {
   started ??= startUp()
     .catch((error: unknown): StartUpResult => {
-      console.warn('Start-up failed', error);
+      log.error('Start-up failed', error);
       return 'ready';
     })
     .then((result) => (startUpResult = result));
@@ -121,7 +123,8 @@ function Root() {
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         {phase === 'held_elsewhere' ? (
           <OtherTabNoticeScreen
-            waitForRelease={waitForDataOwnership}
+            watchRelease={watchDataRelease}
+            claim={claimDataOwnership}
             takeOver={takeOverData}
             onTakenOver={() => setPhase('ready')}
           />
@@ -138,6 +141,7 @@ function Root() {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerReviewCheck();
+  registerFeedbackRetry();
   // Start-up begins at once, before the root's registration is even loaded, so that its
   // waits on the platform overlap that; the root waits for it.
   const startingUp = startOnce();

@@ -21,11 +21,12 @@ import { loadAppNavigator, loadedAppNavigator } from './app_chunk/deferred_app_n
 import { ThemeBackground } from './screens/components/theme_background';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { useTexts } from './translations/interface_language';
+import { log } from './log';
 
 export type { RootStackParamList } from './screens/app_pages';
 
 function warnNotLoaded(error: unknown): void {
-  console.warn('The page stack could not be loaded yet', error);
+  log.warn('The page stack could not be loaded yet', error);
 }
 
 /**
@@ -101,7 +102,7 @@ export function MyApp() {
     if (!hasSize) return;
     return runAfterPaintWhenIdle(() => {
       openWordsDatabase().catch((error: unknown) =>
-        console.warn('Opening the words database failed', error),
+        log.warn('Opening the words database failed', error),
       );
     });
   }, [hasSize]);

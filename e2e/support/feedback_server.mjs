@@ -1,8 +1,9 @@
 /**
  * A stand-in for the feedback service: HTTPS on 127.0.0.1 with a throwaway certificate made
  * for this run (never stored in the repository), answering the browser's CORS preflight and
- * recording every POST byte for byte. `answer: false` makes a server that takes the POST and
- * never answers it. Chromium reaches it through `chromiumArgs(host)`: the host name mapped to
+ * recording every request byte for byte. `answer: false` makes a server that takes the POST and
+ * never answers it; `setAnswer(status, headers)` changes what the later POSTs get (a 500, a
+ * redirect with its Location). Chromium reaches it through `chromiumArgs(host)`: the host name mapped to
  * the server's port and only this certificate accepted.
  */
 import { Buffer } from 'node:buffer';
@@ -23,6 +24,7 @@ export async function startFeedbackServer({ host, answer = true }) {
   const preflights = [];
   const waiters = [];
   const held = [];
+  let reply = { status: 201, headers: { 'Content-Type': 'application/json' } };
   const server = createServer({ key, cert }, (req, res) => {
     const cors = {
       'Access-Control-Allow-Origin': req.headers.origin ?? '*',
@@ -46,7 +48,7 @@ export async function startFeedbackServer({ host, answer = true }) {
       requests.push(request);
       for (const resolve of waiters.splice(0)) resolve(request);
       if (answer) {
-        res.writeHead(201, { ...cors, 'Content-Type': 'application/json' }).end('{}');
+        res.writeHead(reply.status, { ...cors, ...reply.headers }).end('{}');
       } else {
         held.push(res);
       }
@@ -71,6 +73,11 @@ export async function startFeedbackServer({ host, answer = true }) {
               resolve(request);
             });
           }),
+    setAnswer: (status, headers = {}) => {
+      reply = { status, headers };
+    },
+    /** The host mapping and certificate hash, for one Chromium that reaches several servers. */
+    mapping: () => ({ rule: `MAP ${host} 127.0.0.1:${port}`, spki: spkiHash(cert) }),
     chromiumArgs: () => [
       `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`,
       `--ignore-certificate-errors-spki-list=${spkiHash(cert)}`,

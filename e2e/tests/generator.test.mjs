@@ -48,6 +48,31 @@ describe('generator', () => {
     }
   });
 
+  it('takes a long paste and digits of other scripts as a user means them', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    const amount = page.getByLabel('Amount', { exact: true });
+    // A paste: the whole text arrives at once, and the digits are read before it is cut.
+    await amount.fill('');
+    await amount.focus();
+    await page.keyboard.insertText(`${'0'.repeat(27)}5`);
+    assert.equal(await amount.inputValue(), '5');
+    for (const [typed, shown] of [
+      ['٤', '4'],
+      ['۳', '3'],
+      ['३', '3'],
+      ['৩', '3'],
+      ['３', '3'],
+    ]) {
+      await amount.fill('');
+      await amount.pressSequentially(typed);
+      assert.equal(await amount.inputValue(), shown, `${typed} shows as ${shown}`);
+    }
+    await closeSettings(page);
+    assert.equal((await generate(page)).length, 3);
+    await page.context().close();
+  });
+
   it('copies the batch to the clipboard with ", " between the words', async () => {
     const page = await openMainScreen();
     try {
@@ -60,6 +85,36 @@ describe('generator', () => {
     } finally {
       await page.context().close();
     }
+  });
+
+  it('counts letters as a Hindi reader does: two-letter Hindi nouns such as साल', async () => {
+    const page = await openMainScreen();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Language English' }).click();
+    await page.getByRole('button', { name: 'Hindi', exact: true }).click();
+    await page.getByRole('button', { name: 'Language Hindi' }).waitFor();
+    await closeSettings(page);
+    await setFields(page, { Amount: 20, 'Minimum letters': 2, 'Maximum letters': 2 });
+    const words = await generate(page);
+    assert.equal(words.length, 20);
+    const hindi = list('hindi', 'nouns');
+    const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    for (const word of words) {
+      assert.ok(hindi.has(word), `${word} is a Hindi noun`);
+      assert.equal([...letters.segment(word)].length, 2, `${word} reads as two letters`);
+    }
+    // The browser counts every shipped word of these scripts as the app's own rules do (Jest
+    // checks those rules against the same segmenter in Node).
+    for (const language of ['hindi', 'bengali', 'thai']) {
+      const entries = ['nouns', 'verbs', 'adjectives'].flatMap((file) => [...list(language, file)]);
+      const inNode = entries.map((word) => [...letters.segment(word)].length);
+      const inBrowser = await page.evaluate((all) => {
+        const s = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+        return all.map((word) => [...s.segment(word)].length);
+      }, entries);
+      assert.deepEqual(inBrowser, inNode, `${language}: the browser counts as Node does`);
+    }
+    await page.context().close();
   });
 
   it('draws German words after the word language is switched to German', async () => {

@@ -68,6 +68,53 @@ describe('the data of the web build', () => {
     }
   });
 
+  it('gives a reloaded tab in use its data back; the waiting tab takes it only at "Use here"', async () => {
+    const first = await openMainScreen();
+    const context = first.context();
+    try {
+      const second = await context.newPage();
+      await second.goto(baseUrl);
+      await second.getByText(text('en', 'open_in_another_tab')).waitFor();
+
+      for (let round = 0; round < 3; round++) {
+        // The user is on the first tab (a tab in the background is not painted).
+        await first.bringToFront();
+        await first.reload();
+        await first.getByRole('tab', { name: 'Generator' }).waitFor();
+        assert.equal(await first.getByText(text('en', 'open_in_another_tab')).count(), 0);
+        const batch = await generate(first);
+        assert.ok(batch.length > 0);
+      }
+      // The waiting tab still waits, and holds nothing: the lock is the first tab's alone.
+      await second.bringToFront();
+      assert.equal(await second.getByText(text('en', 'open_in_another_tab')).count(), 1);
+      const locks = await second.evaluate(async () => {
+        const state = await navigator.locks.query();
+        return { held: state.held.length, pending: state.pending.length };
+      });
+      assert.deepEqual(locks, { held: 1, pending: 0 });
+      const useHere = second.getByRole('button', { name: text('en', 'use_here') });
+      await second.waitForFunction(
+        (label) =>
+          document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') ===
+          'true',
+        text('en', 'use_here'),
+      );
+
+      await first.close();
+      await second.waitForFunction(
+        (label) =>
+          document.querySelector(`[aria-label="${label}"]`)?.getAttribute('aria-disabled') !==
+          'true',
+        text('en', 'use_here'),
+      );
+      await useHere.click();
+      await second.getByRole('tab', { name: 'Generator' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('gets past the onboarding with a full store', async () => {
     const page = await newPage();
     try {
@@ -118,14 +165,36 @@ describe('the data of the web build', () => {
     }
   });
 
-  it('tells the user when the site data was cleared and the words cannot be saved', async () => {
+  it('asks for a reload when the site data was cleared, and stores again after it', async () => {
     const page = await openMainScreen();
+    const context = page.context();
     try {
       await generate(page);
-      const cdp = await page.context().newCDPSession(page);
+      // Stored before the clear, which then takes it away as the user asked.
+      await page.waitForTimeout(1000);
+      const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
-      await generate(page);
-      await toast(page, text('en', 'words_could_not_be_saved'));
+      const unsaved = await generate(page);
+      await toast(page, text('en', 'reload_page_to_keep_saving_words'));
+      await page.reload();
+      // The cleared data took the end of the first run with it: the onboarding comes again.
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Generator' }).waitFor();
+      const batch = await generate(page);
+      await page.waitForTimeout(300);
+      await page.close();
+      // The batch that could not be stored was kept in the journal and stored after the reload.
+      assert.deepEqual(await storedWords(context), [...unsaved, ...batch]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('greets a browser whose first language is plain zh in Simplified Chinese', async () => {
+    const page = await newPage({ locale: 'zh' });
+    try {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: text('zh_Hans', 'on_boarding_continue') }).waitFor();
     } finally {
       await page.context().close();
     }

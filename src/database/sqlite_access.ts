@@ -10,6 +10,7 @@
  * have settled, and no two tasks interleave.
  */
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+import { log } from '../log';
 
 export type SqlValue = SQLiteBindValue;
 export type SqlRow = Record<string, unknown>;
@@ -103,7 +104,28 @@ export async function runEach(
  * open or state error.
  */
 const STORAGE_FAILURE =
-  /no such table|disk I\/O|SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB|READONLY)|malformed|not a database|finaliz|InvalidStateError|NotFoundError|NoModificationAllowedError/i;
+  /no such table|disk I\/O|SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB|READONLY)|malformed|not a database|finaliz|InvalidStateError|NotFoundError|NoModificationAllowedError|StorageLostError/i;
+
+/**
+ * The database's storage went away and opening the file again failed too: nothing is stored
+ * until it can be opened again (on the web, where the old file handles stay with the page,
+ * that takes a reload). Its message carries the failure's own.
+ */
+export class StorageLostError extends Error {
+  override readonly name = 'StorageLostError';
+
+  constructor(cause: unknown) {
+    super(
+      `The words database could not be opened again: ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+  }
+}
+
+/** Whether the error says the storage is lost (by name, so across module copies too). */
+export function isStorageLost(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'StorageLostError';
+}
 
 export function isStorageFailure(error: unknown): boolean {
   const { name, message, code } = (error ?? {}) as {
@@ -147,19 +169,23 @@ export class SqliteAccess {
   private async _run<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
     if (this._broken) {
       // The last reopening failed: this task tries once more before it runs.
-      await this._openAgain();
+      try {
+        await this._openAgain();
+      } catch (reopenError) {
+        throw new StorageLostError(reopenError);
+      }
       return task(this._connection);
     }
     try {
       return await task(this._connection);
     } catch (error) {
       if (this._reopen === undefined || !isStorageFailure(error)) throw error;
-      console.warn('The words database failed; opening it again', error);
+      log.warn('The words database failed; opening it again', error);
       try {
         await this._openAgain();
       } catch (reopenError) {
-        console.warn('Opening the words database again failed', reopenError);
-        throw error;
+        log.warn('Opening the words database again failed', reopenError);
+        throw new StorageLostError(error);
       }
       return task(this._connection);
     }

@@ -387,11 +387,44 @@ describe('storage that goes away while the app runs', () => {
     // The file's place is taken by something that is not a database file.
     fs.rmSync(path.join(directory, 'lxm_words.db'));
     fs.mkdirSync(path.join(directory, 'lxm_words.db'));
-    await expect(database.insertLastGenerated(words(1))).rejects.toThrow(/no such table/);
-    await expect(database.getLastGeneratedCount()).rejects.toThrow();
+    const lost = database.insertLastGenerated(words(1));
+    await expect(lost).rejects.toThrow(/no such table/);
+    // Told apart from other failures: the storage is gone and could not be opened again.
+    await expect(lost).rejects.toMatchObject({ name: 'StorageLostError' });
+    await expect(database.getLastGeneratedCount()).rejects.toMatchObject({
+      name: 'StorageLostError',
+    });
     // Storage back: the next operation opens the file again and works.
     fs.rmdirSync(path.join(directory, 'lxm_words.db'));
     expect(ids(await database.insertLastGenerated(words(2)))).toEqual([2, 1]);
+  });
+
+  test('a trim of the history that fails is logged, and the batch stays stored', async () => {
+    const directory = makeDirectory();
+    const database = await seeded(directory, rows(['h', 499]));
+    const raw = rawConnection(directory);
+    raw.exec(
+      "CREATE TRIGGER keep_all BEFORE DELETE ON generatedWords BEGIN SELECT RAISE(ABORT, 'kept'); END;",
+    );
+    raw.close();
+    expect(ids(await database.insertLastGenerated(words(2)))).toEqual([501, 500]);
+    // The cut is queued behind the insertion; a count waits for it.
+    expect(await database.getLastGeneratedCount()).toBe(501);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('Trimming the history failed'),
+      expect.objectContaining({ message: expect.stringContaining('kept') }),
+    );
+  });
+
+  test('a file that cannot be opened at all for lost storage says so, and is tried again', async () => {
+    const directory = makeDirectory();
+    fs.mkdirSync(path.join(directory, 'lxm_words.db'));
+    const database = startApp(directory);
+    await expect(database.getLastGeneratedCount()).rejects.toMatchObject({
+      name: 'StorageLostError',
+    });
+    fs.rmdirSync(path.join(directory, 'lxm_words.db'));
+    expect(await database.getLastGeneratedCount()).toBe(0);
   });
 
   test("a statement's own fault is not taken for lost storage", async () => {

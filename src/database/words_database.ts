@@ -11,14 +11,17 @@
  * The class catches nothing: a failure reaches the caller of the operation. Only the cuts,
  * which nobody waits for, drop their failures; the next cut makes up for a failed one.
  */
+import { log } from '../log';
 import { WordData, type WordJson } from '../models/word_data';
 import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
   inTransaction,
+  isStorageFailure,
   openDatabaseFile,
   runEach,
   SqliteAccess,
+  StorageLostError,
   type SqlConnection,
   type SqlRow,
   type SqlValue,
@@ -203,7 +206,15 @@ export class WordsDatabase {
   }
 
   private async _initDB(): Promise<SqliteAccess> {
-    return new SqliteAccess(await this._openFile(), () => this._openFile());
+    let connection: SqlConnection;
+    try {
+      connection = await this._openFile();
+    } catch (error) {
+      // The file's storage failing at the opening itself (site data cleared while the page
+      // opened it) is lost storage, as when it fails later.
+      throw isStorageFailure(error) ? new StorageLostError(error) : error;
+    }
+    return new SqliteAccess(connection, () => this._openFile());
   }
 
   /** Opens the file and brings its schema up to date (creating both when missing). */
@@ -448,7 +459,9 @@ async function historyPasses499(c: SqlConnection): Promise<boolean> {
  * delete the same surplus twice.
  */
 function startCut(access: SqliteAccess, keep: number): void {
-  access.serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep])).catch(() => undefined);
+  access
+    .serial((t) => t.runAsync(CUT_HISTORY_TO_SQL, [keep]))
+    .catch((error: unknown) => log.warn('Trimming the history failed', error, { keep }));
 }
 
 /**

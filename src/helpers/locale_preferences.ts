@@ -5,6 +5,7 @@
  */
 import { Preferences } from './preference_table';
 import type { PreferencesStore } from './preferences_store';
+import { log } from '../log';
 
 const codec = Preferences.locale;
 
@@ -21,7 +22,7 @@ export class LocalePreferences {
     try {
       return codec.decode(this.store.get(codec.key));
     } catch {
-      console.warn(`Preferences: ignoring malformed value of "${codec.key}"`);
+      log.warn(`Preferences: ignoring malformed value of "${codec.key}"`);
       return undefined;
     }
   }

@@ -4,6 +4,7 @@
  * as JSON, like every value); a flag as a boolean, a counter as an integer. Reading throws on a
  * malformed value, which the preferences helper then treats as missing.
  */
+import { PendingFeedback } from '../models/pending_feedback';
 import { ReviewInfo } from '../models/review_info';
 import { FavoritesScreenSettings } from '../models/settings/favorites_screen_settings';
 import { GenerationScreenSettings } from '../models/settings/generation_screen_settings';
@@ -63,6 +64,7 @@ export interface PreferenceTypes {
   lastGeneratedScreenSettings: LastGeneratedScreenSettings;
   favoriteScreenSettings: FavoritesScreenSettings;
   reviewInfo: ReviewInfo;
+  feedbackOutbox: PendingFeedback;
   locale: string;
 }
 
@@ -80,6 +82,8 @@ export const Preferences: { readonly [N in PreferenceName]: PreferenceCodec<Pref
     ),
     favoriteScreenSettings: record('favoriteScreenSettings', FavoritesScreenSettings.fromJson),
     reviewInfo: record('reviewInfo', ReviewInfo.fromJson),
+    /** Feedback written but not yet accepted by the feedback service. */
+    feedbackOutbox: record('feedbackOutbox', PendingFeedback.fromJson),
     /** The interface language the user chose ("en", "zh_Hant"); kept by the language rules. */
     locale: text('locale'),
   };

@@ -206,7 +206,10 @@ describe('malformed stored values are treated as missing, logged and kept', () =
     await flush();
     // The run counter starts over at 1; every other key reads as missing.
     expect(read[key]!()).toBe(key === 'runNumber' ? 1 : undefined);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining(`"${key}"`),
+      expect.any(Error),
+    );
     for (const other of Object.keys(read).filter((k) => k !== key)) {
       expect(read[other]!()).toBeDefined();
     }

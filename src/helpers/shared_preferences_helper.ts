@@ -11,11 +11,7 @@ import { GenerationScreenSettings } from '../models/settings/generation_screen_s
 import { LastGeneratedScreenSettings } from '../models/settings/last_generated_screen_settings';
 import { Preferences, type PreferenceName, type PreferenceTypes } from './preference_table';
 import { PreferencesStore, type PreferencesBackend } from './preferences_store';
-
-function logMalformed(key: string, problem: unknown): void {
-  const detail = problem instanceof Error ? problem.message : String(problem);
-  console.warn(`Preferences: ignoring malformed value of "${key}": ${detail}`);
-}
+import { log } from '../log';
 
 export class SharedPreferencesHelper {
   private static store: PreferencesStore | undefined;
@@ -43,7 +39,9 @@ export class SharedPreferencesHelper {
     try {
       return codec.decode(store.get(codec.key));
     } catch (error) {
-      logMalformed(codec.key, error);
+      log.warn(`Preferences: ignoring malformed value of "${codec.key}"`, error, {
+        key: codec.key,
+      });
       return undefined;
     }
   }
@@ -73,7 +71,7 @@ export class SharedPreferencesHelper {
     const runNumber = SharedPreferencesHelper.get('runNumber');
     pending.push(SharedPreferencesHelper.set('runNumber', (runNumber ?? 0) + 1));
     for (const write of pending) {
-      write.catch((error: unknown) => console.warn('Preferences: initial write failed', error));
+      write.catch((error: unknown) => log.warn('Preferences: initial write failed', error));
     }
   }
 }

@@ -2,6 +2,7 @@
 import { buildSettings } from '../build_settings';
 import { openLink } from '../platform/url_launcher';
 import { shareText } from '../platform/share';
+import { log } from '../log';
 
 const EMAIL_SUBJECT = 'Lexmora for Android';
 
@@ -13,7 +14,8 @@ function encodeQuery(pairs: Record<string, string>): string {
 }
 
 function logFailure(url: string) {
-  return (error: unknown) => console.warn(`Could not open ${url}`, error);
+  return (error: unknown) =>
+    log.warn('A link could not be opened', error, { link: url.split('?')[0] ?? '' });
 }
 
 export class UrlLauncherHelper {

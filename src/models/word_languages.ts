@@ -110,3 +110,25 @@ export const dictionaryFileNames: Record<DictionaryPartOfSpeech, string> = {
   verb: 'verbs',
   adjective: 'adjectives',
 };
+
+/**
+ * UTF-16 length of the longest word the lists hold, as the generator shows it (capitalised);
+ * a test over the shipped lists fails when a list gains a longer one, so this is raised with
+ * it. A stored word longer than this was not drawn by the app.
+ */
+export const LONGEST_LISTED_WORD = 25;
+
+/** Whether a stored word could have been drawn by the app: its language, label and length. */
+export function isDrawableWord(word: {
+  value: string;
+  language: StoredWordLanguage;
+  partOfSpeech: StoredPartOfSpeech;
+}): boolean {
+  // Keys the app does not know are held as `UnknownKey` records, known ones as their texts.
+  return (
+    typeof word.language === 'string' &&
+    typeof word.partOfSpeech === 'string' &&
+    word.value.trim().length > 0 &&
+    word.value.length <= LONGEST_LISTED_WORD
+  );
+}

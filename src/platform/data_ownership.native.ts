@@ -3,4 +3,7 @@ export async function claimDataOwnership(): Promise<boolean> {
   return true;
 }
 
-export async function waitForDataOwnership(): Promise<void> {}
+export function watchDataRelease(listener: (free: boolean) => void): () => void {
+  listener(true);
+  return () => undefined;
+}

@@ -1,10 +1,11 @@
 /**
  * The browser's preferred locale. Browsers report Chinese by region alone ("zh-CN",
- * "zh-TW", "zh-HK"), so such a tag gets its likely script ("zh-Hant-TW") before it is
- * matched to an interface language; every other tag is passed on as the browser gives it.
+ * "zh-TW", "zh-HK") or as plain "zh", so such a tag gets its likely script ("zh-Hant-TW",
+ * "zh-Hans") before it is matched to an interface language; every other tag is passed on as
+ * the browser gives it.
  */
 
-/** A region-only Chinese tag with its likely script added; other tags unchanged. */
+/** A Chinese tag without a script, with its likely script added; other tags unchanged. */
 export function withLikelyChineseScript(tag: string): string {
   let locale: Intl.Locale;
   try {
@@ -12,9 +13,10 @@ export function withLikelyChineseScript(tag: string): string {
   } catch {
     return tag;
   }
-  if (locale.language !== 'zh' || locale.script || !locale.region) return tag;
+  if (locale.language !== 'zh' || locale.script) return tag;
   const script = locale.maximize().script;
-  return script ? `zh-${script}-${locale.region}` : tag;
+  if (!script) return tag;
+  return locale.region ? `zh-${script}-${locale.region}` : `zh-${script}`;
 }
 
 /**

@@ -1,6 +1,7 @@
 /** A short vibration; silently nothing where the device or browser cannot vibrate. */
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
+import { log } from '../log';
 
 export function vibrate(): void {
   if (Platform.OS === 'web') {
@@ -10,6 +11,6 @@ export function vibrate(): void {
     return;
   }
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
-    console.warn('Haptics failed', error),
+    log.warn('Haptics failed', error),
   );
 }

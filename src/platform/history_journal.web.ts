@@ -6,6 +6,7 @@
  * counts as empty; one that cannot be written (a full store) is given up with a warning.
  */
 import type { HistoryJournal } from './history_journal.native';
+import { log } from '../log';
 
 export type { HistoryJournal } from './history_journal.native';
 
@@ -33,7 +34,7 @@ export const historyJournal: HistoryJournal = {
       if (batches.length === 0) storage()?.removeItem(KEY);
       else storage()?.setItem(KEY, JSON.stringify(batches));
     } catch (error) {
-      console.warn('The unconfirmed history writes could not be kept', error);
+      log.warn('The unconfirmed history writes could not be kept', error);
     }
   },
 };

@@ -1,5 +1,12 @@
-/** The POST gives up after its timeout, and only then. */
+/** The POST refuses redirects on both platforms and gives up after its timeout, and only then. */
+import { fetch as expoFetch } from 'expo/fetch';
+
 import { postText } from './http_post';
+
+// The browser's client, over the fetch each test puts in place (Jest resolves the module as
+// Android does, so this stands in for no_redirect_fetch.native).
+jest.mock('./no_redirect_fetch', () => jest.requireActual('./no_redirect_fetch.web'));
+jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 
 describe('postText', () => {
   const realFetch = global.fetch;
@@ -34,6 +41,7 @@ describe('postText', () => {
       method: 'POST',
       headers: [['X-A', '1']],
       body: '{"a":1}',
+      redirect: 'error',
     });
     // The timer is cleared: nothing aborts a request that has been answered.
     jest.advanceTimersByTime(5000);
@@ -52,5 +60,28 @@ describe('postText', () => {
     expect(settled).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await expect(posted).rejects.toThrow('No answer from https://h/p within 30000 ms');
+  });
+
+  it("on Android asks Expo's client, whose OkHttp then follows no redirect", async () => {
+    const { noRedirectFetch: nativeFetch } = jest.requireActual<
+      typeof import('./no_redirect_fetch.native')
+    >('./no_redirect_fetch.native');
+    jest.mocked(expoFetch).mockResolvedValueOnce({ status: 201 } as never);
+    const signal = new AbortController().signal;
+    await expect(
+      nativeFetch('https://h/p', {
+        method: 'POST',
+        headers: [['X-API-KEY', 'k']],
+        body: 'b',
+        signal,
+      }),
+    ).resolves.toEqual({ status: 201 });
+    expect(expoFetch).toHaveBeenCalledWith('https://h/p', {
+      method: 'POST',
+      headers: [['X-API-KEY', 'k']],
+      body: 'b',
+      signal,
+      redirect: 'error',
+    });
   });
 });

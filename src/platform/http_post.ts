@@ -1,7 +1,10 @@
 /**
- * One HTTP POST of a text body. The request gives up after `timeoutMs` without an answer;
- * nothing else cancels it. Resolves with the response's status, which callers may ignore.
+ * One HTTP POST of a text body. Redirects are refused: a redirect answer rejects, so the
+ * request's headers and body go nowhere but `url`. The request gives up after `timeoutMs`
+ * without an answer; nothing else cancels it. Resolves with the response's status.
  */
+import { noRedirectFetch } from './no_redirect_fetch';
+
 export async function postText(
   url: string,
   headers: [string, string][],
@@ -15,7 +18,12 @@ export async function postText(
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+    const response = await noRedirectFetch(url, {
+      method: 'POST',
+      headers,
+      body,
+      signal: controller.signal,
+    });
     return response.status;
   } catch (error) {
     if (timedOut) throw new Error(`No answer from ${url} within ${timeoutMs} ms`);

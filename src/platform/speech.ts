@@ -3,6 +3,7 @@
  * (both through expo-speech).
  */
 import * as Speech from 'expo-speech';
+import { log } from '../log';
 
 /** One voice on offer: the identifier to ask for it by, and its language tag. */
 export interface DeviceVoice {
@@ -49,14 +50,14 @@ export const deviceSpeech: SpeechService = {
       onDone,
       onStopped,
       onError: (error) => {
-        if (startedAfter === stops) console.warn('Speaking failed', error);
+        if (startedAfter === stops) log.warn('Speaking failed', error);
         onStopped();
       },
     });
   },
   stop() {
     stops++;
-    Speech.stop().catch((error: unknown) => console.warn('Could not stop speaking', error));
+    Speech.stop().catch((error: unknown) => log.warn('Could not stop speaking', error));
   },
   async voices() {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +68,7 @@ export const deviceSpeech: SpeechService = {
       const voices = await Promise.race([Speech.getAvailableVoicesAsync(), timeout]);
       return voices.map((voice) => ({ id: voice.identifier, language: voice.language }));
     } catch (error) {
-      console.warn('The voice list is unavailable', error);
+      log.warn('The voice list is unavailable', error);
       return [];
     } finally {
       clearTimeout(timer);

@@ -14,6 +14,7 @@ import {
   useSnapshot,
   type Observable,
 } from '../store/observable_store';
+import { log } from '../log';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -76,7 +77,7 @@ export class SettingsProvider implements Observable<SettingsSnapshot> {
     try {
       await SharedPreferencesHelper.set('isFirstRun', false);
     } catch (error) {
-      console.warn('The end of the first run could not be stored; it holds for this run', error);
+      log.warn('The end of the first run could not be stored; it holds for this run', error);
     }
     update(this.store, { isFirstRun: false });
   }

@@ -2,6 +2,7 @@
  * Work that runs once after the main screen's first frame (each time a main screen is
  * created). The review check that may open the rate-app screen registers itself here.
  */
+import { log } from '../log';
 const tasks: (() => void)[] = [];
 
 export function runAfterMainScreenFirstFrame(task: () => void): void {
@@ -13,7 +14,7 @@ export function runFirstFrameTasks(): void {
     try {
       task();
     } catch (error) {
-      console.warn('First-frame task failed', error);
+      log.warn('First-frame task failed', error);
     }
   }
 }

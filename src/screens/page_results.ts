@@ -4,6 +4,7 @@
  * none when it is left any other way (close control, back, replaced without a result).
  * A result id settles once; later settlements are ignored.
  */
+import { log } from '../log';
 const waiting = new Map<number, (result: true | undefined) => void>();
 let lastId = 0;
 
@@ -15,7 +16,7 @@ export function awaitPageResult(open: (resultId: number) => void): Promise<true 
     try {
       open(resultId);
     } catch (error) {
-      console.warn('Could not open the page', error);
+      log.warn('Could not open the page', error);
       settlePageResult(resultId, undefined);
     }
   });

@@ -20,6 +20,7 @@ import {
 import type { TextKey, TextTable } from './text_table';
 import type { TextLookup } from './text_lookup';
 import { loadTextLookupModule } from './text_lookup_loader';
+import { log } from '../log';
 
 /** Passed to the loader for compatibility; the compiled-in catalogue does not read it. */
 export const TRANSLATIONS_PATH = 'assets/translations';
@@ -83,7 +84,7 @@ export async function initInterfaceLanguage(
   // Only the chosen locale's table is needed before the first frame; the others follow in
   // idle time (loadAllInterfaceTables).
   await CodegenLoader.prepare(current).catch((error: unknown) =>
-    console.warn(`Interface texts of ${localeCodeString(current)} could not be loaded`, error),
+    log.warn(`Interface texts of ${localeCodeString(current)} could not be loaded`, error),
   );
   update(language, { locale: current });
   applyDocumentDirection(current);
@@ -136,7 +137,7 @@ export function translate(key: TextKey): string {
   // Before the lookup has come: the current locale's table, read the way the lookup reads it.
   const text = CodegenLoader.load(TRANSLATIONS_PATH, current)?.[key];
   if (text !== undefined) return text;
-  console.warn(`Missing interface text "${key}"`);
+  log.warn(`Missing interface text "${key}"`);
   return key;
 }
 

@@ -7,6 +7,7 @@
 import { createInstance, type i18n } from 'i18next';
 
 import type { TextTable } from './text_table';
+import { log } from '../log';
 
 export type TextLookup = i18n;
 
@@ -30,7 +31,7 @@ export async function createTextLookup(
     interpolation: { escapeValue: false, skipOnVariables: true },
     returnNull: false,
     saveMissing: true,
-    missingKeyHandler: (_lngs, _ns, key) => console.warn(`Missing interface text "${key}"`),
+    missingKeyHandler: (_lngs, _ns, key) => log.warn(`Missing interface text "${key}"`),
   });
   return lookup;
 }

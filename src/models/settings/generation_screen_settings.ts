@@ -7,6 +7,7 @@ import {
   type StoredPartOfSpeech,
   type WordLanguage,
 } from '../word_languages';
+import { log } from '../../log';
 
 /**
  * The generator's last inputs, stored under "generationSettings". The word level and the
@@ -49,9 +50,13 @@ export class GenerationScreenSettings {
   static fromJson(value: unknown): GenerationScreenSettings {
     const json = asObject(value, 'GenerationScreenSettings');
     const language = readString(json, 'language');
-    if (!isWordLanguage(language)) console.warn(`Unknown stored word language: ${language}`);
+    if (!isWordLanguage(language)) {
+      log.warn('Unknown stored word language', undefined, { language: language.slice(0, 40) });
+    }
     if (json.level !== undefined && readWordLevel(json.level) !== json.level) {
-      console.warn(`Unknown stored word level ${JSON.stringify(json.level)}; reading it as All`);
+      log.warn('Unknown stored word level; reading it as All', undefined, {
+        level: String(json.level).slice(0, 40),
+      });
     }
     return new GenerationScreenSettings(
       readInt(json, 'amount'),

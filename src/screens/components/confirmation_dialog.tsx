@@ -11,6 +11,7 @@ import { useTexts } from '../../translations/interface_language';
 import { FitText } from './fit_text';
 import { DialogFrame } from './dialog_frame';
 import { MIN_TOUCH_TARGET } from './touch_target';
+import { log } from '../../log';
 
 interface DialogRequest {
   message: string;
@@ -47,10 +48,10 @@ export function ConfirmationDialogHost() {
     close();
     try {
       Promise.resolve(request.onConfirm()).catch((error: unknown) =>
-        console.warn('Confirmed action failed', error),
+        log.warn('Confirmed action failed', error),
       );
     } catch (error) {
-      console.warn('Confirmed action failed', error);
+      log.warn('Confirmed action failed', error);
     }
   };
   return (

@@ -14,11 +14,11 @@ import { exportFileName, favoritesAsCsv, favoritesAsText } from './favorites_exp
 import {
   copyOf,
   limitOrFallback,
-  logFailure,
   SavedWordsState,
   type SavedWordsServices,
   type SavedWordsSnapshot,
 } from '../saved_words/saved_words_state';
+import { log } from '../../log';
 
 /** The number of entries when none is stored (kept in memory only). */
 export const FAVORITES_FALLBACK_LIMIT = FavoritesScreenSettings.fallbackLimit;
@@ -112,7 +112,7 @@ export class FavoritesScreenState extends SavedWordsState<FavoritesSnapshot> {
     try {
       await this.deps.database.deleteFromFavorites(batch.map(copyOf));
     } catch (error) {
-      logFailure('Saving the changes failed', error);
+      log.warn('Saving the changes failed', error);
       this._isSaving = false;
       this.redraw();
       return;
@@ -167,7 +167,7 @@ export class FavoritesScreenState extends SavedWordsState<FavoritesSnapshot> {
     try {
       exporter.downloadTextFile(exportFileName(format, exporter.today()), text, MIME_TYPES[format]);
     } catch (error) {
-      logFailure('Downloading the favourites failed', error);
+      log.warn('Downloading the favourites failed', error);
     }
   }
 }

@@ -16,21 +16,12 @@ import {
   View,
 } from 'react-native';
 
-import { buildSettings, FEEDBACK_PRODUCT_NUMBER } from '../../build_settings';
 import { isMobileDevice } from '../../constants';
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
 import type { RootStackParamList } from '../app_pages';
 import { settlePageResult } from '../page_results';
-import {
-  androidId,
-  deviceDetails,
-  OPERATING_SYSTEM,
-  packageDetails,
-  systemLocaleName,
-} from '../../platform/device_details';
-import { postText } from '../../platform/http_post';
+import { systemLocaleName } from '../../platform/device_details';
 import { useSnapshot } from '../../store/observable_store';
 import { currentLocale, useTexts } from '../../translations/interface_language';
 import { CrossButton } from '../components/buttons/cross_button';
@@ -38,43 +29,21 @@ import { FlatButton } from '../components/buttons/flat_button';
 import { FullScreen } from '../components/full_screen';
 import { GratitudeMessage } from '../components/gratitude/gratitude_message';
 import { startAligned } from '../components/start_aligned';
-import {
-  FEEDBACK_TIMEOUT_MS,
-  FeedbackScreenState,
-  type FeedbackScreenDeps,
-} from './feedback_screen_state';
+import { feedbackOutbox } from './feedback_delivery';
+import { FeedbackScreenState, type FeedbackScreenDeps } from './feedback_screen_state';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
 
 /** The screen's real services; `unFocus` drops the field's focus. Tests replace members. */
 export function feedbackScreenDeps(unFocus: () => void): FeedbackScreenDeps {
   return {
-    productId: FEEDBACK_PRODUCT_NUMBER,
-    service: {
-      host: buildSettings.feedbackHost,
-      applicationId: buildSettings.feedbackApplicationId,
-      apiKey: buildSettings.feedbackApiKey,
-    },
-    timeoutMs: feedbackTimeoutMs(buildSettings.feedbackTimeoutMs),
-    operatingSystem: OPERATING_SYSTEM,
-    getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
-    setReviewInfo: (info) => SharedPreferencesHelper.set('reviewInfo', info),
+    outbox: feedbackOutbox,
     now: nowDateTime,
     interfaceLocale: currentLocale,
     systemLocaleName,
     isMobileDevice,
-    packageDetails,
-    deviceDetails,
-    androidId,
-    post: postText,
     unFocus,
   };
-}
-
-/** The build's request timeout in milliseconds; 30 s unless the build sets a positive one. */
-export function feedbackTimeoutMs(setting: string): number {
-  const ms = Number(setting);
-  return Number.isFinite(ms) && ms > 0 ? ms : FEEDBACK_TIMEOUT_MS;
 }
 
 const LINE_HEIGHT = 22;

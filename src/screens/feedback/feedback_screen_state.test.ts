@@ -1,6 +1,8 @@
-/** The feedback form's states, the request it sends byte for byte, and its failure path. */
+/** The feedback form's states, the request it sends byte for byte, and its outbox. */
+import { PendingFeedback, reviewInfoCountingPendingFeedback } from '../../models/pending_feedback';
 import { ReviewInfo } from '../../models/review_info';
 import type { AppLocale } from '../../translations/locale_matching';
+import { FeedbackOutbox, type FeedbackOutboxDeps } from './feedback_outbox';
 import { FeedbackScreenState, type FeedbackScreenDeps } from './feedback_screen_state';
 
 const NOW = '2025-06-20T12:00:00.000';
@@ -12,22 +14,31 @@ interface Sent {
   timeoutMs: number;
 }
 
+type Overrides = Partial<FeedbackOutboxDeps & Omit<FeedbackScreenDeps, 'outbox'>>;
+
 /** A Samsung tablet with an Android ID, unless a case says otherwise. */
-function setup(overrides: Partial<FeedbackScreenDeps> = {}) {
+function setup(overrides: Overrides = {}) {
   const events: string[] = [];
   const sent: Sent[] = [];
   let stored: ReviewInfo | undefined;
-  const deps: FeedbackScreenDeps = {
+  let pending: PendingFeedback | undefined;
+  let clock = NOW;
+  const deps: FeedbackOutboxDeps & Omit<FeedbackScreenDeps, 'outbox'> = {
     productId: 5,
     service: { host: 'feedback.example.org', applicationId: 'app-7', apiKey: 'key-42' },
     timeoutMs: 30_000,
     operatingSystem: 'Android',
+    getPending: () => pending,
+    setPending: async (next) => {
+      events.push(`keep ${next.messages.length}`);
+      pending = next;
+    },
     getReviewInfo: () => stored,
     setReviewInfo: async (info) => {
       events.push('write');
       stored = info;
     },
-    now: () => NOW,
+    now: () => clock,
     interfaceLocale: () => ({ languageCode: 'en' }),
     systemLocaleName: () => 'de-AT',
     isMobileDevice: () => false,
@@ -48,8 +59,19 @@ function setup(overrides: Partial<FeedbackScreenDeps> = {}) {
     unFocus: () => void events.push('unfocus'),
     ...overrides,
   };
-  const state = new FeedbackScreenState(deps);
-  return { state, events, sent, stored: () => stored, setStored: (i: ReviewInfo) => (stored = i) };
+  const outbox = new FeedbackOutbox(deps);
+  const state = new FeedbackScreenState({ ...deps, outbox });
+  return {
+    state,
+    outbox,
+    deps,
+    events,
+    sent,
+    stored: () => stored,
+    setStored: (i: ReviewInfo) => (stored = i),
+    pending: () => pending?.messages ?? [],
+    setClock: (time: string) => (clock = time),
+  };
 }
 
 const body = (members: Record<string, unknown>) =>
@@ -62,11 +84,20 @@ const body = (members: Record<string, unknown>) =>
   '"reason":"Review"}';
 
 describe('feedback request', () => {
-  it('posts the exact text and headers after recording the feedback, one step after another', async () => {
+  it('keeps the message, posts the exact text and headers, then records the feedback', async () => {
     const { state, events, sent, stored } = setup();
     state.setText('Fine app');
     await state._sendFeedback();
-    expect(events).toEqual(['unfocus', 'write', 'package', 'device', 'android id', 'post']);
+    expect(events).toEqual([
+      'unfocus',
+      'keep 1',
+      'package',
+      'device',
+      'android id',
+      'post',
+      'keep 0',
+      'write',
+    ]);
     expect(sent).toEqual([
       {
         url: 'https://feedback.example.org/api/feedbacks/save',
@@ -88,7 +119,7 @@ describe('feedback request', () => {
     expect(state.getSnapshot().phase).toBe('sent');
   });
 
-  it.each<[string, Partial<FeedbackScreenDeps>, string, Record<string, unknown>]>([
+  it.each<[string, Overrides, string, Record<string, unknown>]>([
     [
       'Traditional-Chinese interface on a phone',
       {
@@ -137,13 +168,15 @@ describe('feedback form', () => {
   it('shows the spinner before the first wait and sends once however often it is tapped', async () => {
     let release!: () => void;
     const { state, sent } = setup({
-      setReviewInfo: () => new Promise<void>((resolve) => (release = resolve)),
+      packageDetails: () =>
+        new Promise((resolve) => (release = () => resolve({ appVersion: '1', buildNumber: '1' }))),
     });
     state.setText('Once');
     const first = state._sendFeedback();
     expect(state.getSnapshot().phase).toBe('sending');
     const second = state._sendFeedback();
     state.setText('Changed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     await Promise.all([first, second]);
     expect(sent).toHaveLength(1);
@@ -157,20 +190,187 @@ describe('feedback form', () => {
     await state._sendFeedback();
     expect(stored()?.toJson()).toEqual(new ReviewInfo(4, NOW, NOW, null).toJson());
   });
+});
 
-  it.each<[string, Partial<FeedbackScreenDeps>]>([
-    ['the service is out of reach', { post: () => Promise.reject(new TypeError('offline')) }],
+describe('feedback outbox', () => {
+  const TEXT = 'My secret plan for the app';
+  const failures: [string, Overrides][] = [
+    [
+      'the service is out of reach',
+      { post: () => Promise.reject(new TypeError('Failed to fetch')) },
+    ],
+    ['the service answers 500', { post: async () => 500 }],
+    ['the answer is a redirect', { post: async () => 302 }],
+    [
+      'the request times out',
+      { post: () => Promise.reject(new Error('No answer within 3000 ms')) },
+    ],
     ['a platform call fails', { deviceDetails: () => Promise.reject(new Error('no info')) }],
     ['the build has no API key', { service: { host: 'h', applicationId: 'a', apiKey: '' } }],
-  ])('thanks the user and keeps the feedback time when %s', async (_case, overrides) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { state, sent, stored } = setup(overrides);
-    state.setText('Fine app');
+  ];
+
+  it.each(failures)(
+    'when %s: thanks the user, keeps the message, records no feedback time, logs no text or key',
+    async (_case, overrides) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { state, stored, pending } = setup(overrides);
+      state.setText(TEXT);
+      await state._sendFeedback();
+      expect(state.getSnapshot().phase).toBe('sent');
+      expect(stored()).toBeUndefined();
+      expect(pending().map((m) => m.message)).toEqual([TEXT]);
+      expect(warn).toHaveBeenCalled();
+      const logged = JSON.stringify(warn.mock.calls.map((call) => call.map(String)));
+      expect(logged).not.toContain('secret');
+      expect(logged).not.toContain('key-42');
+      warn.mockRestore();
+    },
+  );
+
+  it('sends a waiting message at the next attempt, then removes it and records the time', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let online = false;
+    const { state, outbox, sent, stored, pending, setClock } = setup({
+      post: async (url, headers, body, timeoutMs) => {
+        if (!online) throw new TypeError('Failed to fetch');
+        sent.push({ url, headers, body, timeoutMs });
+        return 204;
+      },
+    });
+    state.setText(TEXT);
+    await state._sendFeedback();
+    online = true;
+    setClock('2025-06-21T09:00:00.000');
+    await outbox.deliver();
+    expect(sent.map((s) => JSON.parse(s.body).message)).toEqual([TEXT]);
+    expect(pending()).toEqual([]);
+    expect(stored()?.toJson()).toEqual(
+      new ReviewInfo(1, '2025-06-21T09:00:00.000', '2025-06-21T09:00:00.000', null).toJson(),
+    );
+    // Delivered once: a later start sends nothing.
+    await outbox.deliver();
+    expect(sent).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [200, true],
+    [204, true],
+    [299, true],
+    [301, false],
+    [308, false],
+    [404, false],
+    [503, false],
+  ])('an answer %i removes the message: %s', async (status, removed) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { state, pending, stored } = setup({ post: async () => status });
+    state.setText(TEXT);
+    await state._sendFeedback();
+    expect(pending()).toHaveLength(removed ? 0 : 1);
+    expect(stored()?.feedbackDateTime ?? null).toBe(removed ? NOW : null);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['2025-07-20T12:00:00.000', 1], // 30 days on: still sent
+    ['2025-07-20T12:00:00.001', 0], // past 30 days: given up unsent
+  ])('at %s a waiting message is sent %i time(s) and leaves the outbox', async (time, sends) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let online = false;
+    const { state, outbox, sent, pending, setClock } = setup({
+      post: async (url, headers, body, timeoutMs) => {
+        if (!online) throw new TypeError('Failed to fetch');
+        sent.push({ url, headers, body, timeoutMs });
+        return 201;
+      },
+    });
+    state.setText(TEXT);
+    await state._sendFeedback();
+    online = true;
+    setClock(time);
+    await outbox.deliver();
+    expect(sent).toHaveLength(sends);
+    expect(pending()).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, Overrides]>([
+    ['the store refused it', { setPending: () => Promise.reject(new Error('QuotaExceededError')) }],
+    ['the store is not open', { setPending: async () => {} }],
+  ])('still sends during the run a message when %s', async (_case, overrides) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let online = false;
+    const { state, outbox, sent, stored } = setup({
+      ...overrides,
+      post: async (url, headers, body, timeoutMs) => {
+        if (!online) throw new TypeError('Failed to fetch');
+        sent.push({ url, headers, body, timeoutMs });
+        return 201;
+      },
+    });
+    state.setText(TEXT);
     await state._sendFeedback();
     expect(state.getSnapshot().phase).toBe('sent');
+    online = true;
+    await outbox.deliver();
+    expect(sent.map((s) => JSON.parse(s.body).message)).toEqual([TEXT]);
     expect(stored()?.feedbackDateTime).toBe(NOW);
-    expect(sent).toHaveLength(0);
-    expect(warn).toHaveBeenCalledWith('Feedback could not be sent', expect.any(Error));
-    warn.mockRestore();
+    jest.restoreAllMocks();
+  });
+
+  it('a delivery asked for while one runs goes over the messages once more', async () => {
+    let answer!: (status: number) => void;
+    const { outbox, sent, pending } = setup({
+      post: (url, headers, body, timeoutMs) => {
+        sent.push({ url, headers, body, timeoutMs });
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const message = (text: string, at: string) => ({
+      message: text,
+      appLanguageCode: 'en',
+      systemLocale: 'de-AT',
+      isMobileDevice: true,
+      writtenDateTime: at,
+    });
+    await outbox.add(message('first', '2025-06-20T11:00:00.000'));
+    const running = outbox.deliver();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await outbox.add(message('second', '2025-06-20T11:30:00.000'));
+    const again = outbox.deliver();
+    answer(201);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(201);
+    await Promise.all([running, again]);
+    expect(sent.map((s) => JSON.parse(s.body).message)).toEqual(['first', 'second']);
+    expect(JSON.parse(sent[1]!.body).deviceType).toBe('Phone');
+    expect(pending()).toEqual([]);
+  });
+});
+
+describe('rating prompts while feedback waits', () => {
+  const waiting = new PendingFeedback([
+    {
+      message: 'x',
+      appLanguageCode: 'en',
+      systemLocale: 'en-US',
+      isMobileDevice: true,
+      writtenDateTime: NOW,
+    },
+  ]);
+
+  it.each([
+    ['no record', undefined],
+    ['a counted request', new ReviewInfo(2, '2025-06-01T08:00:00.000')],
+  ])('with %s, waiting feedback counts as sent', (_case, info) => {
+    const seen = reviewInfoCountingPendingFeedback(info, waiting);
+    expect(seen?.isReviewDone).toBe(true);
+    expect(seen?.reviewRequestNumber).toBe(info?.reviewRequestNumber ?? 1);
+  });
+
+  it('without waiting feedback the record is as stored', () => {
+    const info = new ReviewInfo(2, '2025-06-01T08:00:00.000');
+    expect(reviewInfoCountingPendingFeedback(info, new PendingFeedback([]))).toBe(info);
+    expect(reviewInfoCountingPendingFeedback(undefined, undefined)).toBeUndefined();
   });
 });

@@ -1,20 +1,14 @@
 /**
  * The feedback screen's logic: the form's text, then sending, then the thank-you view. The
- * feedback time is recorded before anything is sent, so the app stops asking for a rating
- * whatever happens to the request; a failed or unanswered request only reaches the log.
- * Services are injected, so tests see every step and its order without drawing.
+ * message goes to the outbox before anything is sent, so nothing the user wrote is lost when
+ * the request fails; the outbox sends it again later and records the feedback time once the
+ * service has accepted it. Services are injected, so tests see every step without drawing.
  */
-import { ReviewInfo } from '../../models/review_info';
+import { log } from '../../log';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { AppLocale } from '../../translations/locale_matching';
-import {
-  feedbackBody,
-  feedbackHeaders,
-  feedbackUrl,
-  type DeviceDetails,
-  type FeedbackService,
-  type PackageDetails,
-} from './feedback_request';
+import { appLanguageCode } from './feedback_request';
+import type { FeedbackOutbox } from './feedback_outbox';
 
 /** How long the request may wait for an answer before the thank-you view follows anyway. */
 export const FEEDBACK_TIMEOUT_MS = 30_000;
@@ -29,21 +23,12 @@ export interface FeedbackSnapshot {
 }
 
 export interface FeedbackScreenDeps {
-  productId: number;
-  service: FeedbackService;
-  timeoutMs: number;
-  operatingSystem: string;
-  getReviewInfo(): ReviewInfo | undefined;
-  setReviewInfo(info: ReviewInfo): Promise<void>;
+  outbox: Pick<FeedbackOutbox, 'add' | 'deliver'>;
   /** The local time as a stored date-time text. */
   now(): string;
   interfaceLocale(): AppLocale;
   systemLocaleName(): string;
   isMobileDevice(): boolean;
-  packageDetails(): Promise<PackageDetails>;
-  deviceDetails(): Promise<DeviceDetails>;
-  androidId(): Promise<string | null>;
-  post(url: string, headers: [string, string][], body: string, timeoutMs: number): Promise<unknown>;
   /** Drops the keyboard focus of the screen's field. */
   unFocus(): void;
 }
@@ -72,8 +57,8 @@ export class FeedbackScreenState implements Observable<FeedbackSnapshot> {
 
   /**
    * Sends the trimmed text once: the screen shows the spinner before the first wait, so a
-   * second tap finds no form; it shows the thank-you view when the request has ended in any
-   * way (answered, failed, timed out).
+   * second tap finds no form; it shows the thank-you view when the attempt has ended in any
+   * way (accepted, refused, failed, timed out). What was not accepted waits in the outbox.
    */
   async _sendFeedback(): Promise<void> {
     const { phase, text } = this.store.getState();
@@ -81,40 +66,19 @@ export class FeedbackScreenState implements Observable<FeedbackSnapshot> {
     if (phase !== 'form' || message.length === 0) return;
     this._unFocus();
     update(this.store, { phase: 'sending' });
+    const { deps } = this;
     try {
-      const { deps } = this;
-      const fixed = {
-        productId: deps.productId,
+      await deps.outbox.add({
         message,
-        operatingSystem: deps.operatingSystem,
-        interfaceLocale: deps.interfaceLocale(),
+        appLanguageCode: appLanguageCode(deps.interfaceLocale()),
         systemLocale: deps.systemLocaleName(),
         isMobileDevice: deps.isMobileDevice(),
-      };
-      await this._updateReviewInfo();
-      const pkg = await deps.packageDetails();
-      const device = await deps.deviceDetails();
-      const deviceId = await deps.androidId();
-      const body = feedbackBody({ ...fixed, ...pkg, ...device, deviceId });
-      if (!deps.service.apiKey) throw new Error('this build has no feedback API key');
-      await deps.post(
-        feedbackUrl(deps.service),
-        feedbackHeaders(deps.service),
-        body,
-        deps.timeoutMs,
-      );
+        writtenDateTime: deps.now(),
+      });
+      await deps.outbox.deliver();
     } catch (error) {
-      console.warn('Feedback could not be sent', error);
+      log.warn('Sending feedback failed', error);
     }
     update(this.store, { phase: 'sent' });
-  }
-
-  /** The feedback record: one more request, its time as request and feedback time. */
-  async _updateReviewInfo(): Promise<void> {
-    const previous = this.deps.getReviewInfo();
-    const now = this.deps.now();
-    await this.deps.setReviewInfo(
-      new ReviewInfo((previous?.reviewRequestNumber ?? 0) + 1, now, now, null),
-    );
   }
 }

@@ -1,4 +1,5 @@
 /** The generator's batches on their way to the history, across a page that goes away. */
+import { wordsStoreDouble } from '../../../test/words_store_double';
 import { WordData } from '../../models/word_data';
 import { Batch, BatchStore, type BatchStoreDeps } from './batch_store';
 import { deferred } from '../../../test/deferred';
@@ -7,13 +8,6 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
-function storeInOrder(words: WordData[]): Promise<WordData[]> {
-  return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
-  );
-}
 
 /** A journal in memory, as the web keeps one in localStorage. */
 function memoryJournal(initial: unknown[] = []) {
@@ -29,7 +23,7 @@ function memoryJournal(initial: unknown[] = []) {
 
 function setup(deps: Partial<BatchStoreDeps> = {}) {
   const full = {
-    insertLastGenerated: jest.fn(storeInOrder),
+    insertLastGenerated: jest.fn(wordsStoreDouble().insertLastGenerated),
     ...deps,
   } as jest.Mocked<BatchStoreDeps>;
   const listener = { onStored: jest.fn(), onStoreFailed: jest.fn() };
@@ -70,23 +64,24 @@ describe('storing batches', () => {
 
   it('holds one write at a time: batches added meanwhile go to the database together', async () => {
     const first = deferred<WordData[]>();
+    const database = wordsStoreDouble();
     const insertLastGenerated = jest
       .fn()
       .mockReturnValueOnce(first.promise)
-      .mockImplementation(storeInOrder);
+      .mockImplementation(database.insertLastGenerated);
     const { store, listener } = setup({ insertLastGenerated });
     const [one, two, three] = [batch('A', 'B'), batch('C', 'D'), batch('E', 'F')];
     for (const each of [one, two, three]) store.add(each);
     expect(insertLastGenerated).toHaveBeenCalledTimes(1);
 
-    first.resolve(await storeInOrder([...one.words].reverse()));
+    first.resolve(await database.insertLastGenerated([...one.words].reverse()));
     await flush();
     expect(insertLastGenerated).toHaveBeenCalledTimes(2);
     expect(values(insertLastGenerated.mock.calls[1]![0])).toEqual(['D', 'C', 'F', 'E']);
     // Each batch carries its own rows' ids, in drawn order.
     expect(values(three.words)).toEqual(['E', 'F']);
-    expect(three.words.map((word) => word.id)).toEqual([4, 3]);
-    expect(two.words.map((word) => word.id)).toEqual([2, 1]);
+    expect(three.words.map((word) => word.id)).toEqual([6, 5]);
+    expect(two.words.map((word) => word.id)).toEqual([4, 3]);
     expect(listener.onStored.mock.calls).toEqual([[[one]], [[two, three]]]);
   });
 
@@ -99,7 +94,7 @@ describe('storing batches', () => {
     await one.stored;
     expect(one.isStored).toBe(false);
     expect(one.words.map((word) => word.id)).toEqual([null]);
-    expect(listener.onStoreFailed).toHaveBeenCalledWith([one]);
+    expect(listener.onStoreFailed).toHaveBeenCalledWith([one], new Error('disk full'));
     expect(listener.onStored).not.toHaveBeenCalled();
   });
 
@@ -164,19 +159,24 @@ describe('a page that goes away while batches are being stored', () => {
   });
 
   it('stores the journal at the next start, before its own batches, dropping what is not a word', async () => {
-    const word = (value: string) => ({
+    const word = (value: string, fields: Record<string, unknown> = {}) => ({
       id: null,
       value,
       generationDateTime: '2026-12-21T08:59:59.000',
       partOfSpeech: 'noun',
       language: 'english',
       favoriteFromDateTime: null,
+      ...fields,
     });
     const journal = memoryJournal([
       [word('first'), word('second')],
       'not a batch',
       [{ value: 42 }],
-      [word('third')],
+      // Read as words, but no list gives them: each is dropped, its batch's other words kept.
+      [word('Qapla', { language: 'klingon' }), word('third')],
+      [word('x'.repeat(1 << 20))],
+      [word('Tree', { partOfSpeech: 'pronoun' }), word('')],
+      [word('Haus', { language: 'german', partOfSpeech: 'verb' })],
     ]);
     const order: string[] = [];
     const restored = deferred<void>();
@@ -191,15 +191,40 @@ describe('a page that goes away while batches are being stored', () => {
     const { store } = setup({ journal, restoreLastGenerated, insertLastGenerated });
     store.restoreJournal();
     store.add(batch('Apple'));
-    expect(order).toEqual(['restore second first third', 'insert']);
+    expect(order).toEqual(['restore second first third Haus', 'insert']);
     // A page that goes away before the restore ends journals its batches again.
     await flush();
     store.flushBeforeLeaving();
-    expect(journal.batches.map(values)).toEqual([['first', 'second'], ['third']]);
+    expect(journal.batches.map(values)).toEqual([['first', 'second'], ['third'], ['Haus']]);
     restored.resolve();
     await flush();
     expect(journal.batches).toEqual([]);
   });
+
+  it.each([
+    [
+      'lost storage',
+      Object.assign(new Error('no such table'), { name: 'StorageLostError' }),
+      ['A', 'B'],
+    ],
+    ['any other failure', new Error('disk full'), undefined],
+  ])(
+    'a batch whose store failed for %s is journaled for the next start: %j',
+    async (_case, error, journaled) => {
+      const journal = memoryJournal();
+      const { store } = setup({
+        journal,
+        restoreLastGenerated: jest.fn(),
+        insertLastGenerated: jest.fn(() => Promise.reject(error)),
+      });
+      const one = batch('A', 'B');
+      store.add(one);
+      await one.stored;
+      expect(one.isStored).toBe(false);
+      store.flushBeforeLeaving();
+      expect(journal.batches.map(values)[0]).toEqual(journaled);
+    },
+  );
 
   it('keeps the journal when restoring it fails, and writes nothing when there was none', async () => {
     const kept = [

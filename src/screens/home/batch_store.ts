@@ -4,7 +4,10 @@
  * batches not yet seen stored are written to a journal when the page goes away, and the
  * journal's batches are stored again at the next start.
  */
+import { isStorageLost } from '../../database/sqlite_access';
 import { WordData } from '../../models/word_data';
+import { isDrawableWord } from '../../models/word_languages';
+import { log } from '../../log';
 
 /** A batch drawn by the generator and how far its storing has come. */
 export class Batch {
@@ -55,11 +58,7 @@ export interface BatchStoreDeps {
 /** Told when a store has ended, with the batches it held. */
 export interface BatchStoreListener {
   onStored(batches: readonly Batch[]): void;
-  onStoreFailed(batches: readonly Batch[]): void;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  onStoreFailed(batches: readonly Batch[], error: unknown): void;
 }
 
 export class BatchStore {
@@ -122,8 +121,8 @@ export class BatchStore {
 
   /**
    * Stores the journal's batches before any batch of this start (the database runs its
-   * operations in the order they are issued). A record that does not read as a word is
-   * dropped; a failed store keeps the batches for the next journal.
+   * operations in the order they are issued). A record that does not read as a word, or as
+   * one the lists could give (language, part of speech, length), is dropped; a failed store keeps the batches for the next journal.
    */
   restoreJournal(): void {
     const { journal, restoreLastGenerated } = this._deps;
@@ -135,11 +134,16 @@ export class BatchStore {
       if (!Array.isArray(entry)) continue;
       const words: WordData[] = [];
       for (const record of entry) {
+        let word: WordData;
         try {
-          words.push(WordData.fromJson(record));
+          word = WordData.fromJson(record);
         } catch (error) {
-          logFailure('A journal record is not a word', error);
+          log.warn('A journal record is not a word', error);
+          continue;
         }
+        // Checked as a stored row is: a language, label and length the lists can give.
+        if (isDrawableWord(word)) words.push(word);
+        else log.warn('A journal record is not a word the app draws; it is left out');
       }
       if (words.length > 0) batches.push(new Batch(words));
     }
@@ -152,7 +156,7 @@ export class BatchStore {
     // Stored as a batch is: its last drawn word first.
     restoreLastGenerated(batches.flatMap((batch) => [...batch.words].reverse())).then(
       () => this._confirm(batches),
-      (error: unknown) => logFailure('Restoring the unconfirmed words failed', error),
+      (error: unknown) => log.warn('Restoring the unconfirmed words failed', error),
     );
   }
 
@@ -182,6 +186,7 @@ export class BatchStore {
   }
 
   private async _storeGroup(group: readonly Batch[]): Promise<void> {
+    let kept = false;
     try {
       // Each batch last drawn word first, the batches oldest first.
       const words: WordData[] = [];
@@ -199,10 +204,16 @@ export class BatchStore {
       }
       this._listener.onStored(group);
     } catch (error) {
-      logFailure('Storing the generated words failed', error);
-      this._listener.onStoreFailed(group);
+      log.warn('Storing the generated words failed', error);
+      if (isStorageLost(error)) {
+        // The database's storage is gone until the next start: the batches stay in the
+        // journal, which the next start stores.
+        kept = true;
+        this._writeJournal();
+      }
+      this._listener.onStoreFailed(group, error);
     } finally {
-      this._confirm(group);
+      if (!kept) this._confirm(group);
       for (const batch of group) batch.settle();
     }
   }

@@ -85,9 +85,9 @@ export class DictionaryCache {
 
   /**
    * A fresh pool of the distinct entries of the lists (first occurrence kept) of the ranks
-   * that `level` takes whose length in UTF-16 code units lies within [min, max]. The
-   * selection is kept for the next batch while the lists, the level and the lengths stay the
-   * same; a pool only reads it.
+   * that `level` takes whose number of letters, as a reader counts them, lies within
+   * [min, max]. The selection is kept for the next batch while the lists, the level and the
+   * lengths stay the same; a pool only reads it.
    */
   pool(
     partOfSpeech: PartOfSpeech,
@@ -127,6 +127,7 @@ export class DictionaryCache {
     let list: WordList;
     try {
       list = WordList.parse(await this._read(language, part));
+      list.countLetters();
     } catch (error) {
       throw new DictionaryUnavailableError(`${language} ${part}`, { cause: error });
     }

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { withEnglishTexts } from '../../../test/app_texts';
 import { recordedSpeaker } from '../../../test/speech_double';
+import { wordsStoreDouble } from '../../../test/words_store_double';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
-import { WordData } from '../../models/word_data';
 import { SpeakerContext } from '../speaker/speaker_context';
 import { HomeScreen, homeScreenDeps } from './home_screen';
 import type { HomeScreenDeps } from './home_screen_state';
@@ -17,26 +17,19 @@ const DICTIONARIES: Record<string, string> = {
   adjective: 'red\nblue',
 };
 
-/** The screen over fixture dictionaries and an in-memory word store. */
+/** The screen over fixture dictionaries and an in-memory words database. */
 function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
   const copied: string[] = [];
   const toasts: TextKey[] = [];
-  let nextId = 1;
-  let favorites = 0;
+  const words = wordsStoreDouble();
   const stored: GenerationScreenSettings[] = [];
   const deps = (showInfoToast: (key: TextKey) => void): HomeScreenDeps => ({
     ...homeScreenDeps(showInfoToast),
     readDictionary: async (_language, part) => DICTIONARIES[part]!,
-    insertLastGenerated: async (words) =>
-      words.map((w) => new WordData({ ...w, id: nextId++ })).reverse(),
-    addToFavorites: async (words) => {
-      if (favorites + words.length > 500) return undefined;
-      favorites += words.length;
-      return words.map(() => 1);
-    },
-    deleteFromFavorites: async (words) => {
-      favorites -= words.length;
-    },
+    insertLastGenerated: words.insertLastGenerated,
+    restoreLastGenerated: words.restoreLastGenerated,
+    addToFavorites: words.addToFavorites,
+    deleteFromFavorites: words.deleteFromFavorites,
     getGenerationScreenSettings: () =>
       new GenerationScreenSettings(amount, 1, 100, 'english', 'noun'),
     setGenerationScreenSettings: async (s) => {
@@ -51,7 +44,7 @@ function setup(overrides: Partial<HomeScreenDeps> = {}, amount = 3) {
     ...overrides,
   });
   render(<HomeScreen showInfoToast={(text) => toasts.push(text)} redrawToken={0} deps={deps} />);
-  return { copied, toasts, stored, setFavorites: (n: number) => (favorites = n) };
+  return { copied, toasts, stored, words, setFavorites: words.setFavoritesCount };
 }
 
 const results = () => screen.getByTestId('generator-results');
@@ -166,14 +159,19 @@ describe('generator speaker', () => {
   function withSpeaker(voices: string[]) {
     const recorded = recordedSpeaker(voices);
     const { speaker } = recorded;
+    const words = wordsStoreDouble();
+    // Each batch in another order, so a new batch shows as new.
+    const draws = [0, 0, 0, 0.9, 0.9, 0.9];
+    let draw = 0;
     const deps = (showInfoToast: (key: TextKey) => void): HomeScreenDeps => ({
       ...homeScreenDeps(showInfoToast),
       readDictionary: async (_language, part) => DICTIONARIES[part]!,
-      insertLastGenerated: async (words) => words,
+      insertLastGenerated: words.insertLastGenerated,
+      restoreLastGenerated: words.restoreLastGenerated,
       getGenerationScreenSettings: () => new GenerationScreenSettings(3, 1, 100, 'german', 'noun'),
       setGenerationScreenSettings: async () => {},
       getReviewInfo: () => undefined,
-      random: () => 0,
+      random: () => draws[draw++ % draws.length]!,
     });
     render(
       <SpeakerContext.Provider value={speaker}>
@@ -185,17 +183,23 @@ describe('generator speaker', () => {
   const speakerButton = () => screen.getByTestId('batch-speaker', { includeHiddenElements: true });
 
   it('is hidden before the first batch, then speaks the batch word after word in its language', async () => {
-    const { speech } = withSpeaker(['de-DE']);
+    const { speech, speaker } = withSpeaker(['de-DE']);
     expect(speakerButton()).toHaveStyle({ opacity: 0 });
     fireEvent.press(results());
     await waitFor(() => expect(wordsShown()).not.toBe('Generate'));
     const batch = wordsShown().split(', ');
     fireEvent.press(screen.getByRole('button', { name: 'Speak' }));
-    await waitFor(() => expect(speech.spoken).toHaveLength(1));
+    // The voice list is asked for first: speaking starts once the speaker says so.
+    await waitFor(() => expect(speaker.getSnapshot().speaking).toBe('generator'));
+    await screen.findByRole('button', { name: 'Stop speaking' });
     speech.finishWord();
     speech.finishWord();
     expect(speech.spoken).toEqual(batch.map((word) => `${word}@de-DE`));
-    expect(screen.getByRole('button', { name: 'Stop speaking' })).toBeTruthy();
+    // The batch as stored is the batch as shown: the same words in the same order.
+    expect(wordsShown().split(', ')).toEqual(batch);
+    speech.finishWord();
+    await waitFor(() => expect(speaker.getSnapshot().speaking).toBeNull());
+    await screen.findByRole('button', { name: 'Speak' });
   });
 
   it('stops on a second press and when a new batch is drawn', async () => {

@@ -9,6 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
+import { reviewInfoCountingPendingFeedback } from '../../models/pending_feedback';
 import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
@@ -16,6 +17,7 @@ import { knownWordLanguage } from '../../models/word_languages';
 import { levelTextKey } from '../../models/word_levels';
 import { announce } from '../../platform/announcer';
 import { copyText } from '../../platform/clipboard';
+import { STORAGE_COMES_BACK_ON_RELOAD } from '../../platform/storage_reload';
 import { historyJournal } from '../../platform/history_journal';
 import { useInert } from '../../platform/inert';
 import { runAfterPaint, runAfterPaintWhenIdle } from '../../platform/idle';
@@ -40,6 +42,7 @@ import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
 import { readDictionary } from './dictionary_reader';
 import { getTextSize } from './word_font_size';
 import { useSnapshot } from '../../store/observable_store';
+import { log } from '../../log';
 
 /** The screen's real services; tests replace single members. */
 export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeScreenDeps {
@@ -58,11 +61,16 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     },
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),
-    getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
+    getReviewInfo: () =>
+      reviewInfoCountingPendingFeedback(
+        SharedPreferencesHelper.get('reviewInfo'),
+        SharedPreferencesHelper.get('feedbackOutbox'),
+      ),
     showInfoToast,
     copyText,
     vibrate,
     random: Math.random,
+    storageComesBackOnReload: STORAGE_COMES_BACK_ON_RELOAD,
     now: nowDateTime,
     runWhenIdle: (task) => void runAfterPaintWhenIdle(task),
     runAfterPaint,
@@ -196,7 +204,7 @@ export function HomeScreen({
               onPress={() =>
                 void settings
                   .toggleThemeMode()
-                  .catch((error: unknown) => console.warn('Could not store the theme', error))
+                  .catch((error: unknown) => log.warn('Could not store the theme', error))
               }
             />
           </View>

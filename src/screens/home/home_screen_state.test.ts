@@ -1,3 +1,5 @@
+import { wordsStoreDouble } from '../../../test/words_store_double';
+import { StorageLostError } from '../../database/sqlite_access';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
@@ -24,13 +26,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The database's answer: rows stored in the order given, yielded newest (highest id) first. */
-function storeInOrder(words: WordData[]): Promise<WordData[]> {
-  return Promise.resolve(
-    words.map((word, index) => new WordData({ ...word, id: index + 1 })).reverse(),
-  );
-}
-
 function setup(
   options: {
     files?: Record<string, Files>;
@@ -45,7 +40,7 @@ function setup(
       if (text === undefined) throw new Error(`missing ${language}/${part}`);
       return text;
     }),
-    insertLastGenerated: jest.fn(storeInOrder),
+    insertLastGenerated: jest.fn(wordsStoreDouble().insertLastGenerated),
     addToFavorites: jest.fn(async (words: WordData[]) => words.map((word) => word.id ?? -1)),
     deleteFromFavorites: jest.fn(async () => {}),
     getGenerationScreenSettings: jest.fn(() => options.settings),
@@ -122,10 +117,17 @@ describe('generate action: pools and batches', () => {
       toast: 'unable_to_find_the_required_number_of_words',
     },
     {
-      name: 'length counts UTF-16 code units, combining marks and surrogates included',
-      files: { english: { noun: 'नमस्ते\n😀😀\nabc' } },
-      fields: ['3', '4', '4'],
-      words: ['😀😀'],
+      name: 'letters are counted as a reader counts them: नमस्ते has three, 😀😀 two',
+      files: { english: { noun: 'नमस्ते\n😀😀\nabc\nबातें' } },
+      fields: ['4', '3', '3'],
+      words: ['नमस्ते', 'Abc'],
+      toast: 'unable_to_find_the_required_number_of_words',
+    },
+    {
+      name: 'two-letter words of several UTF-16 units each',
+      files: { english: { noun: 'नमस्ते\n😀😀\nabc\nबातें' } },
+      fields: ['4', '2', '2'],
+      words: ['😀😀', 'बातें'],
       toast: 'unable_to_find_the_required_number_of_words',
     },
     {
@@ -422,7 +424,7 @@ describe('overlapping and late work', () => {
     const insertLastGenerated = jest
       .fn()
       .mockReturnValueOnce(stored.promise)
-      .mockImplementation(storeInOrder);
+      .mockImplementation(wordsStoreDouble().insertLastGenerated);
     const { state } = setup({ settings: settings(3, 1, 100), deps: { insertLastGenerated } });
     await state.generateWords();
     const earlier = state.getSnapshot().generatedWords;
@@ -644,6 +646,33 @@ describe('numeric fields', () => {
       stored: 100,
     },
     {
+      name: 'a pasted 5 behind 27 zeros is 5: the filter runs before the length limit',
+      field: 'amount',
+      steps: [{ paste: `${'0'.repeat(27)}5` }],
+      texts: ['5'],
+      stored: 5,
+    },
+    // Digits as the number pads of Arabic, Persian and Urdu, Hindi, Bengali and CJK users type
+    // them are shown and stored as ASCII digits.
+    ...(
+      [
+        ['Arabic-Indic', '٤٢', '42', 42],
+        ['Persian', '۷۵', '75', 75],
+        ['Urdu typed one by one', '۱۲', '12', 12],
+        ['Devanagari', '१००', '100', 100],
+        ['Bengali', '৩৫০', '100', 100],
+        ['full-width', '０７', '7', 7],
+        ['scripts mixed', '٣5', '35', 35],
+        ['Arabic-Indic with a letter after it', '٩٩x', '99', 99],
+      ] as const
+    ).map(([script, typed, text, stored]) => ({
+      name: `${script} digits ${typed} become ${text}`,
+      field: 'amount' as NumberField,
+      steps: script.endsWith('one by one') ? [{ paste: '' }, { type: typed }] : [{ paste: typed }],
+      texts: script.endsWith('one by one') ? ['', text] : [text],
+      stored,
+    })),
+    {
       name: 'nineteen digits within the 64-bit range are clamped',
       field: 'amount',
       steps: [{ paste: '9223372036854775807' }],
@@ -759,7 +788,11 @@ describe('copy and favourites', () => {
     });
     await state.generateWords();
     const toggle = state.toggleFavorite(); // pressed before the batch has its ids
-    stored.resolve(await storeInOrder([...state.getSnapshot().generatedWords].reverse()));
+    stored.resolve(
+      await wordsStoreDouble().insertLastGenerated(
+        [...state.getSnapshot().generatedWords].reverse(),
+      ),
+    );
     await toggle;
 
     expect(deps.addToFavorites.mock.calls[0]![0].map((word) => word.id)).toEqual([1, 2, 3]);
@@ -817,12 +850,31 @@ describe('copy and favourites', () => {
     expect(deps.showInfoToast).toHaveBeenLastCalledWith('words_could_not_be_saved');
   });
 
+  it.each([
+    [new StorageLostError(new Error('no such table')), true, 'reload_page_to_keep_saving_words'],
+    [new StorageLostError(new Error('no such table')), false, 'words_could_not_be_saved'],
+    [new Error('disk full'), true, 'words_could_not_be_saved'],
+  ])(
+    'a store failing with %s, where a reload brings the storage back: %s, says %s',
+    async (error, comesBack, key) => {
+      const { state, deps } = setup({
+        deps: {
+          insertLastGenerated: jest.fn(async () => Promise.reject(error)),
+          storageComesBackOnReload: comesBack,
+        },
+      });
+      await state.generateWords();
+      await flush();
+      expect(deps.showInfoToast.mock.calls).toEqual([[key]]);
+    },
+  );
+
   it('says nothing about a failed store once a newer batch is on show', async () => {
     const stored = deferred<WordData[]>();
     const insertLastGenerated = jest
       .fn()
       .mockReturnValueOnce(stored.promise)
-      .mockImplementation(storeInOrder);
+      .mockImplementation(wordsStoreDouble().insertLastGenerated);
     const { state, deps } = setup({ deps: { insertLastGenerated } });
     await state.generateWords();
     await state.generateWords();

@@ -6,6 +6,7 @@
  * `DictionaryCache`, the draw in `drawBatch`, the decks of "No repeats" in `WordDecks` and
  * the way of each batch to the history in `BatchStore`.
  */
+import { isStorageLost } from '../../database/sqlite_access';
 import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import type { WordLevel } from '../../models/word_levels';
@@ -34,11 +35,17 @@ import { drawBatch } from './draw_batch';
 import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
 import { WordDecks, type DeckStore } from './word_decks';
 import type { WordList } from './word_list';
+import { log } from '../../log';
 
 /** What the generator's state needs from the platform and the stores. */
 export interface HomeScreenDeps extends BatchStoreDeps {
   /** UTF-8 text of one dictionary file; rejects when it is missing or cannot be read. */
   readDictionary: ReadDictionary;
+  /**
+   * Whether a database whose storage was lost opens again in a reloaded page (the web), so
+   * the user is asked to reload rather than told only that the words were not saved.
+   */
+  storageComesBackOnReload?: boolean;
   /** Marks the words as favourites; yields nothing when the favourites would overflow. */
   addToFavorites(words: WordData[]): Promise<number[] | undefined>;
   deleteFromFavorites(words: WordData[]): Promise<void>;
@@ -101,10 +108,6 @@ function memoryDecks(): DeckStore {
   return { getDeck: async () => [], updateDeck: async () => {} };
 }
 
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
-
 export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private readonly _store;
   private readonly _fields: NumberFieldsController;
@@ -163,9 +166,13 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       onStored: (group) => {
         if (group.includes(this._batch)) this._publish();
       },
-      onStoreFailed: (group) => {
+      onStoreFailed: (group, error) => {
         if (group.includes(this._batch) && !this._disposed) {
-          this._deps.showInfoToast('words_could_not_be_saved');
+          // Where only a reload opens the lost file again, the user is told so.
+          const reload = isStorageLost(error) && this._deps.storageComesBackOnReload === true;
+          this._deps.showInfoToast(
+            reload ? 'reload_page_to_keep_saving_words' : 'words_could_not_be_saved',
+          );
         }
       },
     });
@@ -348,7 +355,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       lists = await this._dictionaries.lists(language, partOfSpeech);
     } catch (error) {
       if (!(error instanceof DictionaryUnavailableError)) throw error;
-      logFailure('Dictionary unavailable', error.cause ?? error);
+      log.warn('Dictionary unavailable', error.cause ?? error);
       if (this._disposed) return;
       this._deps.showInfoToast('dictionary_unavailable');
       this._publish();
@@ -406,7 +413,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     try {
       await this._deps.copyText(words.map((word) => word.value).join(', '));
     } catch (error) {
-      logFailure('Copying failed', error);
+      log.warn('Copying failed', error);
       return;
     }
     if (this._disposed) return;
@@ -448,7 +455,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       }
       this._publish();
     } catch (error) {
-      logFailure('Changing the favourites failed', error);
+      log.warn('Changing the favourites failed', error);
     } finally {
       this._isTogglingFavorite = false;
     }
@@ -495,7 +502,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
 
   private _saveInBackground(): void {
     this._saveGenerationScreenSettings().catch((error: unknown) =>
-      logFailure('Storing the generator settings failed', error),
+      log.warn('Storing the generator settings failed', error),
     );
   }
 }

@@ -1,6 +1,6 @@
 /**
  * The generator's three numeric fields (amount, minimum and maximum letters): their values,
- * the digit filter applied to every edit, the removal of leading zeros, the clamping to
+ * the digit filter applied to every edit (digits of other scripts become ASCII digits), the removal of leading zeros, the clamping to
  * 1..100 (of typed and pasted texts, however long, and of stored numbers) and the parsing of
  * their texts as numbers.
  */
@@ -55,9 +55,41 @@ export function parseInt64(text: string): number | undefined {
   return sign === '-' ? -value : value;
 }
 
-/** The input filter of the numeric fields: only the run of ASCII digits at the start survives. */
+/**
+ * The zero of each set of digits that the number pads of our users type besides the ASCII
+ * ones: Arabic-Indic, Extended Arabic-Indic (Persian, Urdu), Devanagari, Bengali and
+ * full-width. Each set runs from its zero to its nine in one block.
+ */
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0xff10];
+const OTHER_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u09e6-\u09ef\uff10-\uff19]/g;
+
+/** The text with every digit of those sets replaced by its ASCII digit, one for one. */
+export function asciiDigits(text: string): string {
+  return text.replace(OTHER_DIGITS, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9)!;
+    return String(code - zero);
+  });
+}
+
+/**
+ * The input filter of the numeric fields: the digits of the sets above become ASCII digits,
+ * then only the run of digits at the start survives.
+ */
 export function filterDigits(text: string): string {
-  return /^(\d+)?/.exec(text)?.[0] ?? '';
+  return /^(\d+)?/.exec(asciiDigits(text))?.[0] ?? '';
+}
+
+/** The most characters a field takes in; applied after the digit filter, never before it. */
+export const FIELD_MAX_CHARS = 24;
+
+/**
+ * A filtered text within the field's length: leading zeros go first (they count for
+ * nothing), then digits beyond the limit. So 27 zeros and a 5 keep the 5.
+ */
+export function limitDigits(digits: string): string {
+  if (digits.length <= FIELD_MAX_CHARS) return digits;
+  return digits.replace(/^0+(?=\d)/, '').slice(0, FIELD_MAX_CHARS);
 }
 
 const cursorAtEnd = (text: string): TextFieldValue => ({
@@ -109,11 +141,11 @@ export class NumberFieldsController {
   }
 
   /**
-   * A change made by the user (typing, pasting, moving the cursor): the digit filter is
-   * applied to the new text and the selection kept within it.
+   * A change made by the user (typing, pasting, moving the cursor): the digit filter and then
+   * the length limit are applied to the new text and the selection kept within it.
    */
   edit(field: NumberField, value: TextFieldValue): void {
-    const text = filterDigits(value.text);
+    const text = limitDigits(filterDigits(value.text));
     const clamp = (offset: number) => Math.min(Math.max(offset, 0), text.length);
     this._setValue(field, {
       text,

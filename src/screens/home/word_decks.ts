@@ -13,6 +13,7 @@
  */
 import type { PartOfSpeech, WordLanguage } from '../../models/word_languages';
 import { WordPool, type DrawSource } from './word_list';
+import { log } from '../../log';
 
 /** Where the decks are kept (the words database). */
 export interface DeckStore {
@@ -28,11 +29,6 @@ export interface DeckStore {
 
 function keyOf(language: WordLanguage, partOfSpeech: PartOfSpeech): string {
   return `${language}/${partOfSpeech}`;
-}
-
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-  if (process.env.DBG) console.log(new Error().stack, (error as Error).stack);
 }
 
 /**
@@ -154,7 +150,7 @@ export class WordDecks {
     try {
       return await reading;
     } catch (error) {
-      logFailure('Reading the deck failed', error);
+      log.warn('Reading the deck failed', error);
       return new Set();
     }
   }
@@ -224,7 +220,7 @@ export class WordDecks {
     const write = () =>
       void this._store
         .updateDeck(language, partOfSpeech, words, startOver)
-        .catch((error: unknown) => logFailure('Storing the deck failed', error));
+        .catch((error: unknown) => log.warn('Storing the deck failed', error));
     if (this._defer) this._defer(write);
     else write();
   }

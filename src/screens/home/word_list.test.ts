@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { wordLanguages } from '../../models/word_languages';
 import { WordList, WordPool } from './word_list';
 
 describe('WordList', () => {
@@ -51,5 +55,37 @@ describe('WordPool', () => {
     const first = new WordPool(lists, selection);
     while (first.length > 0) first.take(0);
     expect([...new WordPool(lists, selection)]).toEqual(['bb', 'aa', 'cc', 'dd', 'x']);
+  });
+});
+
+describe('letters of the shipped lists', () => {
+  const dictionary = path.join(__dirname, '../../../assets/dictionary');
+  const read = (language: string, file: string) =>
+    WordList.parse(fs.readFileSync(path.join(dictionary, language, `${file}.txt`), 'utf8'));
+
+  it.each(wordLanguages.filter((l) => !['hindi', 'bengali', 'thai'].includes(l)))(
+    '%s draws as before: every entry has as many letters as UTF-16 units',
+    (language) => {
+      for (const file of ['nouns', 'verbs', 'adjectives']) {
+        const list = read(language, file);
+        const differing = Array.from({ length: list.length }, (_, i) => i).filter(
+          (i) => list.lettersOf(i) !== list.lengthOf(i),
+        );
+        expect(differing.map((i) => list.at(i))).toEqual([]);
+      }
+    },
+  );
+
+  it.each([
+    ['hindi', 'nouns', 'साल', 2],
+    ['bengali', 'nouns', 'লোক', 2],
+    ['thai', 'nouns', 'บ้าน', 3],
+  ])('%s %s: %s counts %i letters in the pool', (language, file, word, letters) => {
+    const list = read(language, file);
+    const index = list.toArray().indexOf(word);
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(list.lettersOf(index)).toBe(letters);
+    const pool = new WordPool([list], WordPool.select([list], letters, letters));
+    expect([...pool]).toContain(word);
   });
 });

@@ -1,3 +1,4 @@
+import { letterCount, needsSegmenting } from '../../extensions/letter_count';
 import { levelRange, type WordLevel } from '../../models/word_levels';
 
 /**
@@ -7,6 +8,12 @@ import { levelRange, type WordLevel } from '../../models/word_levels';
  */
 export class WordList {
   static readonly EMPTY = new WordList('', new Uint32Array([1]));
+
+  /**
+   * Letters of each entry as a reader counts them, worked out once per list at its first
+   * use; null when the list holds no character that makes that differ from its UTF-16 length.
+   */
+  private letters: Uint16Array | null | undefined;
 
   /** Start of each line, then one past the end of the text plus one (a line end of length 1). */
   private constructor(
@@ -54,6 +61,25 @@ export class WordList {
     return this.end(index) - (this.starts[index] as number);
   }
 
+  /**
+   * Works out the letters of every entry, once; the lists are read ahead in idle time, so
+   * reading calls this and a tap finds the counts ready.
+   */
+  countLetters(): void {
+    if (this.letters !== undefined) return;
+    this.letters = needsSegmenting(this.text)
+      ? Uint16Array.from({ length: this.length }, (_, i) => letterCount(this.at(i)))
+      : null;
+  }
+
+  /** Letters of entry `index` as a reader counts them (see `letterCount`). */
+  lettersOf(index: number): number {
+    this.countLetters();
+    return this.letters === null || this.letters === undefined
+      ? this.lengthOf(index)
+      : (this.letters[index] as number);
+  }
+
   at(index: number): string {
     return this.text.slice(this.starts[index], this.end(index));
   }
@@ -99,8 +125,9 @@ export class WordPool implements Iterable<string>, DrawSource {
 
   /**
    * One pass over the lists in order: the indices of distinct entries (first occurrence kept)
-   * whose length in UTF-16 code units lies within [min, max], of the ranks that `level` takes
-   * of each list (a list is ranked most common first, and each is cut by its own length).
+   * whose number of letters, as a reader counts them, lies within [min, max], of the ranks
+   * that `level` takes of each list (a list is ranked most common first, and each is cut by
+   * its own length).
    */
   static select(
     lists: readonly WordList[],
@@ -115,7 +142,7 @@ export class WordPool implements Iterable<string>, DrawSource {
       const { start, end } = levelRange(level, list.length);
       for (let index = start; index < end; index++) {
         // Equal entries have equal lengths, so one outside the range needs no remembering.
-        const length = list.lengthOf(index);
+        const length = list.lettersOf(index);
         if (length < min || length > max) continue;
         const entry = list.at(index);
         if (seen.has(entry)) continue;

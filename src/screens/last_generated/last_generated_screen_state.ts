@@ -10,11 +10,11 @@ import type { WordData } from '../../models/word_data';
 import {
   copyOf,
   limitOrFallback,
-  logFailure,
   SavedWordsState,
   type SavedWordsServices,
   type SavedWordsSnapshot,
 } from '../saved_words/saved_words_state';
+import { log } from '../../log';
 
 /** The number of entries when none is stored (kept in memory only). */
 export const LAST_GENERATED_FALLBACK_LIMIT = LastGeneratedScreenSettings.fallbackLimit;
@@ -65,7 +65,7 @@ export class LastGeneratedScreenState extends SavedWordsState<LastGeneratedSnaps
     if (word.favoriteFromDateTime !== null) {
       this.deps.database
         .deleteFromFavorites([copyOf(word)])
-        .catch((error: unknown) => logFailure('Unmarking a favourite failed', error));
+        .catch((error: unknown) => log.warn('Unmarking a favourite failed', error));
       this.redraw();
       return;
     }
@@ -78,7 +78,7 @@ export class LastGeneratedScreenState extends SavedWordsState<LastGeneratedSnaps
         return;
       }
     } catch (error) {
-      logFailure('Marking a favourite failed', error);
+      log.warn('Marking a favourite failed', error);
     } finally {
       this._marking.delete(word.id);
     }

@@ -19,6 +19,7 @@ import { FitText } from '../components/fit_text';
 import { PageFrame } from '../components/page_frame';
 import { TextLink } from '../components/text_link';
 import { FeatureItem } from './components/feature_item';
+import { log } from '../../log';
 
 const FEATURES: TextKey[] = [
   'generate_in_different_languages',
@@ -72,7 +73,7 @@ export function OnBoardingScreen() {
         onPress={() => {
           settings
             .setIsFirstRun()
-            .catch((error: unknown) => console.warn('Could not end the first run', error));
+            .catch((error: unknown) => log.warn('Could not end the first run', error));
         }}
       />
       <View style={styles.consent}>

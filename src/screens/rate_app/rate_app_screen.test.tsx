@@ -126,10 +126,10 @@ describe('feedback page', () => {
     };
     const deps: typeof feedbackScreenDeps = (unFocus) => ({
       ...feedbackScreenDeps(unFocus),
-      service: { host: 'h', applicationId: 'a', apiKey: 'k' },
-      getReviewInfo: () => undefined,
-      setReviewInfo: async () => void events.push('write'),
-      post: async () => void events.push('post'),
+      outbox: {
+        add: async (message) => void events.push(`keep ${message.message}`),
+        deliver: async () => void events.push('deliver'),
+      },
     });
     render(
       <NavigationContext.Provider value={navigation as never}>
@@ -169,7 +169,7 @@ describe('feedback page', () => {
     else press('Close');
     screen.unmount();
     await expect(rate.result).resolves.toBe(expected);
-    expect(feedback.events.includes('post')).toBe(how === 'sent');
+    expect(feedback.events.includes('deliver')).toBe(how === 'sent');
   });
 
   it('sends only a text with more than white space, then thanks the user', async () => {
@@ -190,8 +190,8 @@ describe('feedback page', () => {
     expect(screen.queryByText('Feedback')).toBeNull();
     expect(screen.getByRole('link', { name: 'Lexmora' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'support@lexmora.example' })).toBeTruthy();
-    expect(events).toEqual(['write', 'post']);
+    expect(events).toEqual(['keep Great, but more words please', 'deliver']);
     press('Close');
-    expect(events).toEqual(['write', 'post', 'close']);
+    expect(events).toEqual(['keep Great, but more words please', 'deliver', 'close']);
   });
 });

@@ -7,6 +7,7 @@
  */
 import { ReviewInfo } from '../../models/review_info';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
+import { log } from '../../log';
 
 /** Pause between closing the screen and asking for the in-app review flow. */
 export const REVIEW_FLOW_DELAY_MS = 300;
@@ -65,7 +66,7 @@ export class RateAppScreenState implements Observable<RateAppSnapshot> {
     try {
       await this._updateReviewInfo();
     } catch (error) {
-      console.warn('Could not record the rating', error);
+      log.warn('Could not record the rating', error);
     }
     await this.deps.wait(REVIEW_FLOW_DELAY_MS);
     try {
@@ -75,7 +76,7 @@ export class RateAppScreenState implements Observable<RateAppSnapshot> {
         await this.deps.openStorePage();
       }
     } catch (error) {
-      console.warn('Could not open the store review', error);
+      log.warn('Could not open the store review', error);
     }
   }
 

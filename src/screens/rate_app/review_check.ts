@@ -6,6 +6,7 @@
  */
 import { ReviewInfo } from '../../models/review_info';
 import { parseDateTime } from '../../models/date_time';
+import { log } from '../../log';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -68,7 +69,7 @@ export async function runReviewCheck(deps: ReviewCheckDeps): Promise<void> {
     if (!shouldRequestReview(runNumber, info, now)) return;
     await requestReview(deps);
   } catch (error) {
-    console.warn('Review check failed', error);
+    log.warn('Review check failed', error);
   }
 }
 

@@ -4,6 +4,7 @@
  */
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { nowDateTime } from '../../models/date_time';
+import { reviewInfoCountingPendingFeedback } from '../../models/pending_feedback';
 import { runAfterMainScreenFirstFrame } from '../first_frame_tasks';
 import { rootNavigation } from '../app_pages';
 import { openRateAppScreen } from './open_rate_app_screen';
@@ -22,7 +23,11 @@ export function registerReviewCheck(): void {
   runAfterMainScreenFirstFrame(() => {
     void runReviewCheck({
       getRunNumber: () => SharedPreferencesHelper.get('runNumber'),
-      getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),
+      getReviewInfo: () =>
+        reviewInfoCountingPendingFeedback(
+          SharedPreferencesHelper.get('reviewInfo'),
+          SharedPreferencesHelper.get('feedbackOutbox'),
+        ),
       setReviewInfo: (info) => SharedPreferencesHelper.set('reviewInfo', info),
       now: nowDateTime,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

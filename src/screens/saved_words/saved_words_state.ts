@@ -20,6 +20,7 @@ import {
 } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
 import { nextNumberLimit } from './number_limit';
+import { log } from '../../log';
 
 export interface SavedWordsSnapshot {
   /** The number of entries listed (any stored whole number, normally 30, 50, 100 or 500). */
@@ -46,15 +47,11 @@ export interface SavedWordsSource {
   saveLimit(limit: number): Promise<void>;
 }
 
-export function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
-
 /** The stored limit, or the fallback when none is stored or it is not a positive number. */
 export function limitOrFallback(stored: { limit: number } | undefined, fallback: number): number {
   if (stored === undefined) return fallback;
   if (!Number.isSafeInteger(stored.limit) || stored.limit < 1) {
-    logFailure('Ignoring a stored number of entries', stored.limit);
+    log.warn('Ignoring a stored number of entries', undefined, { limit: stored.limit });
     return fallback;
   }
   return stored.limit;
@@ -148,7 +145,7 @@ export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements O
       .then(
         (count) => countIsCurrent() && this._patch({ count }),
         (error: unknown) => {
-          logFailure('Reading the count failed', error);
+          log.warn('Reading the count failed', error);
           if (countIsCurrent()) this._patch({ count: undefined });
         },
       );
@@ -162,7 +159,7 @@ export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements O
           });
         },
         (error: unknown) => {
-          logFailure('Reading the list failed', error);
+          log.warn('Reading the list failed', error);
           if (rowsAreCurrent()) this._patch({ rows: [] });
         },
       );
@@ -180,7 +177,7 @@ export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements O
     try {
       await this._source.saveLimit(next);
     } catch (error) {
-      logFailure('Storing the number of entries failed', error);
+      log.warn('Storing the number of entries failed', error);
     }
     // A press made meanwhile has moved on already and redraws for itself.
     if (this.disposed || this._limit !== next) return;
@@ -193,7 +190,7 @@ export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements O
     try {
       await this.services.copyText(word.value);
     } catch (error) {
-      logFailure('Copying failed', error);
+      log.warn('Copying failed', error);
       return;
     }
     if (this.disposed) return;
@@ -208,7 +205,7 @@ export abstract class SavedWordsState<S extends SavedWordsSnapshot> implements O
       try {
         await clear();
       } catch (error) {
-        logFailure('Clearing failed', error);
+        log.warn('Clearing failed', error);
       }
       this.redraw();
     });

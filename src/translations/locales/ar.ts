@@ -117,6 +117,7 @@ const ar: TextTable = {
   export_csv_file: 'جدول بيانات (.csv)',
   // generator
   words_could_not_be_saved: 'تعذّر حفظ الكلمات',
+  reload_page_to_keep_saving_words: 'أعد تحميل الصفحة لمواصلة حفظ الكلمات',
   // hardening
   open_in_another_tab: 'التطبيق مفتوح في علامة تبويب أخرى',
   close_other_tab_to_use_here: 'كلماتك محفوظة هناك. أغلق علامة التبويب تلك لاستخدام التطبيق هنا.',

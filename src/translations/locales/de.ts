@@ -119,6 +119,7 @@ const de: TextTable = {
   export_csv_file: 'Tabelle (.csv)',
   // generator
   words_could_not_be_saved: 'Die Wörter konnten nicht gespeichert werden',
+  reload_page_to_keep_saving_words: 'Lade die Seite neu, um weiter Wörter zu speichern',
   // hardening
   open_in_another_tab: 'Die App ist in einem anderen Tab geöffnet',
   close_other_tab_to_use_here:

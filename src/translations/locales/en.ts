@@ -117,6 +117,7 @@ const en = {
   export_csv_file: 'Spreadsheet (.csv)',
   // generator
   words_could_not_be_saved: 'The words could not be saved',
+  reload_page_to_keep_saving_words: 'Reload the page to keep saving words',
   // hardening
   open_in_another_tab: 'The app is open in another tab',
   close_other_tab_to_use_here: 'Your words are kept there. Close that tab to use the app here.',

@@ -120,6 +120,7 @@ const es: TextTable = {
   export_csv_file: 'Hoja de cálculo (.csv)',
   // generator
   words_could_not_be_saved: 'No se pudieron guardar las palabras',
+  reload_page_to_keep_saving_words: 'Recarga la página para seguir guardando palabras',
   // hardening
   open_in_another_tab: 'La aplicación está abierta en otra pestaña',
   close_other_tab_to_use_here:

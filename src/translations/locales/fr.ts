@@ -118,6 +118,7 @@ const fr: TextTable = {
   export_csv_file: 'Tableur (.csv)',
   // generator
   words_could_not_be_saved: 'Les mots n’ont pas pu être enregistrés',
+  reload_page_to_keep_saving_words: 'Rechargez la page pour continuer à enregistrer les mots',
   // hardening
   open_in_another_tab: "L'application est ouverte dans un autre onglet",
   close_other_tab_to_use_here:

@@ -117,6 +117,7 @@ const hi: TextTable = {
   export_csv_file: 'स्प्रेडशीट (.csv)',
   // generator
   words_could_not_be_saved: 'शब्द सहेजे नहीं जा सके',
+  reload_page_to_keep_saving_words: 'शब्द सहेजते रहने के लिए पेज फिर से लोड करें',
   // hardening
   open_in_another_tab: 'ऐप किसी दूसरे टैब में खुला है',
   close_other_tab_to_use_here: 'आपके शब्द वहीं सहेजे जाते हैं। ऐप को यहाँ इस्तेमाल करने के लिए वह टैब बंद करें।',

@@ -118,6 +118,7 @@ const id: TextTable = {
   export_csv_file: 'Spreadsheet (.csv)',
   // generator
   words_could_not_be_saved: 'Kata-kata tidak dapat disimpan',
+  reload_page_to_keep_saving_words: 'Muat ulang halaman agar kata-kata tetap tersimpan',
   // hardening
   open_in_another_tab: 'Aplikasi terbuka di tab lain',
   close_other_tab_to_use_here:

@@ -118,6 +118,7 @@ const it: TextTable = {
   export_csv_file: 'Foglio di calcolo (.csv)',
   // generator
   words_could_not_be_saved: 'Non è stato possibile salvare le parole',
+  reload_page_to_keep_saving_words: 'Ricarica la pagina per continuare a salvare le parole',
   // hardening
   open_in_another_tab: "L'app è aperta in un'altra scheda",
   close_other_tab_to_use_here:

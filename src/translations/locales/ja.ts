@@ -117,6 +117,7 @@ const ja: TextTable = {
   export_csv_file: 'スプレッドシート (.csv)',
   // generator
   words_could_not_be_saved: '単語を保存できませんでした',
+  reload_page_to_keep_saving_words: '単語の保存を続けるには、ページを再読み込みしてください',
   // hardening
   open_in_another_tab: 'アプリは別のタブで開いています',
   close_other_tab_to_use_here:

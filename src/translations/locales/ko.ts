@@ -117,6 +117,7 @@ const ko: TextTable = {
   export_csv_file: '스프레드시트 (.csv)',
   // generator
   words_could_not_be_saved: '단어를 저장하지 못했습니다',
+  reload_page_to_keep_saving_words: '단어를 계속 저장하려면 페이지를 새로고침하세요',
   // hardening
   open_in_another_tab: '앱이 다른 탭에서 열려 있습니다',
   close_other_tab_to_use_here:

@@ -117,6 +117,7 @@ const pl: TextTable = {
   export_csv_file: 'Arkusz kalkulacyjny (.csv)',
   // generator
   words_could_not_be_saved: 'Nie udało się zapisać słów',
+  reload_page_to_keep_saving_words: 'Odśwież stronę, aby dalej zapisywać słowa',
   // hardening
   open_in_another_tab: 'Aplikacja jest otwarta w innej karcie',
   close_other_tab_to_use_here:

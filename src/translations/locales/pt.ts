@@ -120,6 +120,7 @@ const pt: TextTable = {
   export_csv_file: 'Planilha (.csv)',
   // generator
   words_could_not_be_saved: 'Não foi possível salvar as palavras',
+  reload_page_to_keep_saving_words: 'Recarregue a página para continuar salvando as palavras',
   // hardening
   open_in_another_tab: 'O aplicativo está aberto em outra aba',
   close_other_tab_to_use_here:

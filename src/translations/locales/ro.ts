@@ -119,6 +119,7 @@ const ro: TextTable = {
   export_csv_file: 'Foaie de calcul (.csv)',
   // generator
   words_could_not_be_saved: 'Cuvintele nu au putut fi salvate',
+  reload_page_to_keep_saving_words: 'Reîncarcă pagina pentru a salva în continuare cuvintele',
   // hardening
   open_in_another_tab: 'Aplicația este deschisă în altă filă',
   close_other_tab_to_use_here:

@@ -117,6 +117,7 @@ const ru: TextTable = {
   export_csv_file: 'Таблица (.csv)',
   // generator
   words_could_not_be_saved: 'Не удалось сохранить слова',
+  reload_page_to_keep_saving_words: 'Перезагрузите страницу, чтобы слова снова сохранялись',
   // hardening
   open_in_another_tab: 'Приложение открыто в другой вкладке',
   close_other_tab_to_use_here:

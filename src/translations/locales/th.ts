@@ -117,6 +117,7 @@ const th: TextTable = {
   export_csv_file: 'สเปรดชีต (.csv)',
   // generator
   words_could_not_be_saved: 'ไม่สามารถบันทึกคำได้',
+  reload_page_to_keep_saving_words: 'โหลดหน้าเว็บใหม่เพื่อบันทึกคำต่อไป',
   // hardening
   open_in_another_tab: 'แอปเปิดอยู่ในแท็บอื่น',
   close_other_tab_to_use_here: 'คำของคุณถูกเก็บไว้ที่นั่น ปิดแท็บนั้นเพื่อใช้แอปที่นี่',

@@ -119,6 +119,8 @@ const tr: TextTable = {
   export_csv_file: 'Elektronik tablo (.csv)',
   // generator
   words_could_not_be_saved: 'Kelimeler kaydedilemedi',
+  reload_page_to_keep_saving_words:
+    'Kelimeleri kaydetmeye devam etmek için sayfayı yeniden yükleyin',
   // hardening
   open_in_another_tab: 'Uygulama başka bir sekmede açık',
   close_other_tab_to_use_here:

@@ -117,6 +117,7 @@ const uk: TextTable = {
   export_csv_file: 'Таблиця (.csv)',
   // generator
   words_could_not_be_saved: 'Не вдалося зберегти слова',
+  reload_page_to_keep_saving_words: 'Перезавантажте сторінку, щоб слова знову зберігалися',
   // hardening
   open_in_another_tab: 'Застосунок відкрито в іншій вкладці',
   close_other_tab_to_use_here:

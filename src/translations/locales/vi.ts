@@ -118,6 +118,7 @@ const vi: TextTable = {
   export_csv_file: 'Bảng tính (.csv)',
   // generator
   words_could_not_be_saved: 'Không thể lưu các từ',
+  reload_page_to_keep_saving_words: 'Hãy tải lại trang để tiếp tục lưu các từ',
   // hardening
   open_in_another_tab: 'Ứng dụng đang mở ở một thẻ khác',
   close_other_tab_to_use_here:

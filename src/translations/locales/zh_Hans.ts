@@ -116,6 +116,7 @@ const zh_Hans: TextTable = {
   export_csv_file: '电子表格 (.csv)',
   // generator
   words_could_not_be_saved: '无法保存这些词语',
+  reload_page_to_keep_saving_words: '请重新加载页面以继续保存词语',
   // hardening
   open_in_another_tab: '应用已在另一个标签页中打开',
   close_other_tab_to_use_here: '你的单词保存在那里。关闭那个标签页即可在此使用应用。',

@@ -117,6 +117,7 @@ const zh_Hant: TextTable = {
   export_csv_file: '試算表 (.csv)',
   // generator
   words_could_not_be_saved: '無法儲存這些詞語',
+  reload_page_to_keep_saving_words: '請重新載入頁面以繼續儲存詞語',
   // hardening
   open_in_another_tab: '應用程式已在另一個分頁中開啟',
   close_other_tab_to_use_here: '你的單字保存在那裡。關閉那個分頁即可在此使用應用程式。',

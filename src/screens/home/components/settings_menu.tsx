@@ -51,6 +51,7 @@ import { startAligned } from '../../components/start_aligned';
 import { enterOpens } from '../../components/text_link';
 import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
+import { log } from '../../../log';
 
 /** The settings button's place in the window. */
 export interface MenuAnchor {
@@ -211,7 +212,6 @@ export function SettingsMenu({
                   value={current.text}
                   keyboardType="number-pad"
                   inputMode="numeric"
-                  maxLength={24}
                   multiline={false}
                   selectionColor={colors.accent}
                   cursorColor={colors.cursor}
@@ -380,7 +380,7 @@ export function SettingsMenu({
           onClose={() => setDialog(null)}
           onChoose={(code) =>
             void setInterfaceLocale(parseLocaleCodeString(code)).catch((error: unknown) =>
-              console.warn('Could not save the interface language', error),
+              log.warn('Could not save the interface language', error),
             )
           }
         />
