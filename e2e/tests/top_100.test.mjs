@@ -270,6 +270,13 @@ describe('Top 100 and the in-app web view', () => {
       await page.frameLocator('[data-testid="web-view"]').locator('#elsewhere').click();
       await page.waitForFunction(() => window.refusedFrameAddresses.length > 0);
       await waitForFrameUrl(page, (url) => url === NOUNS);
+      // Back is pressed once the article is back on screen, as a reader would: its load is
+      // what hands the browser's back button to the app again.
+      await page
+        .frameLocator('[data-testid="web-view"]')
+        .locator('h1', { hasText: 'English nouns' })
+        .waitFor();
+      await networkSettled(page, 300);
       await page.goBack({ waitUntil: 'commit' }).catch(() => {});
       await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
       assert.ok(await isVisible(page, 'part-of-speech-screen'));

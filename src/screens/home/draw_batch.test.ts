@@ -1,4 +1,4 @@
-import { drawBatch, type DrawRequest } from './draw_batch';
+import { drawBatch, shortfallMessage, type DrawRequest } from './draw_batch';
 import { WordList, WordPool } from './word_list';
 
 /** A pool of every entry of the given files, in order, as the generator selects one. */
@@ -77,5 +77,17 @@ describe('drawing a batch', () => {
       expect(word.generationDateTime).toBe('2026-12-21T09:00:00.000');
       expect(word.id).toBeNull();
     }
+  });
+});
+
+describe('what a short batch tells', () => {
+  it.each([
+    [1, 0, 'unable_to_find_a_word_that_matches_parameters'],
+    [3, 0, 'unable_to_find_words_that_matches_parameters'],
+    [5, 2, 'unable_to_find_the_required_number_of_words'],
+    [1, 1, undefined],
+    [5, 5, undefined],
+  ])('amount %i, %i found: %s', (amount, found, message) => {
+    expect(shortfallMessage(amount, found)).toBe(message);
   });
 });

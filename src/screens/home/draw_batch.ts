@@ -1,4 +1,4 @@
-/** Drawing one batch of distinct words from a pool. */
+/** Drawing one batch of distinct words from a pool, and what a short batch tells. */
 import { capitalize, isAsciiWithoutCapitals } from '../../extensions/string_extension';
 import { WordData } from '../../models/word_data';
 import type {
@@ -6,6 +6,7 @@ import type {
   PartOfSpeech,
   WordLanguage,
 } from '../../models/word_languages';
+import type { TextKey } from '../../translations/text_table';
 import type { DrawSource } from './word_list';
 
 /** What a draw is made of and stamped with. */
@@ -55,4 +56,14 @@ export function drawBatch(pool: DrawSource, request: DrawRequest): WordData[] {
     );
   }
   return words;
+}
+
+/** What the toast tells of a batch of `found` words asked as `amount`; nothing when complete. */
+export function shortfallMessage(amount: number, found: number): TextKey | undefined {
+  if (found === 0) {
+    return amount <= 1
+      ? 'unable_to_find_a_word_that_matches_parameters'
+      : 'unable_to_find_words_that_matches_parameters';
+  }
+  return amount > 1 && found !== amount ? 'unable_to_find_the_required_number_of_words' : undefined;
 }

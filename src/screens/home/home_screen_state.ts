@@ -2,66 +2,47 @@
  * State of the generator screen: its inputs, the batch on show and its favourite mark, and the
  * actions of the screen (generate, copy, favourite toggle, pager, word language, word level,
  * "No repeats"). The view reads an immutable snapshot (`subscribe`, `getSnapshot`) and calls
- * the actions; the numeric fields live in `NumberFieldsController`, the dictionaries and pools in
- * `DictionaryCache`, the draw in `drawBatch`, the decks of "No repeats" in `WordDecks` and
- * the way of each batch to the history in `BatchStore`.
+ * the actions; the numeric fields live in `NumberFieldsController`, the word lists, pools and
+ * decks a batch is drawn from in `BatchSource` and the way of each batch to the history in
+ * `BatchStore`.
  */
 import { isStorageLost } from '../../database/sqlite_access';
-import { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
+import type { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import type { WordLevel } from '../../models/word_levels';
 import {
   drawnPartOfSpeech,
-  type PartOfSpeech,
   type StoredPartOfSpeech,
   type WordLanguage,
 } from '../../models/word_languages';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
-import type { TextKey } from '../../translations/text_table';
+import {
+  BatchSource,
+  type BatchRequest,
+  type BatchSourceDeps,
+  type DrawnBatch,
+} from './batch_source';
+import { toggleFavoriteMark, type FavoriteDeps } from './batch_favorites';
 import { Batch, BatchStore, type BatchStoreDeps } from './batch_store';
-import {
-  DictionaryCache,
-  DictionaryUnavailableError,
-  type ReadDictionary,
-} from './dictionary_cache';
-import {
-  FIELD_DEFAULTS,
-  NumberFieldsController,
-  storedFieldText,
-  type NumberField,
-  type TextFieldValue,
-} from './number_fields';
-import { drawBatch } from './draw_batch';
+import { DictionaryUnavailableError } from './dictionary_cache';
+import { shortfallMessage } from './draw_batch';
+import { initialInputs, settingsOf } from './generator_settings';
+import { NumberFieldsController, type NumberField, type TextFieldValue } from './number_fields';
 import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
-import { WordDecks, type DeckStore } from './word_decks';
-import type { WordList } from './word_list';
 import { log } from '../../log';
 
 /** What the generator's state needs from the platform and the stores. */
-export interface HomeScreenDeps extends BatchStoreDeps {
-  /** UTF-8 text of one dictionary file; rejects when it is missing or cannot be read. */
-  readDictionary: ReadDictionary;
+export interface HomeScreenDeps extends BatchStoreDeps, BatchSourceDeps, FavoriteDeps {
   /**
    * Whether a database whose storage was lost opens again in a reloaded page (the web), so
    * the user is asked to reload rather than told only that the words were not saved.
    */
   storageComesBackOnReload?: boolean;
-  /** Marks the words as favourites; yields nothing when the favourites would overflow. */
-  addToFavorites(words: WordData[]): Promise<number[] | undefined>;
-  deleteFromFavorites(words: WordData[]): Promise<void>;
-  /** Where the decks of "No repeats" are kept; without it they last for the run only. */
-  decks?: DeckStore;
   getGenerationScreenSettings(): GenerationScreenSettings | undefined;
   setGenerationScreenSettings(settings: GenerationScreenSettings): Promise<void>;
   getReviewInfo(): { ratingDateTime?: string | null; feedbackDateTime?: string | null } | undefined;
-  /** Shows the text of a text key in the info toast. */
-  showInfoToast(textKey: TextKey): void;
   copyText(text: string): Promise<void>;
   vibrate(): void;
-  /** Uniform in [0, 1). */
-  random(): number;
-  /** The current local date-time text. */
-  now(): string;
   /**
    * Runs work once the screen is painted and idle: the word lists are then read ahead.
    * Without it, each list is read at the first draw that needs it.
@@ -92,31 +73,14 @@ export interface HomeScreenSnapshot {
 const NO_BATCH = new Batch([]);
 NO_BATCH.settle();
 
-/** The inputs of one batch, taken when the tap starts it. */
-interface BatchRequest {
-  language: WordLanguage;
-  partOfSpeech: PartOfSpeech;
-  amount: number;
-  min: number;
-  max: number;
-  level: WordLevel;
-  noRepeats: boolean;
-}
-
-/** Decks kept for the run only, where no database is handed in (tests, the bench). */
-function memoryDecks(): DeckStore {
-  return { getDeck: async () => [], updateDeck: async () => {} };
-}
-
 export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   private readonly _store;
   private readonly _fields: NumberFieldsController;
-  private readonly _dictionaries: DictionaryCache;
+  private readonly _source: BatchSource;
   private _language: WordLanguage;
   private _partOfSpeech: StoredPartOfSpeech;
   private _level: WordLevel;
   private _noRepeats: boolean;
-  private readonly _decks: WordDecks;
   private _batch: Batch = NO_BATCH;
   private _isFavorite = false;
   private _isGenerating = false;
@@ -128,23 +92,13 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   readonly getSnapshot: Observable<HomeScreenSnapshot>['getSnapshot'];
 
   constructor(private readonly _deps: HomeScreenDeps) {
-    const stored = _deps.getGenerationScreenSettings();
-    this._language = stored?.language ?? 'english';
-    this._partOfSpeech = stored?.partOfSpeech ?? 'noun';
-    this._level = stored?.level ?? 'all';
-    this._noRepeats = stored?.noRepeats ?? false;
-    this._decks = new WordDecks(_deps.decks ?? memoryDecks(), _deps.runAfterPaint);
-    this._fields = new NumberFieldsController(
-      stored
-        ? {
-            amount: storedFieldText(stored.amount),
-            minLength: storedFieldText(stored.minLength),
-            maxLength: storedFieldText(stored.maxLength),
-          }
-        : FIELD_DEFAULTS,
-      () => this._saveInBackground(),
-    );
-    this._dictionaries = new DictionaryCache(this._language, _deps.readDictionary);
+    const initial = initialInputs(_deps.getGenerationScreenSettings());
+    this._language = initial.language;
+    this._partOfSpeech = initial.partOfSpeech;
+    this._level = initial.level;
+    this._noRepeats = initial.noRepeats;
+    this._source = new BatchSource(this._language, _deps);
+    this._fields = new NumberFieldsController(initial.fields, () => this._saveInBackground());
     const review = _deps.getReviewInfo();
 
     this._store = createStore<HomeScreenSnapshot>({
@@ -228,7 +182,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   async changeLanguage(language: WordLanguage): Promise<void> {
     if (this._disposed) return;
     this._language = language;
-    this._dictionaries.useLanguage(language);
+    this._source.useLanguage(language);
     this._publish();
     this.readListsAheadWhenIdle();
     await this._saveGenerationScreenSettings();
@@ -255,7 +209,7 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   /** "Start over": the deck of the current language and part of speech forgets its words. */
   startDeckOver(): void {
     if (this._disposed) return;
-    this._decks.startOver(this._language, drawnPartOfSpeech(this._partOfSpeech));
+    this._source.startDeckOver(this._language, drawnPartOfSpeech(this._partOfSpeech));
     this._publish();
   }
 
@@ -269,27 +223,20 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._deps.runWhenIdle?.(() => void this._readListsAhead());
   }
 
-  /**
-   * The lists of the current part of speech, with the pool of the current letter limits
-   * selected from them: the first tap then only copies it.
-   */
+  /** The lists of the current part of speech, with the pool of the current limits selected. */
   private async _readListsAhead(): Promise<void> {
     if (this._disposed) return;
     const language = this._language;
     const partOfSpeech = drawnPartOfSpeech(this._partOfSpeech);
-    if (this._noRepeats && !this._decks.cached(language, partOfSpeech)) {
-      void this._decks.load(language, partOfSpeech).then(() => this._publish());
-    }
-    try {
-      const lists = await this._dictionaries.lists(language, partOfSpeech);
+    const limits = () => {
       const min = this._fields.numberOf('minLength');
       const max = this._fields.numberOf('maxLength');
-      if (!this._disposed && language === this._language && min <= max) {
-        this._dictionaries.pool(partOfSpeech, lists, min, max, this._level);
-      }
-    } catch {
-      // Read again by the draw that needs it, which reports a failure.
-    }
+      const current = !this._disposed && language === this._language && min <= max;
+      return current ? { min, max, level: this._level } : undefined;
+    };
+    await this._source.readAhead(language, partOfSpeech, this._noRepeats, limits, () =>
+      this._publish(),
+    );
   }
 
   // ---- Generating --------------------------------------------------------------------------
@@ -337,22 +284,18 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       level: this._level,
       noRepeats: this._noRepeats,
     };
-    const lists = this._dictionaries.cachedLists(request.language, request.partOfSpeech);
-    const deckReady =
-      !request.noRepeats || this._decks.cached(request.language, request.partOfSpeech);
-    if (lists !== undefined && deckReady) {
-      this._finishBatch(lists, request);
+    const drawn = this._source.drawIfReady(request);
+    if (drawn !== undefined) {
+      this._finishBatch(drawn, request.amount);
       return undefined;
     }
     return this._readAndFinishBatch(request);
   }
 
   private async _readAndFinishBatch(request: BatchRequest): Promise<void> {
-    const { language, partOfSpeech } = request;
-    let lists: WordList[];
+    let drawn: DrawnBatch | undefined;
     try {
-      if (request.noRepeats) await this._decks.load(language, partOfSpeech);
-      lists = await this._dictionaries.lists(language, partOfSpeech);
+      drawn = await this._source.read(request, () => !this._disposed);
     } catch (error) {
       if (!(error instanceof DictionaryUnavailableError)) throw error;
       log.warn('Dictionary unavailable', error.cause ?? error);
@@ -361,39 +304,15 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       this._publish();
       return;
     }
-    if (this._disposed) return;
-    this._finishBatch(lists, request);
+    if (drawn === undefined || this._disposed) return;
+    this._finishBatch(drawn, request.amount);
   }
 
-  /**
-   * Draws the batch from the lists (through the deck under "No repeats"), tells what fell
-   * short or that the deck started over, shows the batch and stores it.
-   */
-  private _finishBatch(lists: WordList[], request: BatchRequest): void {
-    const { language, partOfSpeech, amount, min, max, level } = request;
-    const pool = this._dictionaries.pool(partOfSpeech, lists, min, max, level);
-    const { random, now } = this._deps;
-    const draw = { language, partOfSpeech, amount, random, now };
-    let words: WordData[];
-    if (request.noRepeats) {
-      const deckDraw = this._decks.begin(language, partOfSpeech, pool);
-      words = drawBatch(deckDraw, draw);
-      const startedOver = this._decks.finish(deckDraw, () =>
-        this._dictionaries.pool(partOfSpeech, lists, min, max, level),
-      );
-      if (startedOver) this._deps.showInfoToast('all_words_used_starting_over');
-    } else {
-      words = drawBatch(pool, draw);
-    }
-    if (words.length === 0) {
-      this._deps.showInfoToast(
-        amount <= 1
-          ? 'unable_to_find_a_word_that_matches_parameters'
-          : 'unable_to_find_words_that_matches_parameters',
-      );
-    } else if (amount > 1 && words.length !== amount) {
-      this._deps.showInfoToast('unable_to_find_the_required_number_of_words');
-    }
+  /** Tells what fell short or that the deck started over, shows the batch and stores it. */
+  private _finishBatch({ words, startedOver }: DrawnBatch, amount: number): void {
+    if (startedOver) this._deps.showInfoToast('all_words_used_starting_over');
+    const shortfall = shortfallMessage(amount, words.length);
+    if (shortfall !== undefined) this._deps.showInfoToast(shortfall);
     if (words.length === 0) {
       this._batch = NO_BATCH;
     } else {
@@ -422,9 +341,8 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
   }
 
   /**
-   * Marks or unmarks the whole batch as favourites. It waits for the batch to be stored (the
-   * rows need their ids); a batch that could not be stored stays unmarked. A press made while
-   * a toggle is pending is ignored.
+   * Marks or unmarks the whole batch as favourites once it is stored (`toggleFavoriteMark`).
+   * A press made while a toggle is pending is ignored.
    */
   async toggleFavorite(): Promise<void> {
     const pressed = this._batch;
@@ -433,26 +351,9 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     // The toggle belongs to the batch on show at the press; a newer batch starts unmarked.
     const isCurrent = () => !this._disposed && this._batch === pressed;
     try {
-      await pressed.stored;
-      if (!isCurrent()) return;
-      const batch = pressed;
-      if (!batch.isStored) {
-        this._deps.showInfoToast('words_could_not_be_saved');
-        return;
-      }
-      if (this._isFavorite) {
-        await this._deps.deleteFromFavorites(batch.words);
-        if (!isCurrent()) return;
-        this._isFavorite = false;
-      } else {
-        const result = await this._deps.addToFavorites([...batch.words].reverse());
-        if (!isCurrent()) return;
-        if (result === undefined) {
-          this._deps.showInfoToast('too_many_favorites');
-          return;
-        }
-        this._isFavorite = true;
-      }
+      const marked = await toggleFavoriteMark(pressed, this._isFavorite, this._deps, isCurrent);
+      if (marked === undefined) return;
+      this._isFavorite = marked;
       this._publish();
     } catch (error) {
       log.warn('Changing the favourites failed', error);
@@ -478,25 +379,21 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     });
   }
 
-  /** Whether "Start over" has anything to forget (a deck not read yet may have). */
+  /** Whether "Start over" has anything to forget for the current deck. */
   private _deckHasWords(): boolean {
-    const deck = this._decks.cached(this._language, drawnPartOfSpeech(this._partOfSpeech));
-    return deck === undefined || deck.size > 0;
+    return this._source.deckHasWords(this._language, drawnPartOfSpeech(this._partOfSpeech));
   }
 
   /** Stores all the inputs as they are now; a field that does not parse counts as its default. */
   private _saveGenerationScreenSettings(): Promise<void> {
     if (this._disposed) return Promise.resolve();
     return this._deps.setGenerationScreenSettings(
-      new GenerationScreenSettings(
-        this._fields.numberOf('amount'),
-        this._fields.numberOf('minLength'),
-        this._fields.numberOf('maxLength'),
-        this._language,
-        this._partOfSpeech,
-        this._level,
-        this._noRepeats,
-      ),
+      settingsOf(this._fields, {
+        language: this._language,
+        partOfSpeech: this._partOfSpeech,
+        level: this._level,
+        noRepeats: this._noRepeats,
+      }),
     );
   }
 
