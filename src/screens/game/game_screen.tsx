@@ -325,7 +325,7 @@ function Choice({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.choice,
@@ -490,7 +490,7 @@ function TimesUpView({ state, snapshot }: ViewProps) {
             testID={`round-word-${index}`}
             accessibilityRole="checkbox"
             accessibilityLabel={entry.word.value}
-            accessibilityState={{ checked: isGot }}
+            aria-checked={isGot}
             onPress={() => state.toggleResult(index)}
             style={({ pressed }) => [
               styles.wordRow,
