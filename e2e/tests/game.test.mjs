@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { runAxe } from '../support/axe.mjs';
 import { baseUrl, newPage } from '../support/browser.mjs';
 
 /** The word on show in a round. */
@@ -173,4 +174,41 @@ describe('the game mode', () => {
     await page.getByTestId('game-screen').waitFor({ state: 'detached' });
     await page.context().close();
   });
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`has no critical or serious axe findings on any game page (${colorScheme})`, async () => {
+      const page = await newPage({ colorScheme });
+      await page.clock.install();
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { selected: true }).waitFor();
+      await openGame(page);
+      const button = (name) => page.getByRole('button', { name, exact: true });
+      const check = async (where) => {
+        await page.waitForTimeout(400);
+        const { failures } = await runAxe(page);
+        assert.deepEqual(failures, [], `${where}: ${JSON.stringify(failures, null, 1)}`);
+      };
+      await check('setup');
+      await button('Fewer rounds').click();
+      await button('Fewer rounds').click();
+      await page.getByRole('radio', { name: 'Teams: 1' }).click();
+      await button('Start game').click();
+      await check('get ready');
+      await button('Start').click();
+      await page.getByTestId('game-clock').waitFor();
+      await check('round');
+      await button('Pause').click();
+      await check('paused');
+      await button('Resume').click();
+      await button('Got it').click();
+      await page.clock.runFor(61_000);
+      await page.getByTestId('times-up').waitFor();
+      await check("time's up");
+      await button('Scores').click();
+      await page.getByTestId('game-winner').waitFor();
+      await check('the end');
+      await page.context().close();
+    });
+  }
 });

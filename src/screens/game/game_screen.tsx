@@ -236,7 +236,7 @@ function SetupView({ state, snapshot }: ViewProps) {
           accessibilityLabel={`${t('team_name')} ${team + 1}`}
           value={name}
           placeholder={teamName([], team, t)}
-          placeholderTextColor={withOpacity(colors.primary, 0.45)}
+          placeholderTextColor={withOpacity(colors.primary, 0.6)}
           maxLength={MAX_TEAM_NAME}
           onChangeText={(text) => state.setTeamName(team, text)}
           style={[
@@ -664,7 +664,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    // The close button's 48-high target stays inside the page.
+    paddingVertical: 14,
   },
   title: { fontSize: 20, fontWeight: '600', flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -681,7 +682,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  choiceLabel: { fontSize: 16 },
+  choiceLabel: { fontSize: 16, textAlign: 'center' },
   bold: { fontWeight: '700' },
   nameField: {
     minHeight: MIN_TOUCH_TARGET,
