@@ -29,7 +29,7 @@ import { addKeyPressHandler } from '../../platform/key_presses';
 import { monotonicNow } from '../../platform/monotonic_clock';
 import { onPageHidden } from '../../platform/page_lifecycle';
 import { useSnapshot } from '../../store/observable_store';
-import { withOpacity } from '../../theme';
+import { lightTheme, withOpacity } from '../../theme';
 import { translate, useTexts } from '../../translations/interface_language';
 import type { TextKey } from '../../translations/text_table';
 import type { RootStackParamList } from '../app_pages';
@@ -287,21 +287,39 @@ function SetupView({ state, snapshot }: ViewProps) {
           }
         />
       </View>
-      <View style={styles.switchRow}>
+      {/* The whole row is the switch, 48 high; the drawn switch inside is only its picture
+          (on Android it also takes its own taps). */}
+      <Pressable
+        testID="skip-costs-point"
+        accessibilityRole="switch"
+        accessibilityLabel={t('skip_costs_point')}
+        accessibilityState={{ checked: setup.skipCostsPoint }}
+        aria-checked={setup.skipCostsPoint}
+        onPress={() => state.setSkipCostsPoint(!setup.skipCostsPoint)}
+        style={styles.switchRow}
+      >
         <Text style={[styles.switchLabel, startAligned(rtl), { color: colors.primary }]}>
           {t('skip_costs_point')}
         </Text>
-        <Switch
-          testID="skip-costs-point"
-          accessibilityLabel={t('skip_costs_point')}
-          value={setup.skipCostsPoint}
-          onValueChange={(on) => state.setSkipCostsPoint(on)}
-          trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
-          thumbColor={colors.background}
-          {...(Platform.OS === 'web' ? { activeThumbColor: colors.background } : {})}
-          style={styles.switch}
-        />
-      </View>
+        <View
+          pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+        >
+          <Switch
+            value={setup.skipCostsPoint}
+            onValueChange={(on) => state.setSkipCostsPoint(on)}
+            trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
+            thumbColor={colors.background}
+            // The web's switch takes the thumb's colour when on from a prop of its own, and is
+            // left out of the focus order there (the row takes focus and presses).
+            {...(Platform.OS === 'web'
+              ? { activeThumbColor: colors.background, disabled: true }
+              : {})}
+          />
+        </View>
+      </Pressable>
       <View style={styles.actions}>
         <GameButton label={t('start_game')} onPress={() => state.startGame()} />
       </View>
@@ -330,13 +348,17 @@ function Choice({
       style={[
         styles.choice,
         {
-          backgroundColor: selected ? withOpacity(colors.accent, 0.86) : colors.surface,
+          backgroundColor: selected ? colors.accent : colors.surface,
         },
       ]}
     >
       <Text
         numberOfLines={1}
-        style={[styles.choiceLabel, { color: colors.primary }, selected && styles.bold]}
+        style={[
+          styles.choiceLabel,
+          { color: selected ? ON_ACCENT : colors.primary },
+          selected && styles.bold,
+        ]}
       >
         {label}
       </Text>
@@ -615,6 +637,9 @@ function ScoresView({ state, snapshot }: ViewProps) {
 
 // ---- Buttons ---------------------------------------------------------------------------------
 
+/** The label colour on a filled game button. */
+const ON_ACCENT = lightTheme.colors.primary;
+
 /** The app's filled (or outlined) main button, sized for a game: wide or sharing a row. */
 function GameButton({
   label,
@@ -648,12 +673,13 @@ function GameButton({
               backgroundColor: pressed ? withOpacity(colors.primary, 0.1) : 'transparent',
             }
           : {
-              backgroundColor: pressed ? colors.accent : withOpacity(colors.accent, 0.86),
+              backgroundColor: pressed ? withOpacity(colors.accent, 0.8) : colors.accent,
               opacity: disabled ? 0.5 : 1,
             },
       ]}
     >
-      <ButtonLabel label={label} color={colors.primary} />
+      {/* Dark on the accent in both themes: white on it is too faint to read at a glance. */}
+      <ButtonLabel label={label} color={outline ? colors.primary : ON_ACCENT} />
     </Pressable>
   );
 }
@@ -700,8 +726,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   switchLabel: { flex: 1, fontSize: 16 },
-  // The web's switch is drawn small; its target is the app's 48 × 48 all the same.
-  switch: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   actions: { marginTop: 24, gap: 12, alignItems: 'center', alignSelf: 'stretch' },
   subtle: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   hint: { fontSize: 14, textAlign: 'center', marginTop: 4, marginBottom: 8 },

@@ -59,7 +59,7 @@ describe('a game', () => {
     });
     game.startGame();
     // Each turn: the number of words got and skipped, then the time runs out.
-    const turns: Array<[number, number]> = [
+    const turns: [number, number][] = [
       [3, 1],
       [1, 0],
       [2, 2],
@@ -180,7 +180,7 @@ describe('a game', () => {
   });
 
   it('stays on "get ready" with a message when no word can be drawn', async () => {
-    const cases: Array<[string[], TextKey | undefined, TextKey]> = [
+    const cases: [string[], TextKey | undefined, TextKey][] = [
       [[], undefined, 'unable_to_find_a_word_that_matches_parameters'],
       [['Apple'], 'min_more_than_max', 'min_more_than_max'],
     ];
