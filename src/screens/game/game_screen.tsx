@@ -6,7 +6,7 @@
  * the app is left, and forwards presses and keys (web: Space = Got it, S = Skip, Escape =
  * pause).
  */
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 import {
   Platform,
@@ -96,9 +96,11 @@ export function teamName(names: readonly string[], team: number, t: (key: TextKe
   return typed ? typed : `${t('team')} ${team + 1}`;
 }
 
-export function GameScreen({ deps: makeDeps = gameDeps }: { deps?: typeof gameDeps }) {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'Game'>>();
+export function GameScreen({
+  navigation,
+  route,
+  deps: makeDeps = gameDeps,
+}: StackScreenProps<RootStackParamList, 'Game'> & { deps?: typeof gameDeps }) {
   const sessionId = route.params?.sessionId ?? 0;
   const stateRef = useRef<GameState | null>(null);
   stateRef.current ??= new GameState(makeDeps(gameWordSource(sessionId) ?? NO_WORDS));
