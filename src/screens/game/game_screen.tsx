@@ -27,6 +27,7 @@ import { vibrate, vibrateAlert } from '../../platform/haptics';
 import { keepScreenOn } from '../../platform/keep_awake';
 import { addKeyPressHandler } from '../../platform/key_presses';
 import { monotonicNow } from '../../platform/monotonic_clock';
+import { playTick, prepareTicks } from '../../platform/tick_sound';
 import { onPageHidden } from '../../platform/page_lifecycle';
 import { useSnapshot } from '../../store/observable_store';
 import { lightTheme, withOpacity } from '../../theme';
@@ -74,7 +75,11 @@ export function gameDeps(words: GameWordSource): GameDeps {
         console.warn('Could not store the game setup', error),
       ),
     announce: (announcement) => announce(announcementText(announcement)),
-    vibrate: (kind) => (kind === 'end' ? vibrateAlert() : vibrate()),
+    vibrate: (kind) => {
+      if (kind === 'end') vibrateAlert();
+      else vibrate();
+      playTick(kind);
+    },
     showMessage: (textKey) => showInfoToast(textKey),
   };
 }
@@ -398,7 +403,11 @@ function ReadyView({ state, snapshot }: ViewProps) {
         <GameButton
           label={t('start')}
           disabled={snapshot.preparing}
-          onPress={() => void state.startRound()}
+          onPress={() => {
+            // The press lets the browser make the clock's sounds.
+            prepareTicks();
+            void state.startRound();
+          }}
         />
       </View>
     </View>

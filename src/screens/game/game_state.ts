@@ -44,7 +44,7 @@ export interface GameDeps {
   getSetup(): GameSetup | undefined;
   saveSetup(setup: GameSetup): void;
   announce(announcement: Announcement): void;
-  /** A tick of the last seconds, or the long buzz when the time is up. */
+  /** A tick of each of the last seconds, or the end of the time: felt, and heard where the platform can. */
   vibrate(kind: 'tick' | 'end'): void;
   showMessage(textKey: TextKey): void;
 }
