@@ -193,6 +193,16 @@ describe('a game', () => {
     }
   });
 
+  it('keeps the words of a round left under way, and stores nothing twice', async () => {
+    const { game, stored } = makeGame({ words: ['Apple', 'Tree', 'Stone'] });
+    game.startGame();
+    await game.startRound();
+    game.skip();
+    game.dispose();
+    game.dispose();
+    expect(stored).toEqual([['Apple', 'Tree']]);
+  });
+
   it('ends the round early once every word has been shown', async () => {
     const { game, stored } = makeGame({ words: ['Apple', 'Tree'] });
     game.startGame();

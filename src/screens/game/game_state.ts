@@ -156,7 +156,14 @@ export class GameState implements Observable<GameSnapshot> {
     this.getSnapshot = view.getSnapshot;
   }
 
+  /** The page has gone. A round left under way still keeps its words in the history. */
   dispose(): void {
+    if (this._disposed) return;
+    if (this.getSnapshot().phase === 'playing' && this._round) {
+      const shown = this._round.words.map((w) => w.word);
+      if (this._word) shown.push(this._word);
+      if (shown.length > 0) this._deps.words.store(shown);
+    }
     this._disposed = true;
   }
 
