@@ -34,7 +34,10 @@ const RUNS = ['en', 'ar'].flatMap((locale) =>
   Object.keys(VIEWPORTS).map((size) => [locale, locale === 'en' ? 'light' : 'dark', size]),
 );
 
-/** On a tablet no text but the generator's words is larger than the onboarding heading. */
+/**
+ * On a tablet no text but the generator's words (and the game's word) is larger than the
+ * onboarding heading.
+ */
 const TABLET_TEXT_MAX = 52;
 
 // The eight runs go side by side, each in a context of its own; a run looks only at its own
