@@ -27,6 +27,6 @@ export function vibrateAlert(): void {
     return;
   }
   Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning).catch((error: unknown) =>
-    console.warn('Haptics failed', error),
+    log.warn('Haptics failed', error),
   );
 }

@@ -5,12 +5,13 @@
  * activation). A refusal is logged and changes nothing else.
  */
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { log } from '../log';
 
 export function keepScreenOn(tag: string): () => void {
   const activation = activateKeepAwakeAsync(tag).then(
     () => true,
     (error: unknown) => {
-      console.warn('Could not keep the screen on', error);
+      log.warn('Could not keep the screen on', error);
       return false;
     },
   );
@@ -22,7 +23,7 @@ export function keepScreenOn(tag: string): () => void {
     void activation.then((held) => {
       if (!held) return;
       deactivateKeepAwake(tag).catch((error: unknown) =>
-        console.warn('Could not let the screen sleep', error),
+        log.warn('Could not let the screen sleep', error),
       );
     });
   };

@@ -4,6 +4,8 @@
  * Web Audio API (no sound file). Browsers let a page make sound only after a press, so the
  * sound is readied by the press that starts a round. Where there is no Web Audio, nothing.
  */
+import { log } from '../log';
+
 let context: AudioContext | undefined;
 
 export function prepareTicks(): void {
@@ -12,7 +14,7 @@ export function prepareTicks(): void {
     context ??= new window.AudioContext();
     if (context.state === 'suspended') void context.resume().catch(() => {});
   } catch (error) {
-    console.warn('No sound for the game clock', error);
+    log.warn('No sound for the game clock', error);
   }
 }
 

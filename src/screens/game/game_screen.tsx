@@ -53,6 +53,7 @@ import {
   type GameSnapshot,
   type GameWordSource,
 } from './game_state';
+import { log } from '../../log';
 
 /** How often the clock is read while a round runs; the time itself comes from the clock. */
 const TICK_MS = 100;
@@ -72,7 +73,7 @@ export function gameDeps(words: GameWordSource): GameDeps {
     getSetup: () => SharedPreferencesHelper.get('gameSetup'),
     saveSetup: (setup) =>
       void SharedPreferencesHelper.set('gameSetup', setup).catch((error: unknown) =>
-        console.warn('Could not store the game setup', error),
+        log.warn('Could not store the game setup', error),
       ),
     announce: (announcement) => announce(announcementText(announcement)),
     vibrate: (kind) => {

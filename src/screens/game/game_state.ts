@@ -20,6 +20,7 @@ import {
 import type { WordData } from '../../models/word_data';
 import { createStore, observable, update, type Observable } from '../../store/observable_store';
 import type { TextKey } from '../../translations/text_table';
+import { log } from '../../log';
 
 /** Where a game's words come from: the generator's inputs, through its "No repeats" deck. */
 export interface GameWordSource {
@@ -244,7 +245,7 @@ export class GameState implements Observable<GameSnapshot> {
     try {
       problem = await this._deps.words.prepare();
     } catch (error) {
-      console.warn('Reading the game words failed', error);
+      log.warn('Reading the game words failed', error);
       problem = 'dictionary_unavailable';
     }
     if (this._disposed) return;
