@@ -578,7 +578,7 @@ function ScoresView({ state, snapshot }: ViewProps) {
             style={[styles.readyTitle, { color: colors.accent, fontSize: isMobile ? 34 : 48 }]}
           >
             {tie
-              ? snapshot.winners.map((team) => teamName(names, team, t)).join(', ')
+              ? snapshot.winners.map((team) => teamName(names, team, t)).join('\n')
               : winner !== undefined
                 ? teamName(names, winner, t)
                 : ''}
