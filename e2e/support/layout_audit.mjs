@@ -157,8 +157,9 @@ export function cutOrOverlapping(page) {
 }
 
 /**
- * Texts drawn larger than `max` px, outside the generator's words (which have sizes of their
- * own): on a tablet every other text takes a plain size, none above the onboarding heading's.
+ * Texts drawn larger than `max` px, outside the generator's words and the game's word on show
+ * (which have sizes of their own): on a tablet every other text takes a plain size, none above
+ * the onboarding heading's.
  */
 export function oversizedText(page, max) {
   return page.evaluate((limit) => {
@@ -167,7 +168,12 @@ export function oversizedText(page, max) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       if (!el || !node.textContent.trim()) continue;
-      if (el.closest('[data-testid="generator-results"],[aria-hidden="true"],[inert]')) continue;
+      if (
+        el.closest(
+          '[data-testid="generator-results"],[data-testid="game-word"],[aria-hidden="true"],[inert]',
+        )
+      )
+        continue;
       const style = getComputedStyle(el);
       if (style.display === 'none' || style.visibility === 'hidden') continue;
       const box = el.getBoundingClientRect();

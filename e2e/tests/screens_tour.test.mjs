@@ -34,11 +34,61 @@ const RUNS = ['en', 'ar'].flatMap((locale) =>
   Object.keys(VIEWPORTS).map((size) => [locale, locale === 'en' ? 'light' : 'dark', size]),
 );
 
-/** On a tablet no text but the generator's words is larger than the onboarding heading. */
+/**
+ * On a tablet no text but the generator's words (and the game's word) is larger than the
+ * onboarding heading.
+ */
 const TABLET_TEXT_MAX = 52;
 
 // The eight runs go side by side, each in a context of its own; a run looks only at its own
 // page, so they cannot disturb one another.
+/**
+ * The game pages: the setup, "get ready", a round, paused, "Time's up", the scores between
+ * rounds, the end and the question before leaving a game under way. Two teams of one round.
+ */
+async function tourGame(page, t, stop) {
+  const button = (key) => page.getByRole('button', { name: t(key), exact: true });
+  await button('play').click();
+  await page.getByTestId('game-screen').waitFor();
+  for (let i = 0; i < 2; i++) await button('fewer_rounds').click();
+  await stop('game-setup');
+  await button('start_game').click();
+  for (let team = 0; team < 2; team++) {
+    await page.getByTestId('get-ready').waitFor();
+    if (team === 0) await stop('game-ready');
+    await button('start').click();
+    await page.getByTestId('game-clock').waitFor();
+    await button('got_it').click();
+    await button('skip').click();
+    if (team === 0) {
+      await stop('game-round');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('game-paused').waitFor();
+      await stop('game-paused');
+      await button('resume').click();
+    }
+    await page.clock.runFor(61_000);
+    await page.getByTestId('times-up').waitFor();
+    if (team === 0) await stop('game-times-up');
+    await button('scores').click();
+    if (team === 0) {
+      await stop('game-scores');
+      await page.getByTestId('score-table').waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${t('next_round')}`) }).click();
+    }
+  }
+  await page.getByTestId('game-winner').waitFor();
+  await stop('game-over');
+  await button('play_again').click();
+  await button('start').click();
+  await page.getByTestId('game-clock').waitFor();
+  await page.getByTestId('game-close').click();
+  await button('leave').waitFor();
+  await stop('game-leave-dialog');
+  await button('leave').click();
+  await page.getByTestId('game-screen').waitFor({ state: 'detached' });
+}
+
 describe('every screen', { concurrency: RUNS.length }, () => {
   for (const [locale, colorScheme, size] of RUNS) {
     it(`keeps its layout rules in ${locale}, ${colorScheme}, ${size}`, async () => {
@@ -65,6 +115,8 @@ describe('every screen', { concurrency: RUNS.length }, () => {
         };
         const button = (key) => page.getByRole('button', { name: t(key), exact: true });
 
+        // The game's clock is the test's, to end a round at once; the rest of the time flows.
+        await page.clock.install();
         await page.goto(baseUrl);
         await button('on_boarding_continue').waitFor();
         await stop('onboarding');
@@ -122,6 +174,12 @@ describe('every screen', { concurrency: RUNS.length }, () => {
         await page.getByTestId('export-menu').waitFor({ state: 'detached' });
         await button('clear_favorites').click();
         await stop('clear-dialog');
+        await button('cancel')
+          .filter({ hasText: t('cancel') })
+          .click();
+        await page.getByRole('tab', { name: t('generator') }).click();
+        // Last of all, as a round's words fill the history of the stops before.
+        await tourGame(page, t, stop);
       } finally {
         await page.context().close();
       }

@@ -6,6 +6,7 @@
  */
 import { PendingFeedback } from '../models/pending_feedback';
 import { ReviewInfo } from '../models/review_info';
+import { GameSetup } from '../models/settings/game_setup';
 import { FavoritesScreenSettings } from '../models/settings/favorites_screen_settings';
 import { GenerationScreenSettings } from '../models/settings/generation_screen_settings';
 import { LastGeneratedScreenSettings } from '../models/settings/last_generated_screen_settings';
@@ -66,6 +67,7 @@ export interface PreferenceTypes {
   reviewInfo: ReviewInfo;
   feedbackOutbox: PendingFeedback;
   locale: string;
+  gameSetup: GameSetup;
 }
 
 export type PreferenceName = keyof PreferenceTypes;
@@ -86,4 +88,6 @@ export const Preferences: { readonly [N in PreferenceName]: PreferenceCodec<Pref
     feedbackOutbox: record('feedbackOutbox', PendingFeedback.fromJson),
     /** The interface language the user chose ("en", "zh_Hant"); kept by the language rules. */
     locale: text('locale'),
+    /** The last setup of the game mode (teams, round time, rounds, skips). */
+    gameSetup: record('gameSetup', GameSetup.fromJson),
   };

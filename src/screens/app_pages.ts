@@ -19,6 +19,8 @@ export type RootStackParamList = {
   RateApp: { isReviewRequest: boolean; resultId: number };
   /** `resultId`: the rate-app screen's result, true once the feedback has been sent. */
   Feedback: { resultId?: number } | undefined;
+  /** `sessionId` names the words the game plays with (see game/game_sessions.ts). */
+  Game: { sessionId: number };
 };
 
 export type RootNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;

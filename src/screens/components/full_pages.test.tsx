@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withEnglishTexts } from '../../../test/app_texts';
 import { FeedbackScreen } from '../feedback/feedback_screen';
+import { GameScreen, gameDeps } from '../game/game_screen';
 import { LicencesScreen } from '../licences/licences_screen';
 import { RateAppScreen, rateAppScreenDeps } from '../rate_app/rate_app_screen';
 import { PartOfSpeechScreen } from '../top_100_words/part_of_speech/part_of_speech_screen';
@@ -53,7 +54,14 @@ const PAGES: [string, ComponentType<any>, unknown, string | undefined][] = [
   ['rate-app-screen', RateAppScreen, { isReviewRequest: false, resultId: 1 }, undefined],
   ['feedback-screen', FeedbackScreen, undefined, undefined],
   ['licences-screen', LicencesScreen, undefined, undefined],
+  ['game-screen', GameScreen, { sessionId: 1 }, undefined],
 ];
+
+const gameTestDeps: typeof gameDeps = (words) => ({
+  ...gameDeps(words),
+  getSetup: () => undefined,
+  saveSetup: () => {},
+});
 
 describe.each(PAGES)('%s', (testID, Page, params, background) => {
   afterEach(() => (backHandlers.length = 0));
@@ -83,7 +91,7 @@ describe.each(PAGES)('%s', (testID, Page, params, background) => {
       <Page
         navigation={navigation}
         route={{ key: 'page', name: 'page', params }}
-        deps={Page === RateAppScreen ? rateDeps : undefined}
+        deps={Page === RateAppScreen ? rateDeps : Page === GameScreen ? gameTestDeps : undefined}
       />,
       { wrapper: Wrapper },
     );

@@ -24,6 +24,8 @@ import LanguageIcon from '../../../assets/icons/language.svg';
 import LevelIcon from '../../../assets/icons/level.svg';
 import MoonIcon from '../../../assets/icons/moon.svg';
 import MoonFillIcon from '../../../assets/icons/moon_fill.svg';
+import PauseIcon from '../../../assets/icons/pause.svg';
+import PlayIcon from '../../../assets/icons/play.svg';
 import SaveIcon from '../../../assets/icons/save.svg';
 import SettingsIcon from '../../../assets/icons/settings.svg';
 import ShareIcon from '../../../assets/icons/share.svg';
@@ -45,6 +47,8 @@ export const svgIcons = {
   help: HelpIcon,
   moon: MoonIcon,
   moon_fill: MoonFillIcon,
+  pause: PauseIcon,
+  play: PlayIcon,
   settings: SettingsIcon,
   share: ShareIcon,
   speaker: SpeakerIcon,

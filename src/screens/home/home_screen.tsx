@@ -38,6 +38,7 @@ import type { TabScreenProps } from '../tab_screen_props';
 import { PAN_Y_ONLY, PartOfSpeechPager } from './components/part_of_speech_pager';
 import { SettingsMenu, type MenuAnchor } from './components/settings_menu';
 import { pressRateButton } from '../rate_app/rate_button';
+import { openGame } from '../game/game_sessions';
 import { HomeScreenState, type HomeScreenDeps } from './home_screen_state';
 import { readDictionary } from './dictionary_reader';
 import { getTextSize } from './word_font_size';
@@ -165,13 +166,27 @@ export function HomeScreen({
         importantForAccessibility={menu ? 'no-hide-descendants' : 'auto'}
       >
         <View style={styles.header}>
-          <View ref={settingsButton} collapsable={false}>
-            <TopSvgIconButton
-              icon="settings"
-              tooltip={t('settings')}
-              opacity={1}
-              onPress={openMenu}
-            />
+          <View style={styles.headerStart}>
+            <View ref={settingsButton} collapsable={false}>
+              <TopSvgIconButton
+                icon="settings"
+                tooltip={t('settings')}
+                opacity={1}
+                maxReach={{ end: SHARED_REACH }}
+                onPress={openMenu}
+              />
+            </View>
+            {/* The game mode: one word at a time against a clock, with team scores. */}
+            <View style={styles.play}>
+              <TopSvgIconButton
+                testID="play-game"
+                icon="play"
+                tooltip={t('play')}
+                opacity={1}
+                maxReach={{ start: SHARED_REACH }}
+                onPress={() => openGame(state.gameWords())}
+              />
+            </View>
           </View>
           <View style={styles.headerRight}>
             <TopIconButton
@@ -338,6 +353,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerStart: { flexDirection: 'row', alignItems: 'center' },
+  play: { marginStart: GLYPH_SPACE.end },
   // As far from the theme toggle as the favourite toggle is from the speaker.
   speaker: { marginEnd: GLYPH_SPACE.end },
   middle: { flex: 1 },

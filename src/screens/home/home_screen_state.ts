@@ -29,6 +29,7 @@ import { shortfallMessage } from './draw_batch';
 import { initialInputs, settingsOf } from './generator_settings';
 import { NumberFieldsController, type NumberField, type TextFieldValue } from './number_fields';
 import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
+import type { GameWordSource } from '../game/game_state';
 import { log } from '../../log';
 
 /** What the generator's state needs from the platform and the stores. */
@@ -321,6 +322,50 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       this._batches.add(this._batch);
     }
     this._publish();
+  }
+
+  // ---- The game mode -----------------------------------------------------------------------
+
+  /**
+   * The words of a game: the generator's word language, part of speech, letter limits and
+   * level as they are now, drawn one at a time through the same deck as the generator's, with
+   * "No repeats" always on. A round's words go to the history as one batch.
+   */
+  gameWords(): GameWordSource {
+    this._fields.refillEmpty();
+    // One word at a time, always through the deck; the inputs are those of now.
+    const request: BatchRequest = {
+      language: this._language,
+      partOfSpeech: drawnPartOfSpeech(this._partOfSpeech),
+      amount: 1,
+      min: this._fields.numberOf('minLength'),
+      max: this._fields.numberOf('maxLength'),
+      level: this._level,
+      noRepeats: true,
+    };
+    return {
+      prepare: async () => {
+        if (request.max < request.min) return 'min_more_than_max';
+        try {
+          // Reads the deck and the lists; nothing is drawn yet.
+          await this._source.read(request, () => false);
+        } catch (error) {
+          if (!(error instanceof DictionaryUnavailableError)) throw error;
+          log.warn('Dictionary unavailable', error.cause ?? error);
+          return 'dictionary_unavailable';
+        }
+        return undefined;
+      },
+      next: () => {
+        const drawn = this._source.drawIfReady(request);
+        // The deck may now hold words: "Start over" can act.
+        this._publish();
+        return drawn?.words[0];
+      },
+      store: (words) => {
+        if (words.length > 0) this._batches.add(new Batch(words));
+      },
+    };
   }
 
   // ---- Batch actions -----------------------------------------------------------------------

@@ -258,3 +258,45 @@ describe('"No repeats"', () => {
     expect(updateDeck).not.toHaveBeenCalled();
   });
 });
+
+describe('the game mode', () => {
+  test("draws one word at a time through the generator's deck and stores a round as one batch", async () => {
+    const batches: string[][] = [];
+    const { state, generate } = start(
+      undefined,
+      // "No repeats" off in the generator: the game keeps to the deck all the same.
+      new GenerationScreenSettings(2, 5, 5, 'english', 'noun'),
+      3,
+      {
+        readDictionary: async () => 'apple\ntree\nstone\nriver\nbread\nhouse\nsun\n',
+        insertLastGenerated: async (words) => {
+          batches.push(words.map((w) => w.value));
+          return words.map((w, i) => new WordData({ ...w, id: i + 1 }));
+        },
+      },
+    );
+    const source = state.gameWords();
+    expect(await source.prepare()).toBeUndefined();
+    const round = [source.next()!, source.next()!, source.next()!];
+    source.store(round);
+    await Promise.resolve();
+    const values = round.map((w) => w.value);
+    // Five-letter entries only, none twice.
+    expect(new Set(values).size).toBe(3);
+    for (const value of values)
+      expect(['Apple', 'Stone', 'River', 'Bread', 'House']).toContain(value);
+    // One batch, stored as the generator stores its own (the first word drawn newest).
+    expect(batches).toEqual([[...values].reverse()]);
+    // The deck goes on in the generator once "No repeats" is on there: the two words left.
+    await state.setNoRepeats(true);
+    const next = (await generate()).map((w) => w.value);
+    expect(next.sort()).toEqual(
+      ['Apple', 'Stone', 'River', 'Bread', 'House'].filter((v) => !values.includes(v)).sort(),
+    );
+  });
+
+  test('says why no word can be drawn when the letter limits cross', async () => {
+    const { state } = start(undefined, new GenerationScreenSettings(1, 8, 3, 'english', 'noun'));
+    expect(await state.gameWords().prepare()).toBe('min_more_than_max');
+  });
+});

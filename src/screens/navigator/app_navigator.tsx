@@ -22,6 +22,7 @@ import { setRootNavigation, type RootStackParamList } from '../app_pages';
 import { ConfirmationDialogHost } from '../components/confirmation_dialog';
 import { TooltipHost } from '../components/tooltip';
 import { FeedbackScreen } from '../feedback/feedback_screen';
+import { GameScreen } from '../game/game_screen';
 import { LicencesScreen } from '../licences/licences_screen';
 import { MainScreen } from '../main/main_screen';
 import { InfoToastHost } from '../main/info_toast_host';
@@ -90,6 +91,7 @@ export function AppNavigator() {
           <Stack.Screen name="Top100Words" component={Top100WordsScreen} />
           <Stack.Screen name="PartOfSpeech" component={PartOfSpeechScreen} />
           <Stack.Screen name="WebView" component={WebViewScreen} />
+          <Stack.Screen name="Game" component={GameScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <ConfirmationDialogHost />
