@@ -159,7 +159,7 @@ const de: TextTable = {
   pause: 'Pause',
   paused: 'Pausiert',
   resume: 'Weiter',
-  times_up: 'Zeit ist um',
+  times_up: 'Die Zeit ist um',
   skipped: 'Übersprungen',
   round: 'Runde',
   time_left: 'Restzeit',

@@ -153,7 +153,7 @@ const es: TextTable = {
   more_rounds: 'Más rondas',
   skip_costs_point: 'Pasar cuesta un punto',
   start_game: 'Empezar la partida',
-  get_ready: 'prepárense',
+  get_ready: 'preparaos',
   start: 'Empezar',
   got_it: 'Acertada',
   skip: 'Pasar',

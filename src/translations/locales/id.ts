@@ -149,7 +149,7 @@ const id: TextTable = {
   endless: 'Tanpa akhir',
   fewer_rounds: 'Kurangi ronde',
   more_rounds: 'Tambah ronde',
-  skip_costs_point: 'Lewati mengurangi satu poin',
+  skip_costs_point: 'Melewati kata mengurangi satu poin',
   start_game: 'Mulai permainan',
   get_ready: 'bersiaplah',
   start: 'Mulai',

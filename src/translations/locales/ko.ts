@@ -152,7 +152,7 @@ const ko: TextTable = {
   start_game: '게임 시작',
   get_ready: '준비하세요',
   start: '시작',
-  got_it: '맞혔어요',
+  got_it: '맞힘',
   skip: '건너뛰기',
   pause: '일시정지',
   paused: '일시정지됨',
@@ -169,9 +169,9 @@ const ko: TextTable = {
   tie: '무승부',
   play_again: '다시 하기',
   new_setup: '새로 설정',
-  leave_game: '게임을 나갈까요? 점수가 사라집니다.',
+  leave_game: '게임을 나가시겠습니까? 점수가 사라집니다.',
   leave: '나가기',
-  tap_to_correct: '단어를 탭하면 고칠 수 있어요',
+  tap_to_correct: '단어를 탭하면 고칠 수 있습니다',
 };
 
 export default ko;

@@ -155,7 +155,7 @@ const pt: TextTable = {
   start_game: 'Começar o jogo',
   get_ready: 'preparem-se',
   start: 'Começar',
-  got_it: 'Acertou',
+  got_it: 'Acertada',
   skip: 'Pular',
   pause: 'Pausar',
   paused: 'Pausado',
@@ -174,7 +174,7 @@ const pt: TextTable = {
   new_setup: 'Nova configuração',
   leave_game: 'Sair do jogo? O placar será perdido.',
   leave: 'Sair',
-  tap_to_correct: 'Toque numa palavra para corrigi-la',
+  tap_to_correct: 'Toque em uma palavra para corrigi-la',
 };
 
 export default pt;

@@ -150,7 +150,7 @@ const ro: TextTable = {
   endless: 'Fără sfârșit',
   fewer_rounds: 'Mai puține runde',
   more_rounds: 'Mai multe runde',
-  skip_costs_point: 'Sărirea costă un punct',
+  skip_costs_point: 'Un cuvânt sărit costă un punct',
   start_game: 'Începe jocul',
   get_ready: 'pregătiți-vă',
   start: 'Începe',

@@ -151,7 +151,7 @@ const vi: TextTable = {
   more_rounds: 'Thêm lượt',
   skip_costs_point: 'Bỏ qua bị trừ một điểm',
   start_game: 'Bắt đầu trò chơi',
-  get_ready: 'chuẩn bị',
+  get_ready: 'hãy chuẩn bị',
   start: 'Bắt đầu',
   got_it: 'Đoán đúng',
   skip: 'Bỏ qua',

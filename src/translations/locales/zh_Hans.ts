@@ -169,7 +169,7 @@ const zh_Hans: TextTable = {
   new_setup: '重新设置',
   leave_game: '要离开游戏吗？比分将会丢失。',
   leave: '离开',
-  tap_to_correct: '点按词语即可更正',
+  tap_to_correct: '点按单词即可更正',
 };
 
 export default zh_Hans;

@@ -170,7 +170,7 @@ const zh_Hant: TextTable = {
   new_setup: '重新設定',
   leave_game: '要離開遊戲嗎？比分將會遺失。',
   leave: '離開',
-  tap_to_correct: '輕觸詞語即可更正',
+  tap_to_correct: '輕觸單字即可更正',
 };
 
 export default zh_Hant;
