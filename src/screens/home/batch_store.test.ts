@@ -122,6 +122,26 @@ describe('storing batches', () => {
     await flush();
     expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
   });
+
+  it('hands the waiting batches over at once when asked, behind a store under way', async () => {
+    const painted: (() => void)[] = [];
+    const { store, deps } = setup({
+      runAfterPaint: (task: () => void) => void painted.push(task),
+    });
+    store.storeNow();
+    expect(deps.insertLastGenerated).not.toHaveBeenCalled();
+
+    store.add(batch('A', 'B'));
+    store.storeNow();
+    expect(values(deps.insertLastGenerated.mock.calls[0]![0])).toEqual(['B', 'A']);
+    // A batch drawn while that store runs is issued at once too, not after it ends.
+    store.add(batch('C'));
+    store.storeNow();
+    expect(values(deps.insertLastGenerated.mock.calls[1]![0])).toEqual(['C']);
+    painted.shift()!();
+    await flush();
+    expect(deps.insertLastGenerated).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a page that goes away while batches are being stored', () => {

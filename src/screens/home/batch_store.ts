@@ -111,12 +111,20 @@ export class BatchStore {
    * journal, whence the next start stores what did not arrive.
    */
   flushBeforeLeaving(): void {
-    if (this._unstored.length > 0) {
-      const group = this._unstored;
-      this._unstored = [];
-      void this._storeGroup(group);
-    }
+    this.storeNow();
     this._writeJournal();
+  }
+
+  /**
+   * Hands the waiting batches to the database at once, without waiting for their frame's
+   * paint: another tab is about to read the history, and the database answers its reads in
+   * the order issued, so the read then sees every batch drawn before it.
+   */
+  storeNow(): void {
+    if (this._unstored.length === 0) return;
+    const group = this._unstored;
+    this._unstored = [];
+    void this._storeGroup(group);
   }
 
   /**

@@ -4,7 +4,7 @@
  * theme toggles and the settings menu.
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
@@ -30,7 +30,7 @@ import type { TextKey } from '../../translations/text_table';
 import { FittedLines } from '../components/fitted_lines';
 import { useWordSpeaker } from '../speaker/speaker_context';
 import { IconButton } from '../components/icon_button';
-import { useTabBarCover } from '../components/screen_focus';
+import { useTabBarCover, useTabFocused } from '../components/screen_focus';
 import { DIMMED_SPEAKER_OPACITY } from '../components/list_item';
 import { GLYPH_SPACE, SHARED_REACH, TopIconButton } from '../components/top_icon_button';
 import { TopSvgIconButton } from '../components/top_svg_icon_button';
@@ -87,6 +87,12 @@ export function HomeScreen({
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => onPageHidden(() => state.flushBeforeLeaving()), [state]);
+  // A switch to another tab hands the drawn batches to the database in the switch's own
+  // commit, before that tab's effects read the history, so its list holds the last batch.
+  const tabFocused = useTabFocused();
+  useLayoutEffect(() => {
+    if (!tabFocused) state.onTabHidden();
+  }, [state, tabFocused]);
   // The word lists are read in idle time once the screen is shown, so the first tap draws
   // from memory.
   useEffect(() => state.readListsAheadWhenIdle(), [state]);

@@ -142,6 +142,11 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
     this._batches.flushBeforeLeaving();
   }
 
+  /** Another tab is shown: the batches on their way go to the database before its reads. */
+  onTabHidden(): void {
+    this._batches.storeNow();
+  }
+
   /** Releases the fields; a batch or a write that finishes later shows and stores nothing. */
   dispose(): void {
     this._disposed = true;
