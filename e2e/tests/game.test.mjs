@@ -87,7 +87,7 @@ describe('the game mode', () => {
     await corrected.click();
     assert.equal(await corrected.getAttribute('aria-checked'), 'true');
     await button('Scores').click();
-    assert.deepEqual(await scores(), ['Owls: 4 Points', 'Team 2: 0 Points']);
+    assert.deepEqual(await scores(), ['Owls, Points: 4', 'Team 2, Points: 0']);
     await page.getByRole('button', { name: 'Next round: Team 2' }).click();
 
     // Round 2, Team 2: paused by Escape, then by leaving the page; no time passes meanwhile.
@@ -117,7 +117,7 @@ describe('the game mode', () => {
       assert.equal(await page.getByTestId('game-clock').textContent(), '0:20');
     });
     await button('Scores').click();
-    assert.deepEqual(await scores(), ['Owls: 4 Points', 'Team 2: 1 Points']);
+    assert.deepEqual(await scores(), ['Owls, Points: 4', 'Team 2, Points: 1']);
     await page.getByRole('button', { name: 'Next round: Owls' }).click();
 
     await playRound('Owls', ['skip']);
@@ -128,7 +128,7 @@ describe('the game mode', () => {
 
     // The end: Team 2 wins 6 to 4.
     assert.equal(await page.getByTestId('game-winner').textContent(), 'Team 2');
-    assert.deepEqual(await scores(), ['Owls: 4 Points', 'Team 2: 6 Points']);
+    assert.deepEqual(await scores(), ['Owls, Points: 4', 'Team 2, Points: 6']);
     await button('Play again').waitFor();
 
     // Every round's words are in Last Generated.

@@ -31,7 +31,8 @@ import { playTick, prepareTicks } from '../../platform/tick_sound';
 import { onPageHidden } from '../../platform/page_lifecycle';
 import { useSnapshot } from '../../store/observable_store';
 import { lightTheme, withOpacity } from '../../theme';
-import { translate, useTexts } from '../../translations/interface_language';
+import { currentLocale, translate, useTexts } from '../../translations/interface_language';
+import { labelled } from '../../translations/punctuation';
 import type { TextKey } from '../../translations/text_table';
 import type { RootStackParamList } from '../app_pages';
 import { ButtonLabel } from '../components/buttons/flat_button';
@@ -90,7 +91,11 @@ function announcementText(announcement: Announcement): string {
     case 'word':
       return announcement.word;
     case 'seconds':
-      return `${translate('time_left')}: ${announcement.seconds} ${translate('seconds_short')}`;
+      return labelled(
+        translate('time_left'),
+        `${announcement.seconds} ${translate('seconds_short')}`,
+        currentLocale(),
+      );
     case 'times_up':
       return translate('times_up');
   }
@@ -219,7 +224,7 @@ interface ViewProps {
 
 function SetupView({ state, snapshot }: ViewProps) {
   const { colors } = useAppTheme();
-  const { t, rtl } = useTexts();
+  const { t, rtl, locale } = useTexts();
   const { setup } = snapshot;
   const label = [styles.label, startAligned(rtl), { color: withOpacity(colors.primary, 0.6) }];
   const rounds = setup.roundsPerTeam;
@@ -231,7 +236,7 @@ function SetupView({ state, snapshot }: ViewProps) {
           <Choice
             key={count}
             label={String(count)}
-            accessibilityLabel={`${t('teams')}: ${count}`}
+            accessibilityLabel={labelled(t('teams'), count, locale)}
             selected={setup.teamCount === count}
             onPress={() => state.setTeamCount(count)}
           />
@@ -278,7 +283,7 @@ function SetupView({ state, snapshot }: ViewProps) {
         />
         <Text
           testID="rounds-per-team"
-          accessibilityLabel={`${t('rounds_per_team')}: ${rounds ?? t('endless')}`}
+          accessibilityLabel={labelled(t('rounds_per_team'), rounds ?? t('endless'), locale)}
           style={[styles.stepperValue, { color: colors.primary }]}
         >
           {rounds ?? t('endless')}
@@ -419,7 +424,7 @@ function ReadyView({ state, snapshot }: ViewProps) {
 
 function RoundView({ state, snapshot }: ViewProps) {
   const { colors } = useAppTheme();
-  const { t } = useTexts();
+  const { t, locale } = useTexts();
   const { isMobile, landscape } = useResponsive();
   const seconds = shownSeconds(snapshot.remainingMs);
   const ticking = seconds <= TICKING_SECONDS;
@@ -462,7 +467,7 @@ function RoundView({ state, snapshot }: ViewProps) {
         </Text>
         <Text
           testID="game-clock"
-          accessibilityLabel={`${t('time_left')}: ${seconds} ${t('seconds_short')}`}
+          accessibilityLabel={labelled(t('time_left'), `${seconds} ${t('seconds_short')}`, locale)}
           style={[
             styles.clock,
             { color: ticking ? colors.accent : colors.primary },
@@ -494,7 +499,7 @@ function formatClock(seconds: number): string {
 
 function TimesUpView({ state, snapshot }: ViewProps) {
   const { colors } = useAppTheme();
-  const { t, rtl } = useTexts();
+  const { t, rtl, locale } = useTexts();
   const { isMobile } = useResponsive();
   const words = snapshot.round?.words ?? [];
   const got = words.filter((w) => w.result === 'got').length;
@@ -508,7 +513,7 @@ function TimesUpView({ state, snapshot }: ViewProps) {
         {t('times_up')}
       </Text>
       <Text style={[styles.subtle, { color: withOpacity(colors.primary, 0.6) }]}>
-        {`${teamName(snapshot.setup.teamNames, snapshot.team, t)} · ${t('got_it')}: ${got}`}
+        {`${teamName(snapshot.setup.teamNames, snapshot.team, t)} · ${labelled(t('got_it'), got, locale)}`}
       </Text>
       {words.length > 0 && (
         <Text style={[styles.hint, { color: withOpacity(colors.primary, 0.6) }]}>
@@ -559,7 +564,7 @@ function TimesUpView({ state, snapshot }: ViewProps) {
 
 function ScoresView({ state, snapshot }: ViewProps) {
   const { colors } = useAppTheme();
-  const { t, rtl } = useTexts();
+  const { t, rtl, locale } = useTexts();
   const { isMobile } = useResponsive();
   const over = snapshot.phase === 'over';
   const names = snapshot.setup.teamNames;
@@ -600,7 +605,7 @@ function ScoresView({ state, snapshot }: ViewProps) {
               key={team}
               testID={`score-${team + 1}`}
               accessible
-              accessibilityLabel={`${teamName(names, team, t)}: ${score} ${t('points')}`}
+              accessibilityLabel={`${teamName(names, team, t)}, ${labelled(t('points'), score, locale)}`}
               style={[styles.scoreRow, { borderColor: withOpacity(colors.primary, 0.15) }]}
             >
               <Text
@@ -630,11 +635,11 @@ function ScoresView({ state, snapshot }: ViewProps) {
         ) : (
           <>
             <GameButton
-              label={`${t('next_round')}: ${teamName(
-                names,
-                (snapshot.team + 1) % snapshot.setup.teamCount,
-                t,
-              )}`}
+              label={labelled(
+                t('next_round'),
+                teamName(names, (snapshot.team + 1) % snapshot.setup.teamCount, t),
+                locale,
+              )}
               onPress={() => state.nextRound()}
             />
             {snapshot.setup.roundsPerTeam === null && (
