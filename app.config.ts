@@ -75,7 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       {
         android: {
-          compileSdkVersion: 36,
+          compileSdkVersion: 37,
           targetSdkVersion: 36,
           enableMinifyInReleaseBuilds: true,
           enableShrinkResourcesInReleaseBuilds: true,
@@ -83,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './scripts/expo_plugins/release_signing.js',
+    './scripts/expo_plugins/backup_rules.js',
     'expo-font',
     'expo-asset',
     'expo-sqlite',

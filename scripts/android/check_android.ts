@@ -6,7 +6,9 @@
  * minification and resource shrinking on for release; the target SDK; the eas.json build
  * profiles; that a production build without a version or with placeholder settings stops; no signing key or password
  * among the committed files; and, over the app's manifest merged with every autolinked
- * library's, no permission, package query or fixed orientation beyond what the app uses.
+ * library's, no permission, package query or fixed orientation beyond what the app uses;
+ * backup rules that keep the words database (history, favourites) and nothing else; and a
+ * preview APK without the emulators' ABIs.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -17,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { CI_BUILD_NUMBER_VARIABLES } from '../app_config/release_settings';
 import { libraryManifests } from './library_manifests';
 import {
+  backupProblems,
   committedKeyProblems,
   easProblems,
   manifestProblems,
@@ -99,6 +102,14 @@ try {
   );
 
   const appManifest = readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const databaseFile = /DATABASE_FILE_NAME = '([^']+)'/.exec(
+    readFileSync(path.join(root, 'src/database/words_database.ts'), 'utf8'),
+  )?.[1];
+  const rulesFile = (name: string) => {
+    const file = path.join(android, 'app/src/main/res/xml', `${name}.xml`);
+    return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  };
+  failures.push(...backupProblems(appManifest, rulesFile, databaseFile ?? 'lxm_words.db'));
   const libraries = libraryManifests(root).map(({ library, xml }) => ({ from: library, xml }));
   const merged = mergeManifests(appManifest, libraries);
   failures.push(...manifestProblems(merged));
