@@ -63,6 +63,7 @@ dependencies {
     ['GPL-2+ and GPL-3+', ['GPL-2.0-only', 'GPL-3.0-only']],
     ['GPL-3.0-or-later (language data), GPL-2.0-or-later (pair)', ['GPL-3.0-only', 'GPL-2.0-only']],
     ['WordNet License (permissive, BSD-like)', ['WordNet']],
+    ['WordNet 3.0 licence (permissive, notice kept)', ['WordNet']],
     ['BSD-style (4 clauses)', ['BSD-4-Clause']],
     ['GPL or LGPL or MPL or Apache-2.0 or CC-SA-1.0 (SJP.PL)', ['CC-SA-1.0', 'Apache-2.0']],
     ['LGPL', []],

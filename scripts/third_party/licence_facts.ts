@@ -291,7 +291,7 @@ export function mavenFacts(module: string): { license: string; copyright: string
 
 /** Licence names as the word lists' sources write them, to the SPDX ids of their standard texts. */
 const ALIASES: [RegExp, string][] = [
-  [/\bWordNet License\b/i, 'WordNet'],
+  [/\bWordNet\b[^;,]*\blicen[cs]e\b/i, 'WordNet'],
   [/\bBSD-style \(4 clauses\)/i, 'BSD-4-Clause'],
   [/\bCC-SA-1\.0\b/, 'CC-SA-1.0'],
 ];
