@@ -2,22 +2,25 @@
  * Expo app config. Identifiers and keys of the build come from environment variables at
  * build time (names and defaults in build_settings.json, listed in the README). The
  * feedback API key has no default: it is never committed. The version name and the Android
- * version code come from the build's environment too (LEXMORA_VERSION_NAME,
- * LEXMORA_VERSION_CODE); a production build without a version code stops here. Release
+ * version code come from the build's environment too (LEXMORA_VERSION_NAME, and
+ * LEXMORA_VERSION_CODE or the CI's build number); a production build without them, or with a
+ * placeholder host, no feedback key or no numeric developer id, stops here. Release
  * builds are shrunk and minified and signed with the upload key the environment names.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import table from './build_settings.json';
 import { version as packageVersion } from './package.json';
-
-/** Largest version code Google Play accepts. */
-const MAX_VERSION_CODE = 2100000000;
+import {
+  assertReleaseSettings,
+  isProduction,
+  versionCodeFrom,
+} from './scripts/app_config/release_settings.ts';
 
 function versionNameFrom(env: NodeJS.ProcessEnv): string {
   const name = env.LEXMORA_VERSION_NAME;
   if (!name) {
-    if (env.EAS_BUILD_PROFILE === 'production') {
+    if (isProduction(env)) {
       throw new Error('LEXMORA_VERSION_NAME must be set for a production build');
     }
     return packageVersion;
@@ -28,21 +31,6 @@ function versionNameFrom(env: NodeJS.ProcessEnv): string {
   return name;
 }
 
-function versionCodeFrom(env: NodeJS.ProcessEnv): number {
-  const text = env.LEXMORA_VERSION_CODE;
-  if (!text) {
-    if (env.EAS_BUILD_PROFILE === 'production') {
-      throw new Error('LEXMORA_VERSION_CODE must be set for a production build');
-    }
-    return 1;
-  }
-  const code = Number(text);
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(code) || code < 1 || code > MAX_VERSION_CODE) {
-    throw new Error(`LEXMORA_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}`);
-  }
-  return code;
-}
-
 /** Every build setting from its environment variable, or its default. */
 const buildSettings = Object.fromEntries(
   Object.entries(table).map(([name, { variable, default: fallback }]) => [
@@ -50,6 +38,8 @@ const buildSettings = Object.fromEntries(
     process.env[variable] || fallback,
   ]),
 ) as Record<keyof typeof table, string>;
+
+assertReleaseSettings(process.env, buildSettings, table);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -85,7 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       {
         android: {
-          compileSdkVersion: 36,
+          compileSdkVersion: 37,
           targetSdkVersion: 36,
           enableMinifyInReleaseBuilds: true,
           enableShrinkResourcesInReleaseBuilds: true,
@@ -93,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './scripts/expo_plugins/release_signing.js',
+    './scripts/expo_plugins/backup_rules.js',
     'expo-font',
     'expo-asset',
     'expo-sqlite',

@@ -1,6 +1,15 @@
 /** Unit and component tests. End-to-end tests live in e2e/ and run in Chromium (npm run test:e2e). */
+const expoPreset = require('jest-expo/jest-preset');
+
+const BABEL = '\\.[jt]sx?$';
+
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo 58 replaces React Native's own Babel transform only when that names babel-jest by
+  // its bare name; React Native 0.89's preset names it by path, so both stay, and React Native's
+  // (Jest 29, without Expo's Babel preset, so no Flow) would come first and fail on its own
+  // setup file. Listed here, jest-expo's transform comes first and wins.
+  transform: { [BABEL]: expoPreset.transform[BABEL] },
   setupFiles: ['<rootDir>/test/setup.ts'],
   globalSetup: '<rootDir>/test/global_setup.js',
   globalTeardown: '<rootDir>/test/global_teardown.js',

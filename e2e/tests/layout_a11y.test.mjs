@@ -431,7 +431,8 @@ describe('settings menu anchoring', () => {
         await page.getByRole('button', { name: text(locale, 'settings'), exact: true }).click();
         assertAnchored(await menuAndIcon(page, locale), locale === 'ar', 'opened');
         await page.setViewportSize(to);
-        // The menu follows once the new size has been laid out.
+        // The menu follows once the new size has been laid out: placed at the button first, then
+        // fitted to the window's height (a layout pass later), so the wait is for both.
         let last;
         await pollFrames(
           page,
@@ -440,7 +441,9 @@ describe('settings menu anchoring', () => {
             const { box, icon } = last;
             const edge =
               locale === 'ar' ? box.x + box.width - (icon.x + icon.width) : box.x - icon.x;
-            return Math.abs(edge) <= 1 && Math.abs(box.y - (icon.y - 10)) <= 1;
+            const anchoredHeight =
+              !(to.height > to.width || to.height > 600) || Math.abs(box.y - (icon.y - 10)) <= 1;
+            return Math.abs(edge) <= 1 && anchoredHeight && inside(box, to);
           },
           1000,
         );

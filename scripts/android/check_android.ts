@@ -4,9 +4,11 @@
  * the environment, and asserts: the application id and app name; that the version comes from
  * the environment; release signing read from the environment and never the debug key;
  * minification and resource shrinking on for release; the target SDK; the eas.json build
- * profiles; that a production build without a version stops; no signing key or password
+ * profiles; that a production build without a version or with placeholder settings stops; no signing key or password
  * among the committed files; and, over the app's manifest merged with every autolinked
- * library's, no permission, package query or fixed orientation beyond what the app uses.
+ * library's, no permission, package query or fixed orientation beyond what the app uses;
+ * backup rules that keep the words database (history, favourites) and nothing else; and a
+ * preview APK without the emulators' ABIs.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -14,8 +16,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { CI_BUILD_NUMBER_VARIABLES } from '../app_config/release_settings';
 import { libraryManifests } from './library_manifests';
 import {
+  backupProblems,
   committedKeyProblems,
   easProblems,
   manifestProblems,
@@ -98,6 +102,14 @@ try {
   );
 
   const appManifest = readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const databaseFile = /DATABASE_FILE_NAME = '([^']+)'/.exec(
+    readFileSync(path.join(root, 'src/database/words_database.ts'), 'utf8'),
+  )?.[1];
+  const rulesFile = (name: string) => {
+    const file = path.join(android, 'app/src/main/res/xml', `${name}.xml`);
+    return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  };
+  failures.push(...backupProblems(appManifest, rulesFile, databaseFile ?? 'lxm_words.db'));
   const libraries = libraryManifests(root).map(({ library, xml }) => ({ from: library, xml }));
   const merged = mergeManifests(appManifest, libraries);
   failures.push(...manifestProblems(merged));
@@ -107,24 +119,49 @@ try {
     ...(existsSync(easFile) ? easProblems(readFileSync(easFile, 'utf8')) : ['no eas.json']),
   );
 
-  // A production build must name its version: the config refuses to load without one.
-  const production = spawnSync(expo, ['config', '--type', 'public', '--json'], {
-    cwd: tmp,
-    encoding: 'utf8',
-    env: {
-      ...buildEnv,
-      EAS_BUILD_PROFILE: 'production',
-      LEXMORA_VERSION_CODE: '',
-      LEXMORA_VERSION_NAME: '',
-    },
+  // A production build stops while its version or any setting of the maker is missing or a
+  // placeholder: the config refuses to load. With real ones it loads.
+  const realSettings = {
+    LEXMORA_FEEDBACK_HOST: 'feedback.lexmora-check.test',
+    LEXMORA_FEEDBACK_API_KEY: 'check-key',
+    LEXMORA_SUPPORT_EMAIL: 'support@lexmora-check.test',
+    LEXMORA_MAKER_WEBSITE_HOST: 'lexmora-check.test',
+    LEXMORA_ARTICLE_BASE_URL: 'https://lexmora-check.test/articles',
+    LEXMORA_STORE_DEVELOPER_ID: '5700313618786177705',
+  };
+  const noCiNumber = Object.fromEntries(CI_BUILD_NUMBER_VARIABLES.map((name) => [name, '']));
+  const productionConfig = (env: Record<string, string>) =>
+    spawnSync(expo, ['config', '--type', 'public', '--json'], {
+      cwd: tmp,
+      encoding: 'utf8',
+      env: { ...buildEnv, ...noCiNumber, EAS_BUILD_PROFILE: 'production', ...env },
+    });
+  const unversioned = productionConfig({
+    ...realSettings,
+    LEXMORA_VERSION_CODE: '',
+    LEXMORA_VERSION_NAME: '',
   });
   if (
-    production.status === 0 ||
-    !/LEXMORA_VERSION_(CODE|NAME) must be set/.test(production.stderr)
+    unversioned.status === 0 ||
+    !/LEXMORA_VERSION_(CODE|NAME) must be set/.test(unversioned.stderr)
   ) {
     failures.push(
       'a production build without LEXMORA_VERSION_CODE and LEXMORA_VERSION_NAME goes ahead',
     );
+  }
+  const placeholders = productionConfig({});
+  for (const variable of [
+    'LEXMORA_FEEDBACK_HOST',
+    'LEXMORA_FEEDBACK_API_KEY',
+    'LEXMORA_STORE_DEVELOPER_ID',
+  ]) {
+    if (placeholders.status === 0 || !placeholders.stderr.includes(`${variable} is`)) {
+      failures.push(`a production build with the default ${variable} goes ahead`);
+    }
+  }
+  const released = productionConfig(realSettings);
+  if (released.status !== 0) {
+    failures.push(`a production build with real settings stops: ${released.stderr.trim()}`);
   }
 
   failures.push(...committedKeyProblems(committedFiles()));

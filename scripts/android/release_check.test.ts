@@ -1,5 +1,6 @@
 /** The Android release check: what makes it fail, on small texts of a generated project. */
 import {
+  backupProblems,
   committedKeyProblems,
   easProblems,
   manifestProblems,
@@ -110,7 +111,81 @@ describe('version and signing', () => {
         'android.enableMinifyInReleaseBuilds=true\nandroid.enableShrinkResourcesInReleaseBuilds=true\n',
       ),
     ).toEqual([]);
-    expect(easProblems('{"build":{"production":{"android":{"buildType":"apk"}}}}')).toHaveLength(3);
+    expect(easProblems('{"build":{"production":{"android":{"buildType":"apk"}}}}')).toHaveLength(4);
+  });
+
+  it.each([
+    ['ARM only', ':app:assembleRelease -PreactNativeArchitectures=armeabi-v7a,arm64-v8a', 0],
+    ['with x86_64', ':app:assembleRelease -PreactNativeArchitectures=arm64-v8a,x86_64', 1],
+    ['with every ABI of the template', ':app:assembleRelease', 1],
+  ])('checks the preview APK is built %s', (_case, gradleCommand, problems) => {
+    const eas = {
+      build: {
+        development: {},
+        preview: { android: { buildType: 'apk', gradleCommand } },
+        production: { android: { buildType: 'app-bundle' } },
+      },
+    };
+    expect(easProblems(JSON.stringify(eas))).toHaveLength(problems);
+  });
+});
+
+describe('backup rules', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const plugin = require('../expo_plugins/backup_rules.js') as {
+    fullBackupContentXml(): string;
+    dataExtractionRulesXml(): string;
+  };
+  const MANIFEST =
+    '<manifest><application android:name=".MainApplication" android:allowBackup="true" ' +
+    'android:fullBackupContent="@xml/lexmora_backup_rules" ' +
+    'android:dataExtractionRules="@xml/lexmora_data_extraction_rules"></application></manifest>';
+  const files = (changes: Record<string, string> = {}) => {
+    const all: Record<string, string> = {
+      lexmora_backup_rules: plugin.fullBackupContentXml(),
+      lexmora_data_extraction_rules: plugin.dataExtractionRulesXml(),
+      ...changes,
+    };
+    return (name: string) => all[name];
+  };
+
+  it('passes the rules the config plugin writes', () => {
+    expect(backupProblems(MANIFEST, files(), 'lxm_words.db')).toEqual([]);
+  });
+
+  it.each([
+    ['backup switched off', MANIFEST.replace('allowBackup="true"', 'allowBackup="false"'), files()],
+    [
+      'no rules for Android 12 and later',
+      MANIFEST.replace(/ android:dataExtractionRules="[^"]*"/, ''),
+      files(),
+    ],
+    [
+      'the preferences backed up too',
+      MANIFEST,
+      files({
+        lexmora_backup_rules: plugin
+          .fullBackupContentXml()
+          .replace(
+            '</full-backup-content>',
+            '<include domain="sharedpref" path="."/></full-backup-content>',
+          ),
+      }),
+    ],
+    [
+      'device transfer without the write-ahead log',
+      MANIFEST,
+      files({
+        lexmora_data_extraction_rules: plugin
+          .dataExtractionRulesXml()
+          .replace(
+            /(<device-transfer>[\s\S]*?)<include domain="file" path="SQLite\/lxm_words\.db-wal"\/>/,
+            '$1',
+          ),
+      }),
+    ],
+  ])('fails with %s', (_case, manifest, rules) => {
+    expect(backupProblems(manifest, rules, 'lxm_words.db')).toHaveLength(1);
   });
 });
 

@@ -219,7 +219,9 @@ export function committedKeyProblems(files: { path: string; content: Buffer }[])
 }
 
 export function easProblems(eas: string): string[] {
-  let config: { build?: Record<string, { android?: { buildType?: string } }> };
+  let config: {
+    build?: Record<string, { android?: { buildType?: string; gradleCommand?: string } }>;
+  };
   try {
     config = JSON.parse(eas);
   } catch {
@@ -231,6 +233,58 @@ export function easProblems(eas: string): string[] {
   }
   if (config.build?.production?.android?.buildType !== 'app-bundle') {
     problems.push('the production profile does not build an app bundle');
+  }
+  // Testers' phones are ARM: the preview APK leaves out the emulators' x86 ABIs.
+  const preview = config.build?.preview?.android?.gradleCommand ?? '';
+  const abis = /-PreactNativeArchitectures=(\S+)/.exec(preview)?.[1]?.split(',');
+  if (!abis || abis.some((abi) => abi.startsWith('x86'))) {
+    problems.push('the preview APK is built for the emulator ABIs (x86, x86_64) too');
+  }
+  return problems;
+}
+
+/** The files of the app's files directory that the backup rules name. */
+function includedFiles(rules: string): string[] {
+  return [...rules.matchAll(/<include\s+domain="file"\s+path="([^"]+)"\s*\/>/g)].map((m) => m[1]!);
+}
+
+/**
+ * Backup: the manifest names both rule files (full backup content for Android 11 and older,
+ * data extraction rules for 12 and later), and each backs up the words database (history
+ * and favourites) and its write-ahead log, and nothing else: no other domain, so neither the
+ * preferences with their device-bound records nor anything waiting to be sent.
+ */
+export function backupProblems(
+  manifest: string,
+  rules: (name: string) => string | undefined,
+  databaseFile: string,
+): string[] {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const attribute = (name: string) =>
+    new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
+  const problems: string[] = [];
+  if (attribute('allowBackup') !== 'true') problems.push('backup is off (android:allowBackup)');
+  const wanted = [`SQLite/${databaseFile}`, `SQLite/${databaseFile}-wal`].sort();
+  const files: [string, string, string[]][] = [
+    ['fullBackupContent', 'full-backup-content', ['full-backup-content']],
+    ['dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+  ];
+  for (const [name, root, sections] of files) {
+    const reference = /^@xml\/(\w+)$/.exec(attribute(name) ?? '')?.[1];
+    const xml = reference ? rules(reference) : undefined;
+    if (!xml || !xml.includes(`<${root}`)) {
+      problems.push(`android:${name} names no rules file`);
+      continue;
+    }
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      const included = includedFiles(body).sort();
+      if (included.join() !== wanted.join() || /<include\s+domain="(?!file")/.test(body)) {
+        problems.push(
+          `${reference}.xml <${section}> backs up ${included.join(', ') || 'nothing'}, not the words database alone`,
+        );
+      }
+    }
   }
   return problems;
 }

@@ -7,7 +7,7 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({}
 
 describe('links', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -37,6 +37,36 @@ describe('links', () => {
     );
   });
 
+  describe('developer page', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    beforeEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());
+
+    it('opens in the store app when there is one', async () => {
+      UrlLauncherHelper.launchDeveloperStoreUrl();
+      await settle();
+      expect(Linking.openURL).toHaveBeenCalledWith('market://dev?id=Lexmora');
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    });
+
+    it('opens the store website in the in-app browser without a store app', async () => {
+      jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
+      UrlLauncherHelper.launchDeveloperStoreUrl();
+      await settle();
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+        'https://play.google.com/store/apps/dev?id=Lexmora',
+      );
+      expect(console.warn).not.toHaveBeenCalled();
+    });
+
+    it('logs when neither opens', async () => {
+      jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No Activity found'));
+      jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+      UrlLauncherHelper.launchDeveloperStoreUrl();
+      await settle();
+      expect(console.warn).toHaveBeenCalled();
+    });
+  });
+
   it('swallows a launcher failure: nothing on screen, a line in the log', async () => {
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no e-mail app'));
     await expect(UrlLauncherHelper.launchEmail()).resolves.toBeUndefined();
@@ -44,7 +74,9 @@ describe('links', () => {
   });
 
   it('shares only the store link', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'dismissedAction', activityType: undefined });
     await UrlLauncherHelper.shareApp();
     expect(share).toHaveBeenCalledWith({
       message: 'https://play.google.com/store/apps/details?id=app.lexmora.android',

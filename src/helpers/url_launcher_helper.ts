@@ -3,6 +3,7 @@ import { buildSettings } from '../build_settings';
 import { openLink } from '../platform/url_launcher';
 import { shareText } from '../platform/share';
 import { log } from '../log';
+import { openStorePage } from '../platform/store_page';
 
 const EMAIL_SUBJECT = 'Lexmora for Android';
 
@@ -27,6 +28,11 @@ export class UrlLauncherHelper {
     return `https://${buildSettings.storeWebHost}/store/apps/dev?${encodeQuery({ id: buildSettings.storeDeveloperId })}`;
   }
 
+  /** The same developer page in the store app. */
+  static developerStoreAppUrl(): string {
+    return `market://dev?${encodeQuery({ id: buildSettings.storeDeveloperId })}`;
+  }
+
   static privacyPolicyUrl(): string {
     return `https://${buildSettings.makerWebsiteHost}/products/lexmora/privacy/`;
   }
@@ -45,9 +51,13 @@ export class UrlLauncherHelper {
     await openLink(url).catch(logFailure(url));
   }
 
-  /** The maker's developer page in the store; not waited for. */
+  /**
+   * The maker's developer page in the store app, or on the store's website where there is
+   * none (a Custom Tab on Android, a new tab on the web); not waited for.
+   */
   static launchDeveloperStoreUrl(): void {
-    void UrlLauncherHelper._launch(UrlLauncherHelper.developerStoreUrl());
+    const url = UrlLauncherHelper.developerStoreUrl();
+    void openStorePage(UrlLauncherHelper.developerStoreAppUrl(), url).catch(logFailure(url));
   }
 
   static launchPrivacyPolicy(): Promise<void> {

@@ -6,7 +6,7 @@
  * `minFontSize` at the least. Below that the text is cut with an ellipsis.
  */
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextInstance } from 'react-native';
 
 import type { FitTextProps } from './fit_text';
 
@@ -82,7 +82,7 @@ export function FitText({
   const inputs = `${children}|${width}|${fontSize}|${minFontSize}|${lines}|${weight}|${family}`;
   const [checked, setChecked] = useState<{ inputs: string; size: number } | null>(null);
   const size = checked?.inputs === inputs ? checked.size : estimate;
-  const text = useRef<Text>(null);
+  const text = useRef<TextInstance>(null);
 
   useLayoutEffect(() => {
     const node = text.current as unknown as HTMLElement | null;

@@ -6,7 +6,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { openFocusLayer } from '../../platform/focus_layer';
 import { usePageBackAction } from './page_back_action';
@@ -20,7 +20,7 @@ export function FullScreen({
   /** The system back action while the page is on top; without it back is left to others. */
   onBack?: () => void;
 }) {
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   const navigation = useContext(NavigationContext);
   const onScreen = useOnScreen();
   const latestBack = useRef(onBack);

@@ -11,7 +11,7 @@
  * invisible, does nothing and is left out of the focus order and of screen readers.
  */
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
@@ -75,7 +75,7 @@ export function IconButton({
   testID,
 }: IconButtonProps) {
   const { colors } = useAppTheme();
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   // A bubble on show reads the button's label as it is now, and goes when the button does.
   useEffect(() => retitleTooltip(anchor.current, tooltip), [tooltip]);
   useEffect(() => {

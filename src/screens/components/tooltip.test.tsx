@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { withEnglishTexts } from '../../../test/app_texts';
 import { ResponsiveContext } from '../../extensions/context_extension';
@@ -16,7 +16,7 @@ function anchorAt(x: number, y: number, width = 24, height = 24) {
   return {
     measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) =>
       callback(x, y, width, height),
-  } as unknown as View;
+  } as unknown as ViewInstance;
 }
 
 describe('tooltip bubble', () => {

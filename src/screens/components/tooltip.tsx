@@ -12,7 +12,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type View as ViewType,
+  type ViewInstance,
 } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
@@ -26,7 +26,7 @@ interface Tip {
   text: string;
   anchor: Rect;
   /** The button the bubble belongs to. */
-  owner: ViewType;
+  owner: ViewInstance;
 }
 
 const tooltip = createStore<{ tip: Tip | null }>({ tip: null });
@@ -34,7 +34,7 @@ const shownTip = observable(tooltip);
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 /** Shows the tooltip of the button `anchor` (its drawn icon). */
-export function showTooltip(anchor: ViewType | null, text: string): void {
+export function showTooltip(anchor: ViewInstance | null, text: string): void {
   if (!anchor) return;
   anchor.measureInWindow((x, y, width, height) => {
     // A button no longer drawn (its page has gone) has no bubble.
@@ -46,7 +46,7 @@ export function showTooltip(anchor: ViewType | null, text: string): void {
 }
 
 /** The button `anchor` now has the label `text`: its bubble, if shown, reads it at once. */
-export function retitleTooltip(anchor: ViewType | null, text: string): void {
+export function retitleTooltip(anchor: ViewInstance | null, text: string): void {
   const tip = tooltip.getState().tip;
   if (tip && anchor && tip.owner === anchor && tip.text !== text) {
     update(tooltip, { tip: { ...tip, text } });
@@ -54,7 +54,7 @@ export function retitleTooltip(anchor: ViewType | null, text: string): void {
 }
 
 /** The button `anchor` is gone (its page has closed): its bubble goes with it. */
-export function hideTooltipOf(anchor: ViewType | null): void {
+export function hideTooltipOf(anchor: ViewInstance | null): void {
   if (anchor && tooltip.getState().tip?.owner === anchor) hideTooltip();
 }
 

@@ -6,7 +6,7 @@
  * caller limits the reach on the side they share, so that the space between them is split.
  */
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, type PressableProps, type View, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type ViewStyle, type ViewInstance } from 'react-native';
 
 import { useTexts } from '../../translations/interface_language';
 
@@ -73,7 +73,7 @@ export type TouchTargetProps = Omit<PressableProps, 'style' | 'children'> &
     style?: ViewStyle | ((state: { pressed: boolean }) => ViewStyle);
   };
 
-export const TouchTarget = forwardRef<View, TouchTargetProps>(function TouchTarget(
+export const TouchTarget = forwardRef<ViewInstance, TouchTargetProps>(function TouchTarget(
   { width, height, margin, maxReach, style, children, ...pressable },
   ref,
 ) {

@@ -6,7 +6,7 @@
  * in FavoritesScreenState; this component draws it and forwards events.
  */
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { WordsDatabase } from '../../database/words_database';
@@ -70,7 +70,7 @@ export function FavoritesScreen({
   const speaker = useListSpeaker(snapshot.rows);
   const hasPending = state.hasPendingChanges;
   const canShare = state.canShare;
-  const shareButton = useRef<View>(null);
+  const shareButton = useRef<ViewInstance>(null);
   const [exportMenu, setExportMenu] = useState<MenuAnchor | null>(null);
   const share = () => {
     if (!state.canShare) return;

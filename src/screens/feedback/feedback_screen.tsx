@@ -14,6 +14,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { isMobileDevice } from '../../constants';
@@ -53,7 +54,7 @@ export function FeedbackScreen({
   route,
   deps: makeDeps = feedbackScreenDeps,
 }: Props & { deps?: typeof feedbackScreenDeps }) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const stateRef = useRef<FeedbackScreenState | null>(null);
   stateRef.current ??= new FeedbackScreenState(
     makeDeps(() => {

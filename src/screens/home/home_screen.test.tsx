@@ -129,7 +129,7 @@ describe('generator screen', () => {
     }
     // The arrow keys step back and forth, and the slider's value follows.
     const preventDefault = jest.fn();
-    act(() => pager.props.onKeyDown({ key: 'ArrowLeft', preventDefault }));
+    act(() => pager.props.onKeyDown({ nativeEvent: { key: 'ArrowLeft' }, preventDefault }));
     act(() => jest.advanceTimersByTime(500));
     expect(pager.props).toMatchObject({
       'aria-valuemin': 1,
@@ -137,7 +137,7 @@ describe('generator screen', () => {
       'aria-valuenow': 4,
       'aria-valuetext': 'any',
     });
-    act(() => pager.props.onKeyDown({ key: 'ArrowRight', preventDefault }));
+    act(() => pager.props.onKeyDown({ nativeEvent: { key: 'ArrowRight' }, preventDefault }));
     act(() => jest.advanceTimersByTime(500));
     expect(pager.props).toMatchObject({ 'aria-valuenow': 1, 'aria-valuetext': 'noun' });
     expect(preventDefault).toHaveBeenCalledTimes(2);

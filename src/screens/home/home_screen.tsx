@@ -5,7 +5,15 @@
  * All of its logic lives in HomeScreenState; this component draws it and forwards events.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
@@ -103,9 +111,9 @@ export function HomeScreen({
   const { t, rtl } = useTexts();
   const { isMobile: phone, landscape } = useResponsive();
   const [menu, setMenu] = useState(false);
-  const screenRoot = useRef<View>(null);
-  const settingsButton = useRef<View>(null);
-  const beneathMenu = useRef<View>(null);
+  const screenRoot = useRef<ViewInstance>(null);
+  const settingsButton = useRef<ViewInstance>(null);
+  const beneathMenu = useRef<ViewInstance>(null);
   useInert(beneathMenu, menu);
 
   const words = snapshot.generatedWords;

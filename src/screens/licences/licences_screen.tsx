@@ -1,10 +1,12 @@
 /**
  * The "Licences and sources" page, pushed over the main screen from the foot of the
  * generator's settings menu: the sources of every word list with their licences and
- * attributions, then the artwork notes and the packages the app ships with their licences.
+ * attributions, then the artwork notes and the packages the app ships with their licences,
+ * the Android libraries, and the licence texts (read from their asset once the page is open).
  * Closed with its close button or the back action (the browser's back on the web).
  */
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import licences from '../../../assets/licences/licences.json';
@@ -14,9 +16,8 @@ import { useTexts } from '../../translations/interface_language';
 import { CrossButton } from '../components/buttons/cross_button';
 import { FullScreen } from '../components/full_screen';
 import { startAligned } from '../components/start_aligned';
+import { readLicenceTexts } from './licence_texts';
 import { licenceSections, type LicenceData } from './licences_state';
-
-const sections = licenceSections(licences as LicenceData);
 
 export function LicencesScreen() {
   const navigation = useNavigation();
@@ -25,6 +26,17 @@ export function LicencesScreen() {
   // The sources' names and licences are in English; they line up with the interface's texts.
   const align = startAligned(rtl);
   const faint = withOpacity(colors.primary, 0.7);
+  const [texts, setTexts] = useState<ReadonlyMap<string, string>>();
+  useEffect(() => {
+    let open = true;
+    readLicenceTexts()
+      .then((read) => open && setTexts(read))
+      .catch((error: unknown) => console.warn('Licence texts could not be read', error));
+    return () => {
+      open = false;
+    };
+  }, []);
+  const sections = useMemo(() => licenceSections(licences as LicenceData, texts), [texts]);
   return (
     <FullScreen
       testID="licences-screen"

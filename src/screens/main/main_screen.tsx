@@ -22,6 +22,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,7 +67,7 @@ export function MainScreen() {
     (onPress: (() => void) | null) => setCover(onPress ? { onPress } : null),
     [],
   );
-  const tabBar = useRef<View>(null);
+  const tabBar = useRef<ViewInstance>(null);
   useInert(tabBar, cover !== null);
   const [leaving, setLeaving] = useState<number | null>(null);
   const slide = useRef(new Animated.Value(1)).current;

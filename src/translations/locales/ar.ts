@@ -125,6 +125,8 @@ const ar: TextTable = {
   licences_and_sources: 'التراخيص والمصادر',
   word_lists: 'قوائم الكلمات',
   software_packages: 'حزم البرمجيات',
+  android_libraries: 'مكتبات أندرويد',
+  licence_texts: 'نصوص التراخيص',
   // layout and accessibility
   part_of_speech: 'نوع الكلمة',
   // word level and fresh words

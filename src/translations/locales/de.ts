@@ -128,6 +128,8 @@ const de: TextTable = {
   licences_and_sources: 'Lizenzen und Quellen',
   word_lists: 'Wortlisten',
   software_packages: 'Softwarepakete',
+  android_libraries: 'Android-Bibliotheken',
+  licence_texts: 'Lizenztexte',
   // layout and accessibility
   part_of_speech: 'Wortart',
   // word level and fresh words

@@ -125,6 +125,8 @@ const en = {
   licences_and_sources: 'Licences and sources',
   word_lists: 'Word lists',
   software_packages: 'Software packages',
+  android_libraries: 'Android libraries',
+  licence_texts: 'Licence texts',
   // layout and accessibility
   part_of_speech: 'Part of speech',
   // word level and fresh words

@@ -129,6 +129,8 @@ const es: TextTable = {
   licences_and_sources: 'Licencias y fuentes',
   word_lists: 'Listas de palabras',
   software_packages: 'Paquetes de software',
+  android_libraries: 'Bibliotecas de Android',
+  licence_texts: 'Textos de las licencias',
   // layout and accessibility
   part_of_speech: 'Categoría gramatical',
   // word level and fresh words

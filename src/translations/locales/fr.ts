@@ -127,6 +127,8 @@ const fr: TextTable = {
   licences_and_sources: 'Licences et sources',
   word_lists: 'Listes de mots',
   software_packages: 'Logiciels utilisés',
+  android_libraries: 'Bibliothèques Android',
+  licence_texts: 'Textes des licences',
   // layout and accessibility
   part_of_speech: 'Classe grammaticale',
   // word level and fresh words

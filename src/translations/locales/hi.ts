@@ -125,6 +125,8 @@ const hi: TextTable = {
   licences_and_sources: 'लाइसेंस और स्रोत',
   word_lists: 'शब्द सूचियाँ',
   software_packages: 'सॉफ़्टवेयर पैकेज',
+  android_libraries: 'Android लाइब्रेरी',
+  licence_texts: 'लाइसेंस के पाठ',
   // layout and accessibility
   part_of_speech: 'शब्द-भेद',
   // word level and fresh words

@@ -127,6 +127,8 @@ const id: TextTable = {
   licences_and_sources: 'Lisensi dan sumber',
   word_lists: 'Daftar kata',
   software_packages: 'Paket perangkat lunak',
+  android_libraries: 'Pustaka Android',
+  licence_texts: 'Teks lisensi',
   // layout and accessibility
   part_of_speech: 'Jenis kata',
   // word level and fresh words

@@ -127,6 +127,8 @@ const it: TextTable = {
   licences_and_sources: 'Licenze e fonti',
   word_lists: 'Elenchi di parole',
   software_packages: 'Pacchetti software',
+  android_libraries: 'Librerie Android',
+  licence_texts: 'Testi delle licenze',
   // layout and accessibility
   part_of_speech: 'Parte del discorso',
   // word level and fresh words

@@ -126,6 +126,8 @@ const ja: TextTable = {
   licences_and_sources: 'ライセンスと出典',
   word_lists: '単語リスト',
   software_packages: 'ソフトウェアパッケージ',
+  android_libraries: 'Android ライブラリ',
+  licence_texts: 'ライセンス全文',
   // layout and accessibility
   part_of_speech: '品詞',
   // word level and fresh words

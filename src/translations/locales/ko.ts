@@ -126,6 +126,8 @@ const ko: TextTable = {
   licences_and_sources: '라이선스 및 출처',
   word_lists: '단어 목록',
   software_packages: '소프트웨어 패키지',
+  android_libraries: 'Android 라이브러리',
+  licence_texts: '라이선스 전문',
   // layout and accessibility
   part_of_speech: '품사',
   // word level and fresh words

@@ -126,6 +126,8 @@ const pl: TextTable = {
   licences_and_sources: 'Licencje i źródła',
   word_lists: 'Listy słów',
   software_packages: 'Pakiety oprogramowania',
+  android_libraries: 'Biblioteki Androida',
+  licence_texts: 'Teksty licencji',
   // layout and accessibility
   part_of_speech: 'Część mowy',
   // word level and fresh words

@@ -129,6 +129,8 @@ const pt: TextTable = {
   licences_and_sources: 'Licenças e fontes',
   word_lists: 'Listas de palavras',
   software_packages: 'Pacotes de software',
+  android_libraries: 'Bibliotecas do Android',
+  licence_texts: 'Textos das licenças',
   // layout and accessibility
   part_of_speech: 'Classe gramatical',
   // word level and fresh words

@@ -128,6 +128,8 @@ const ro: TextTable = {
   licences_and_sources: 'Licențe și surse',
   word_lists: 'Liste de cuvinte',
   software_packages: 'Pachete software',
+  android_libraries: 'Biblioteci Android',
+  licence_texts: 'Textele licențelor',
   // layout and accessibility
   part_of_speech: 'Parte de vorbire',
   // word level and fresh words

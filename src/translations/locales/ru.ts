@@ -126,6 +126,8 @@ const ru: TextTable = {
   licences_and_sources: 'Лицензии и источники',
   word_lists: 'Списки слов',
   software_packages: 'Программные пакеты',
+  android_libraries: 'Библиотеки Android',
+  licence_texts: 'Тексты лицензий',
   // layout and accessibility
   part_of_speech: 'Часть речи',
   // word level and fresh words

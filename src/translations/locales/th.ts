@@ -125,6 +125,8 @@ const th: TextTable = {
   licences_and_sources: 'สัญญาอนุญาตและแหล่งที่มา',
   word_lists: 'รายการคำ',
   software_packages: 'แพ็กเกจซอฟต์แวร์',
+  android_libraries: 'ไลบรารีของ Android',
+  licence_texts: 'ข้อความสัญญาอนุญาต',
   // layout and accessibility
   part_of_speech: 'ชนิดของคำ',
   // word level and fresh words

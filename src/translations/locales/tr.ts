@@ -129,6 +129,8 @@ const tr: TextTable = {
   licences_and_sources: 'Lisanslar ve kaynaklar',
   word_lists: 'Kelime listeleri',
   software_packages: 'Yazılım paketleri',
+  android_libraries: 'Android kitaplıkları',
+  licence_texts: 'Lisans metinleri',
   // layout and accessibility
   part_of_speech: 'Kelime türü',
   // word level and fresh words

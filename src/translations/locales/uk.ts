@@ -126,6 +126,8 @@ const uk: TextTable = {
   licences_and_sources: 'Ліцензії та джерела',
   word_lists: 'Списки слів',
   software_packages: 'Програмні пакети',
+  android_libraries: 'Бібліотеки Android',
+  licence_texts: 'Тексти ліцензій',
   // layout and accessibility
   part_of_speech: 'Частина мови',
   // word level and fresh words

@@ -127,6 +127,8 @@ const vi: TextTable = {
   licences_and_sources: 'Giấy phép và nguồn',
   word_lists: 'Danh sách từ',
   software_packages: 'Gói phần mềm',
+  android_libraries: 'Thư viện Android',
+  licence_texts: 'Văn bản giấy phép',
   // layout and accessibility
   part_of_speech: 'Từ loại',
   // word level and fresh words

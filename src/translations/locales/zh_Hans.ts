@@ -124,6 +124,8 @@ const zh_Hans: TextTable = {
   licences_and_sources: '许可与来源',
   word_lists: '词表',
   software_packages: '软件包',
+  android_libraries: 'Android 库',
+  licence_texts: '许可证全文',
   // layout and accessibility
   part_of_speech: '词性',
   // word level and fresh words

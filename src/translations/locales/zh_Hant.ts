@@ -125,6 +125,8 @@ const zh_Hant: TextTable = {
   licences_and_sources: '授權與來源',
   word_lists: '詞表',
   software_packages: '軟體套件',
+  android_libraries: 'Android 程式庫',
+  licence_texts: '授權條款全文',
   // layout and accessibility
   part_of_speech: '詞性',
   // word level and fresh words

@@ -18,6 +18,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type KeyDownEvent,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
@@ -171,18 +172,19 @@ export function PartOfSpeechPager({
   // The web's keyboard: arrows move the slider a page, Home and End to the cycle's first and
   // last part of speech (and none of them scrolls the page).
   const keyboard = {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const direction = pagerKeyStep(event.key);
+    onKeyDown: (event: KeyDownEvent) => {
+      const key = event.nativeEvent.key;
+      const direction = pagerKeyStep(key);
       if (direction !== 0) {
         event.preventDefault();
         step(direction);
         return;
       }
-      if (event.key !== 'Home' && event.key !== 'End') return;
+      if (key !== 'Home' && key !== 'End') return;
       event.preventDefault();
       // From a page still on its way, the jump counts from the page nearest to it.
       const from = page.current + Math.round(offsetNow.current);
-      jumpTo(from + pagerKeyJump(event.key, from));
+      jumpTo(from + pagerKeyJump(key, from));
     },
   };
 

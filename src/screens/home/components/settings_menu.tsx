@@ -19,6 +19,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type ViewInstance,
 } from 'react-native';
 
 import { useAppTheme } from '../../../extensions/context_extension';
@@ -85,7 +86,7 @@ export function SettingsMenu({
   const { t, locale, rtl } = useTexts();
   const windowSize = useWindowDimensions();
   const [dialog, setDialog] = useState<'language' | 'level' | 'interface' | null>(null);
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   // The menu lies over the whole screen (the overlay); it is placed in the overlay, at the
   // button on the side it stands (its right edge at the button's right in a right-to-left
   // layout), shifted 10 up, and moved in wherever it would leave the overlay. The button's
