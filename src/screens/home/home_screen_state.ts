@@ -29,6 +29,7 @@ import { shortfallMessage } from './draw_batch';
 import { initialInputs, settingsOf } from './generator_settings';
 import { NumberFieldsController, type NumberField, type TextFieldValue } from './number_fields';
 import { initialPageOf, partOfSpeechOfPage } from './pager_pages';
+import { gameWordSource } from './game_words';
 import type { GameWordSource } from '../game/game_state';
 import { log } from '../../log';
 
@@ -348,29 +349,11 @@ export class HomeScreenState implements Observable<HomeScreenSnapshot> {
       level: this._level,
       noRepeats: true,
     };
-    return {
-      prepare: async () => {
-        if (request.max < request.min) return 'min_more_than_max';
-        try {
-          // Reads the deck and the lists; nothing is drawn yet.
-          await this._source.read(request, () => false);
-        } catch (error) {
-          if (!(error instanceof DictionaryUnavailableError)) throw error;
-          log.warn('Dictionary unavailable', error.cause ?? error);
-          return 'dictionary_unavailable';
-        }
-        return undefined;
-      },
-      next: () => {
-        const drawn = this._source.drawIfReady(request);
-        // The deck may now hold words: "Start over" can act.
-        this._publish();
-        return drawn?.words[0];
-      },
-      store: (words) => {
-        if (words.length > 0) this._batches.add(new Batch(words));
-      },
-    };
+    return gameWordSource(this._source, request, {
+      // The deck may now hold words: "Start over" can act.
+      onDrawn: () => this._publish(),
+      store: (words) => this._batches.add(new Batch(words)),
+    });
   }
 
   // ---- Batch actions -----------------------------------------------------------------------
