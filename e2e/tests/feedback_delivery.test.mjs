@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { baseUrl, launchChromium, newPage } from '../support/browser.mjs';
+import { baseUrl, launchChromium, networkSettled, newPage } from '../support/browser.mjs';
 import { startFeedbackServer } from '../support/feedback_server.mjs';
 import { openSettings } from '../support/generator.mjs';
 import { text } from '../support/texts.mjs';
@@ -140,7 +140,7 @@ describe('feedback delivery', () => {
     // Delivered once: the next start sends nothing more.
     await page.reload();
     await page.getByRole('tab', { name: 'Generator' }).waitFor();
-    await page.waitForTimeout(1500);
+    await networkSettled(page, 1000);
     assert.equal(posts(service).length, 2);
     await page.context().close();
   });

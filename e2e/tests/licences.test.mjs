@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { openMainScreen } from '../support/browser.mjs';
 import { openSettings } from '../support/generator.mjs';
+import { nextFrame } from '../support/settled.mjs';
 
 describe('licences and sources', () => {
   it('opens from the foot of the settings menu and closes back to the open menu', async () => {
@@ -49,7 +50,7 @@ describe('licences and sources', () => {
         sawLibraries = (await review.count()) > 0 && (await librariesHeading.count()) > 0;
       }
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(20);
+      await nextFrame(page);
     }
     await permission.waitFor();
     assert.ok(sawLibraries, 'the Android libraries were drawn on the way down');

@@ -10,6 +10,7 @@ import { describe, it } from 'node:test';
 import { baseUrl, newPage, openMainScreen } from '../support/browser.mjs';
 import { runAxe } from '../support/axe.mjs';
 import { generate, openSettings, setFields } from '../support/generator.mjs';
+import { settled } from '../support/settled.mjs';
 import { text } from '../support/texts.mjs';
 
 const PHONE = { width: 412, height: 892 };
@@ -35,7 +36,7 @@ describe('the rate-app page', () => {
     await openSettings(page);
     await page.getByRole('button', { name: text('en', 'rate_app'), exact: true }).click();
     await page.getByText(text('en', 'do_you_like_app'), { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const hidden = [text('en', 'rate_app'), text('en', 'maybe_later')];
     const stops = await tabStops(page, 12);
     for (const name of hidden) assert.ok(!stops.includes(name), `${name} in ${stops}`);
@@ -58,7 +59,7 @@ describe('the onboarding consent', () => {
       await page.goto(baseUrl);
       const words = page.getByText(text('en', 'by_continuing_you_agree'), { exact: true });
       await words.waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       const box = await words.boundingBox();
       // Every point of the words above the links belongs to no link.
       const hits = await page.evaluate(({ x, y, width, height }) => {
@@ -75,7 +76,7 @@ describe('the onboarding consent', () => {
       const pages = [];
       page.context().on('page', (p) => pages.push(p.url()));
       await page.mouse.click(box.x + box.width * 0.8, box.y + box.height - 1);
-      await page.waitForTimeout(300);
+      await settled(page);
       assert.deepEqual(pages, []);
       for (const key of ['by_continuing_you_agree', 'onboarding_privacy', 'onboarding_terms']) {
         const size = await page
@@ -121,7 +122,7 @@ describe('small text', () => {
       await page.getByRole('tab', { name: text('en', 'favorites') }).click();
       await page.getByRole('button', { name: text('en', 'clear_favorites') }).click();
       await page.getByRole('button', { name: /Clear/ }).last().waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       found.dialog = await lowContrast(page);
       assert.deepEqual(found, { onboarding: [], generator: [], menu: [], dialog: [] });
       await page.context().close();
@@ -141,7 +142,7 @@ describe('the language choosers', () => {
       await page.getByRole('button', { name: new RegExp(`^${text('en', tile)}`) }).click();
       const dialog = page.getByRole('dialog', { name: text('en', tile) });
       await dialog.waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       const title = await dialog.getByRole('heading').boundingBox();
       assert.ok(title.y >= 0, `the title starts at ${title.y}`);
       const card = await dialog.getByRole('heading').evaluate((el) => {
@@ -219,7 +220,7 @@ describe('sideways swipes on a phone', () => {
     // Left to right over the middle area: the app stays.
     const area = await page.getByTestId('generator-area').boundingBox();
     await swipe(page, { x: 10, y: area.y + 40, dx: 300, ms: 200 });
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(new URL(page.url()).origin, origin);
     assert.equal(await value(), 'noun');
     assert.equal(
@@ -336,7 +337,7 @@ describe('smaller things a keyboard or screen-reader user meets', () => {
     await list.focus();
     const top = () => list.evaluate((el) => el.scrollTop);
     await page.keyboard.press('PageDown');
-    await page.waitForTimeout(400);
+    await settled(page);
     assert.ok((await top()) > 0, 'the keyboard scrolls the licences');
     await page.context().close();
   });
@@ -366,7 +367,7 @@ describe('at 200 % browser zoom', () => {
     const page = await openMainScreen({ viewport: { width: 206, height: 458 } });
     for (const selected of ['last_generated', 'favorites']) {
       await page.getByRole('tab', { name: text('en', selected) }).click();
-      await page.waitForTimeout(600);
+      await settled(page);
       const cut = await page.evaluate(() =>
         [...document.querySelectorAll('[role="tab"]')].flatMap((tab) => {
           const name = tab.getAttribute('aria-label');
