@@ -57,6 +57,8 @@ const STARTUP_SAMPLES = 3;
  */
 const EXTRA_FIRST_TAPS = 1;
 const WARM_TAPS = 3;
+/** Returning users' start-ups per round, each beside a blank app's. */
+const RETURNING_SAMPLES = 2;
 const HEAP_BATCHES = 400;
 /** Batches before the first measure: the word list read, the screen's code compiled. */
 const HEAP_WARM_UP = 20;
@@ -201,10 +203,13 @@ const SHOWN_MESSAGE = 'lxm-shown ';
  * logged to the console as `message` and the time.
  */
 function watchButton({ label, message }: { label: string; message: string }): void {
+  // A label of the form "#id" stands for the element of that test id.
   const find = () =>
-    Array.from(document.querySelectorAll('[role="button"]')).find(
-      (element) => element.textContent?.trim() === label,
-    );
+    label.startsWith('#')
+      ? document.querySelector(`[data-testid="${label.slice(1)}"]`)
+      : Array.from(document.querySelectorAll('[role="button"]')).find(
+          (element) => element.textContent?.trim() === label,
+        );
   const onFrame = () => {
     const button = find();
     const box = button?.getBoundingClientRect();
@@ -451,6 +456,28 @@ async function firstTap(page: Page): Promise<Tap> {
   return tap(page, 'generator-results');
 }
 
+/** Seeds a returning user: the onboarding done. */
+function seedReturning(): void {
+  localStorage.setItem('isFirstRun', 'false');
+}
+
+/**
+ * A returning user's start-up (stored settings, onboarding done) to the generator painted,
+ * and, if `withTap`, the first tap after it once the page is quiet.
+ */
+async function returningStartUp(browser: Browser, url: string, withTap: boolean) {
+  const page = await appPage(browser);
+  try {
+    await page.addInitScript(seedReturning);
+    const shown = await startUp(page, url, '#generator-results');
+    if (!withTap) return { shown, first: undefined };
+    await settle(page);
+    return { shown, first: await tap(page, 'generator-results') };
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Start-up and the first tap after it, in a page (and browser context) of its own. */
 async function startUpAndFirstTap(browser: Browser, url: string): Promise<[number, Tap]> {
   const page = await appPage(browser);
@@ -648,10 +675,14 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const decks: Tap[] = [];
   /** Painted times of every first tap after start-up. */
   const firstTaps: number[] = [];
-  const startUps = { apps: [] as number[], blanks: [] as number[] };
+  const startUps = { apps: [] as number[], blanks: [] as number[], returning: [] as number[] };
+  /** Painted times of every first tap after a returning user's start-up. */
+  const returningFirstTaps: number[] = [];
   const startUpFigures = () => ({
     web_startup_vs_blank: round3(median(startUps.apps) / median(startUps.blanks)),
+    web_returning_startup_vs_blank: round3(median(startUps.returning) / median(startUps.blanks)),
     web_startup_ms: round3(median(startUps.apps)),
+    web_returning_startup_ms: round3(median(startUps.returning)),
     web_blank_startup_ms: round3(median(startUps.blanks)),
   });
   let heap: HeapFigures;
@@ -661,6 +692,12 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
         const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES);
         startUps.apps.push(...pairs.apps);
         startUps.blanks.push(...pairs.blanks);
+        for (let i = 0; i < RETURNING_SAMPLES; i++) {
+          startUps.returning.push((await returningStartUp(browser, app, false)).shown);
+          startUps.blanks.push(
+            await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blank),
+          );
+        }
       }
       return startUpFigures();
     }
@@ -673,6 +710,13 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
       firstTaps.push(apps[round]!.first.painted, ...pairs.firsts.map((t) => t.painted));
       startUps.apps.push(apps[round]!.startUp, ...pairs.apps);
       startUps.blanks.push(floors[round]!.startUp, ...pairs.blanks);
+      // A returning user's start-ups, each beside a blank app's; the first goes on to its tap.
+      for (let i = 0; i < RETURNING_SAMPLES; i++) {
+        const returning = await returningStartUp(browser, app, i === 0);
+        startUps.returning.push(returning.shown);
+        if (returning.first) returningFirstTaps.push(returning.first.painted);
+        startUps.blanks.push(await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blank));
+      }
       progress(JSON.stringify({ app: apps[round], floor: floors[round], startUps: pairs }));
     }
     heap = await heapGrowth(browser, app);
@@ -684,9 +728,20 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const warmPainted = of(apps, (r) => r.warm.painted);
   const firstAfterStart = median(firstTaps) / warmPainted;
   const firstAfterLanguage = of(apps, (r) => r.afterLanguage.painted) / warmPainted;
-  const { web_startup_vs_blank, web_startup_ms, web_blank_startup_ms } = startUpFigures();
+  const firstAfterReturn = median(returningFirstTaps) / warmPainted;
+  const {
+    web_startup_vs_blank,
+    web_returning_startup_vs_blank,
+    web_startup_ms,
+    web_returning_startup_ms,
+    web_blank_startup_ms,
+  } = startUpFigures();
   return {
     web_startup_vs_blank,
+    web_returning_startup_vs_blank,
+    web_returning_startup_ms,
+    web_first_tap_after_return_vs_warm: round3(firstAfterReturn),
+    web_first_tap_after_return_ms: round3(median(returningFirstTaps)),
     web_100_words_vs_plain: round3(warmPainted / of(floors, (r) => r.warm.painted)),
     web_100_words_busy_vs_plain: round3(
       of(apps, (r) => r.warm.busy) / of(floors, (r) => r.warm.busy),
@@ -696,7 +751,12 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     ),
     web_100_words_deck_vs_off: round3(of(decks, (r) => r.painted) / warmPainted),
     web_100_words_deck_ms: round3(of(decks, (r) => r.painted)),
-    web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage)),
+    web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage, firstAfterReturn)),
+    // The first tap against the plain page's own first tap, both against their warm taps.
+    web_first_tap_vs_plain_first_tap: round3(
+      Math.max(firstAfterStart, firstAfterLanguage, firstAfterReturn) /
+        (of(floors, (r) => r.first.painted) / of(floors, (r) => r.warm.painted)),
+    ),
     web_first_tap_after_start_vs_warm: round3(firstAfterStart),
     web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),
     web_plain_first_tap_vs_warm: round3(
