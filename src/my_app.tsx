@@ -17,8 +17,14 @@ import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { applyPageTheme } from './platform/page_theme';
 import { useSettings } from './providers/settings_provider';
-import { loadAppNavigator, loadedAppNavigator } from './app_chunk/deferred_app_navigator';
+import {
+  loadAppNavigator,
+  loadedAppNavigator,
+  loadedMainScreen,
+  loadMainScreen,
+} from './app_chunk/deferred_app_navigator';
 import { ThemeBackground } from './screens/components/theme_background';
+import { MainLayer } from './screens/navigator/main_layer';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { useTexts } from './translations/interface_language';
 import { log } from './log';
@@ -30,40 +36,58 @@ function warnNotLoaded(error: unknown): void {
 }
 
 /**
- * The first page: onboarding while the first run lasts, then the page stack for good. The
- * onboarding holds the device in portrait; when it gives way, every orientation comes back.
- * The stack's code comes in idle time after the onboarding's first frame; should Continue be
- * pressed before it has arrived, the onboarding stays until it has.
+ * The first page: onboarding while the first run lasts, then the main screen with the page
+ * stack for good. The onboarding holds the device in portrait; when it gives way, every
+ * orientation comes back. The main screen's code comes in idle time after the onboarding's
+ * first frame; should Continue be pressed before it has arrived, the onboarding stays until
+ * it has. The page stack (with the other tabs and the database) comes in idle time after the
+ * main screen's first frame; the main screen is drawn without it meanwhile.
  */
 export function FirstScreen() {
   const settings = useSettings();
   const onboardingShown = useRef(settings.isFirstRun);
+  const [Main, setMain] = useState(loadedMainScreen);
   const [Navigator, setNavigator] = useState(loadedAppNavigator);
-  const needsNavigator = !settings.isFirstRun && Navigator === undefined;
+  const needsMain = !settings.isFirstRun && Main === undefined;
   useEffect(() => {
     if (!onboardingShown.current) return;
-    return runAfterPaintWhenIdle(() => void loadAppNavigator().catch(warnNotLoaded));
+    return runAfterPaintWhenIdle(() => void loadMainScreen().catch(warnNotLoaded));
   }, []);
-  // Once the first run is over, the stack is waited for (fetched again if the fetch failed);
-  // a result that comes after this root has gone lands nowhere.
+  // Once the first run is over, the main screen is waited for (fetched again if the fetch
+  // failed); a result that comes after this root has gone lands nowhere.
   useEffect(() => {
-    if (!needsNavigator) return;
+    if (!needsMain) return;
     let current = true;
-    loadAppNavigator().then((loaded) => {
-      if (current) setNavigator(() => loaded);
+    loadMainScreen().then((loaded) => {
+      if (current) setMain(() => loaded);
     }, warnNotLoaded);
     return () => {
       current = false;
     };
   });
-  const showOnboarding = settings.isFirstRun || (onboardingShown.current && !Navigator);
+  // The page stack follows once the main screen has been painted.
+  const mainShown = Main !== undefined && !settings.isFirstRun;
+  useEffect(() => {
+    if (!mainShown || Navigator) return;
+    let current = true;
+    const cancel = runAfterPaintWhenIdle(() =>
+      loadAppNavigator().then((loaded) => {
+        if (current) setNavigator(() => loaded);
+      }, warnNotLoaded),
+    );
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [mainShown, Navigator]);
+  const showOnboarding = settings.isFirstRun || (onboardingShown.current && !Main);
   useEffect(() => {
     if (showOnboarding || !onboardingShown.current) return;
     onboardingShown.current = false;
     unlockOrientation();
   }, [showOnboarding]);
   if (showOnboarding) return <OnBoardingScreen />;
-  return Navigator ? <Navigator /> : null;
+  return Main ? <MainLayer Main={Main} Navigator={Navigator} /> : null;
 }
 
 export function MyApp() {

@@ -41,3 +41,29 @@ export function rootNavigation(): RootNavigation | undefined {
 export function openLicences(): void {
   rootNavigation()?.navigate('Licences');
 }
+
+/** Pushes the Top 100 page; does nothing before the navigator is ready. */
+export function openTop100Words(): void {
+  rootNavigation()?.navigate('Top100Words');
+}
+
+let pageCount = 1;
+const pageCountListeners = new Set<(count: number) => void>();
+
+/** How many pages the stack holds (1: the main screen alone), as of its latest change. */
+export function stackPageCount(): number {
+  return pageCount;
+}
+
+/** Called by the navigator whenever its pages change. */
+export function setStackPageCount(count: number): void {
+  if (count === pageCount) return;
+  pageCount = count;
+  for (const listener of pageCountListeners) listener(count);
+}
+
+/** Calls `listener` on every change of the stack's page count; returns the unsubscribe. */
+export function onStackPageCountChange(listener: (count: number) => void): () => void {
+  pageCountListeners.add(listener);
+  return () => void pageCountListeners.delete(listener);
+}
