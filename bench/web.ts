@@ -162,14 +162,35 @@ function sizes(dir: string, ending: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
+/** The gzipped bytes of the scripts a page's HTML loads, and of `extra` chunks (by name). */
+function startUpGzip(dir: string, extra: string[] = []): number {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const chunks = filesEndingIn(dir, '.js')
+    .map((file) => path.relative(dir, file))
+    .filter((file) => extra.some((name) => path.basename(file).startsWith(`${name}-`)));
+  if (chunks.length !== extra.length) throw new Error(`not every chunk of ${extra.join(', ')}`);
+  let gzip = 0;
+  for (const file of [...scripts, ...chunks]) {
+    gzip += zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length;
+  }
+  return gzip;
+}
+
 function bundleFigures(dists: Dists): Record<string, number> {
   const ours = sizes(dists.app, '.js');
   const theirs = sizes(dists.blank, '.js');
+  const blankStart = startUpGzip(dists.blank);
   const android = sizes(dists.appAndroid, '.hbc');
   const blankAndroid = sizes(dists.blankAndroid, '.hbc');
   return {
     web_bundle_vs_blank: round3(ours.bytes / theirs.bytes),
     web_gzip_vs_blank: round3(ours.gzip / theirs.gzip),
+    // Every chunk, and what a start-up loads before its first frame: the first run's scripts,
+    // and a returning user's (those and the main screen's chunk).
+    web_js_gzip_vs_blank: round3(ours.gzip / theirs.gzip),
+    web_startup_js_gzip_vs_blank: round3(startUpGzip(dists.app) / blankStart),
+    web_returning_js_gzip_vs_blank: round3(startUpGzip(dists.app, ['main_chunk']) / blankStart),
     web_js_kb: round3(ours.bytes / 1024),
     web_js_gzip_kb: round3(ours.gzip / 1024),
     web_blank_js_kb: round3(theirs.bytes / 1024),
