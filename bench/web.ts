@@ -266,7 +266,10 @@ function armTap(testId: string): void {
     if (!record.start) return;
     const now = performance.now();
     record.mutations.push(now);
-    if (!record.changed && target.getAttribute('aria-label') !== before) record.changed = now;
+    // A target without a label (the plain floor's lines) changes with its first mutation.
+    if (!record.changed && (before === null || target.getAttribute('aria-label') !== before)) {
+      record.changed = now;
+    }
   });
   observer.observe(target, {
     subtree: true,
@@ -568,13 +571,14 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
   }
 }
 
-type FloorRound = { startUp: number; first: Tap; warm: Tap };
+type FloorRound = { startUp: number; first: Tap; warm: Tap; dom: Tap };
 
 /** One round of the floors: the blank app's start-up, the plain page's first and warm taps. */
 async function floorRound(
   browser: Browser,
   blankUrl: string,
   plainUrl: string,
+  domUrl: string,
 ): Promise<FloorRound> {
   const shown = await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blankUrl);
   const plain = await throttledPage(browser, CPU_SLOWDOWN);
@@ -592,10 +596,144 @@ async function floorRound(
         painted: median(warm.map((t) => t.painted)),
         busy: median(warm.map((t) => t.busy)),
       },
+      dom: await domTaps(browser, domUrl),
     };
   } finally {
     await plain.context().close();
   }
+}
+
+/** Warm taps of the plain DOM page (100 lines as DOM elements, no framework). */
+async function domTaps(browser: Browser, url: string): Promise<Tap> {
+  const page = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    await page.goto(url);
+    await page.getByTestId('dom-results').waitFor();
+    await settle(page);
+    await tap(page, 'dom-results');
+    const warm: Tap[] = [];
+    for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(page, 'dom-results'));
+    return {
+      painted: median(warm.map((t) => t.painted)),
+      busy: median(warm.map((t) => t.busy)),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** How many 100-word batches fill Last Generated before its tab is timed. */
+const SAVED_BATCHES = 5;
+
+/**
+ * In the page: from the next pointer-down, the time until the first row of Last Generated is
+ * painted, and the longest task of the main thread meanwhile (and for 300 ms after it).
+ */
+function armSavedTab(): void {
+  const w = window as Window & { lxmSaved?: { start: number; shown: number; longest: number } };
+  const record = { start: 0, shown: 0, longest: 0 };
+  w.lxmSaved = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (record.start && entry.startTime + entry.duration >= record.start) {
+        record.longest = Math.max(record.longest, entry.duration);
+      }
+    }
+  }).observe({ type: 'longtask', buffered: false });
+  const onFrame = () => {
+    const row = document.querySelector(
+      '[data-testid="last-generated-list"] [data-testid="list-item"]',
+    );
+    const box = row?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) record.shown = performance.now();
+    else requestAnimationFrame(onFrame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      record.start = performance.now();
+      requestAnimationFrame(onFrame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
+ * Last Generated with SAVED_BATCHES batches of 100 words in it: the tab's first tap to its
+ * first rows painted, and the longest task meanwhile, with the CPU (and the database
+ * worker's) slowed as for the other timed figures.
+ */
+async function savedTabRound(
+  browser: Browser,
+  url: string,
+): Promise<{ shown: number; longest: number }> {
+  const page = await throttledPage(browser, 1);
+  try {
+    await page.addInitScript(seedReturning);
+    await page.addInitScript(seedHundredWords);
+    await page.addInitScript(seedReviewDone);
+    await page.goto(url);
+    const results = page.getByTestId('generator-results');
+    await results.waitFor();
+    for (let i = 0; i < SAVED_BATCHES; i++) {
+      const before = await results.getAttribute('aria-label');
+      await results.tap();
+      await page.waitForFunction(
+        (previous) =>
+          document
+            .querySelector('[data-testid="generator-results"]')
+            ?.getAttribute('aria-label') !== previous,
+        before,
+      );
+      await settle(page);
+    }
+    if ((await throttleWorkers(page, CPU_SLOWDOWN)) === 0) throw new Error('no database worker');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await settle(page);
+    await page.evaluate(armSavedTab);
+    await page.getByRole('tab', { name: 'Last Generated' }).tap();
+    await page.waitForFunction(
+      () => {
+        const record = (window as Window & { lxmSaved?: { shown: number } }).lxmSaved;
+        return Boolean(record?.shown) && performance.now() - record!.shown > 300;
+      },
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    return await page.evaluate(() => {
+      const record = (
+        window as Window & { lxmSaved?: { start: number; shown: number; longest: number } }
+      ).lxmSaved!;
+      return { shown: record.shown - record.start, longest: record.longest };
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Slows the page's workers (the database's) as the page is slowed: Chromium's page throttle
+ * leaves them at full speed, and a phone's database is slower than that.
+ */
+async function throttleWorkers(page: Page, rate: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const sessions: string[] = [];
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type === 'worker') sessions.push(sessionId);
+  });
+  // Attaching reports the workers already running; they are then left running as they were.
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  await page.waitForTimeout(200);
+  for (const sessionId of sessions) {
+    const message = { id: 1, method: 'Emulation.setCPUThrottlingRate', params: { rate } };
+    await cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify(message) });
+  }
+  return sessions.length;
 }
 
 type HeapFigures = { objects: number; used: number };
@@ -685,8 +823,15 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
-  const servers = await Promise.all([dists.app, dists.blank, dists.plain].map(serveStatic));
-  const [app, blank, plain] = servers.map((server) => server.url) as [string, string, string];
+  const servers = await Promise.all(
+    [dists.app, dists.blank, dists.plain, path.join(FLOORS, 'plain_dom')].map(serveStatic),
+  );
+  const [app, blank, plain, dom] = servers.map((server) => server.url) as [
+    string,
+    string,
+    string,
+    string,
+  ];
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -694,6 +839,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const apps: AppRound[] = [];
   const floors: FloorRound[] = [];
   const decks: Tap[] = [];
+  const savedTabs: { shown: number; longest: number }[] = [];
   /** Painted times of every first tap after start-up. */
   const firstTaps: number[] = [];
   const startUps = { apps: [] as number[], blanks: [] as number[], returning: [] as number[] };
@@ -725,8 +871,9 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     for (let round = 0; round < ROUNDS; round++) {
       progress(`round ${round}`);
       apps.push(await appRound(browser, app));
-      floors.push(await floorRound(browser, blank, plain));
+      floors.push(await floorRound(browser, blank, plain, dom));
       if (!STARTUP_ONLY) decks.push(await deckRound(browser, app));
+      savedTabs.push(await savedTabRound(browser, app));
       const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES - 1, EXTRA_FIRST_TAPS);
       firstTaps.push(apps[round]!.first.painted, ...pairs.firsts.map((t) => t.painted));
       startUps.apps.push(apps[round]!.startUp, ...pairs.apps);
@@ -764,6 +911,8 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_first_tap_after_return_vs_warm: round3(firstAfterReturn),
     web_first_tap_after_return_ms: round3(median(returningFirstTaps)),
     web_100_words_vs_plain: round3(warmPainted / of(floors, (r) => r.warm.painted)),
+    web_100_words_vs_dom: round3(warmPainted / of(floors, (r) => r.dom.painted)),
+    web_dom_100_lines_ms: round3(of(floors, (r) => r.dom.painted)),
     web_100_words_busy_vs_plain: round3(
       of(apps, (r) => r.warm.busy) / of(floors, (r) => r.warm.busy),
     ),
@@ -783,6 +932,8 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_plain_first_tap_vs_warm: round3(
       of(floors, (r) => r.first.painted) / of(floors, (r) => r.warm.painted),
     ),
+    web_saved_tab_ms: round3(median(savedTabs.map((r) => r.shown))),
+    web_saved_tab_longest_task_ms: round3(Math.max(...savedTabs.map((r) => r.longest))),
     web_heap_growth_kb: round3(heap.objects),
     web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms,

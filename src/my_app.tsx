@@ -1,10 +1,12 @@
 /**
  * The app root: applies the theme of the settings state (with a 200 ms change), the
  * interface language and its writing direction, the responsive sizing, and chooses the first
- * screen: onboarding on the first run, otherwise the page stack with the main screen at its
- * foot. Every other page is pushed over the main screen with the platform's zoom transition.
- * The onboarding is drawn outside the stack: it pushes no page, and so the first run's first
- * frame needs none of the stack's code (the web build fetches it in idle time after it).
+ * screen: onboarding on the first run, otherwise the main screen with the page stack. Every
+ * other page is pushed over the main screen with the platform's zoom transition. The
+ * onboarding is drawn outside the stack: it pushes no page, and so the first run's first
+ * frame needs none of the main screen's or the stack's code (the web build fetches them in
+ * idle time after it). A returning user's first frame needs the main screen's code only; the
+ * stack follows in idle time after that frame (see screens/navigator/main_layer).
  */
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, type LayoutChangeEvent } from 'react-native';

@@ -20,7 +20,12 @@ function map(name: string) {
   };
 }
 
-type Artifact = ReturnType<typeof chunk> | ReturnType<typeof map>;
+type Artifact = {
+  filename: string;
+  type: string;
+  metadata: { requires?: string[] };
+  source: string;
+};
 
 function exported(sharedBody = 'shared') {
   const entry = chunk('index-1', false, [`${WEB}/__common-9.js`, `${WEB}/runtime-0.js`]);
@@ -55,7 +60,7 @@ describe('modules shared by the late chunks', () => {
       expect(js!.source).toMatch(/^__d\(function\(\)\{\/\*shared\*\/\}\);\n__d/);
       expect(js!.source.match(/sourceMappingURL/g)).toHaveLength(1);
       expect(jsMap!.filename).toBe(`${js!.filename}.map`);
-      expect(JSON.parse(jsMap!.source as string).mappings).toBe(';AAAA;AACA');
+      expect(JSON.parse(jsMap!.source).mappings).toBe(';AAAA;AACA');
       // The entry asks for the chunk by its new name.
       expect(entry!.source).toContain(js!.filename);
     }
