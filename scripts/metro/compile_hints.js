@@ -8,12 +8,6 @@
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const WEB_CHUNKS = '_expo/static/js/web/';
-/**
- * The main screen's chunk is the exception: a returning user's first frame waits for it, and
- * compiling all of it ahead would delay that frame; what its first frame does not run is
- * compiled when first used.
- */
-const UNHINTED = [`${WEB_CHUNKS}main_chunk-`];
 
 /** A source map of a chunk that now starts one line lower. */
 function mapOneLineLower(source) {
@@ -32,8 +26,7 @@ function hintLateChunks(result) {
       artifact.type === 'js' &&
       artifact.metadata?.isAsync === true &&
       typeof artifact.filename === 'string' &&
-      artifact.filename.startsWith(WEB_CHUNKS) &&
-      !UNHINTED.some((prefix) => artifact.filename.startsWith(prefix));
+      artifact.filename.startsWith(WEB_CHUNKS);
     if (!late) return artifact;
     hinted.add(`${artifact.filename}.map`);
     return { ...artifact, source: COMPILE_HINT + artifact.source };
