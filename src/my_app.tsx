@@ -26,6 +26,7 @@ import {
   loadMainScreen,
 } from './app_chunk/deferred_app_navigator';
 import { ThemeBackground } from './screens/components/theme_background';
+import { setNavigatorRequest } from './screens/app_pages';
 import { MainLayer } from './screens/navigator/main_layer';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { useTexts } from './translations/interface_language';
@@ -67,19 +68,22 @@ export function FirstScreen() {
       current = false;
     };
   });
-  // The page stack follows once the main screen has been painted.
+  // The page stack follows once the main screen has been painted, or at once when a page is
+  // asked for before that.
   const mainShown = Main !== undefined && !settings.isFirstRun;
   useEffect(() => {
     if (!mainShown || Navigator) return;
     let current = true;
-    const cancel = runAfterPaintWhenIdle(() =>
-      loadAppNavigator().then((loaded) => {
+    const load = () =>
+      void loadAppNavigator().then((loaded) => {
         if (current) setNavigator(() => loaded);
-      }, warnNotLoaded),
-    );
+      }, warnNotLoaded);
+    const cancel = runAfterPaintWhenIdle(load);
+    setNavigatorRequest(load);
     return () => {
       current = false;
       cancel();
+      setNavigatorRequest(undefined);
     };
   }, [mainShown, Navigator]);
   const showOnboarding = settings.isFirstRun || (onboardingShown.current && !Main);

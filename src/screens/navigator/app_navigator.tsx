@@ -22,7 +22,12 @@ import { prepareAnnouncements } from '../../platform/announcer';
 import { useInert } from '../../platform/inert';
 import { useSettings } from '../../providers/settings_provider';
 import { darkTheme, lightTheme } from '../../theme';
-import { setRootNavigation, setStackPageCount, type RootStackParamList } from '../app_pages';
+import {
+  onRootNavigationReady,
+  setRootNavigation,
+  setStackPageCount,
+  type RootStackParamList,
+} from '../app_pages';
 import { ConfirmationDialogHost } from '../components/confirmation_dialog';
 import { PageFocusContext } from '../components/screen_focus';
 import { TooltipHost } from '../components/tooltip';
@@ -116,6 +121,7 @@ export function AppNavigator({
       ref={navigationRef}
       theme={navigationTheme(dark)}
       documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={onRootNavigationReady}
       onStateChange={(state) => onStateChange(state?.routes.length ?? 1)}
     >
       <Stack.Navigator
