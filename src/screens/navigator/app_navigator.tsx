@@ -15,7 +15,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useAppTheme } from '../../extensions/context_extension';
 import { prepareAnnouncements } from '../../platform/announcer';
@@ -114,7 +114,7 @@ export function AppNavigator({
   };
   const hidden = overMain && pages === 1 && !closing;
   // The pages' own views show themselves; inert, none of them takes a touch or the focus.
-  const stackLayer = useRef<View>(null);
+  const stackLayer = useRef<ViewInstance>(null);
   useInert(stackLayer, hidden);
   const stack = (
     <NavigationContainer
