@@ -37,10 +37,7 @@ export const PageFocusContext = createContext<(() => boolean) | undefined>(undef
 export function useOnScreen(): () => boolean {
   const pageOnTop = useContext(PageFocusContext);
   const { isFocused: tabFocused } = useContext(TabFocusContext);
-  return useCallback(
-    () => (!pageOnTop || pageOnTop()) && tabFocused(),
-    [pageOnTop, tabFocused],
-  );
+  return useCallback(() => (!pageOnTop || pageOnTop()) && tabFocused(), [pageOnTop, tabFocused]);
 }
 
 /**
