@@ -10,7 +10,13 @@ const checkFile = require('eslint-plugin-check-file');
 // services never reach back into a screen.
 // Globs throughout (the rule takes globs or folders, not both).
 const LAYERS = [
-  { name: 'the app root', files: ['src/{main,my_app}.tsx', 'src/app_chunk/**'] },
+  {
+    name: 'the app root',
+    files: ['src/{main,my_app}.tsx', 'src/app_chunk/**'],
+    // How the screens reach code that the web build fetches after the first frame (the other
+    // tabs, the words database): a loader each, which holds no screen logic.
+    except: ['src/app_chunk/deferred_tabs*', 'src/app_chunk/words_database_access*'],
+  },
   { name: 'a screen', files: ['src/screens/*/**'], except: ['src/screens/components/**'] },
   { name: 'the shared screen parts', files: ['src/screens/components/**', 'src/screens/*.ts'] },
   { name: 'extensions/', files: ['src/extensions/**'] },

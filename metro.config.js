@@ -1,7 +1,7 @@
 // Metro: SQLite's web worker needs .wasm assets, dictionaries ship as .txt assets,
 // icons are SVG files drawn through react-native-svg, development-only library code
 // stays out of production bundles, the web build requires modules inline and its chunks
-// fetched after start-up carry a compile hint. The build
+// fetched after start-up carry the modules they share and a compile hint. The build
 // settings are inlined into the bundle when it is transformed, so they key Metro's cache: a
 // build with other settings never reuses a module transformed with the old ones.
 const { createHash } = require('node:crypto');
@@ -10,6 +10,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./scripts/metro/compile_hints');
+const { withSharedModulesCarried } = require('./scripts/metro/shared_chunk');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -77,7 +78,10 @@ const buildVariables = Object.keys(process.env)
 const buildSettingsKey = createHash('sha256').update(JSON.stringify(buildVariables)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey}`;
 
-// The web's chunks fetched after start-up carry V8's compile hint (see compile_hints.js).
-config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
+// The web's chunks fetched after start-up carry the modules they share (see shared_chunk.js)
+// and V8's compile hint (see compile_hints.js).
+config.serializer.customSerializer = withCompileHints(
+  withSharedModulesCarried(config.serializer.customSerializer),
+);
 
 module.exports = config;

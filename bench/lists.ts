@@ -45,10 +45,18 @@ async function seed(page: Page): Promise<void> {
   const list = page.getByTestId('last-generated-list');
   await list.getByRole('button', { name: 'Add to Favorites' }).first().click();
   await list.getByRole('button', { name: 'Remove from Favorites' }).first().waitFor();
-  for (const next of ['limit_50', 'limit_100', 'limit_500']) {
+  // The limit steps 50 → 100 → 500 → 50; it is stepped from wherever it starts to 500.
+  const limits = ['limit_50', 'limit_100', 'limit_500'];
+  for (let step = 0; step < limits.length; step++) {
+    const shown = await Promise.all(
+      limits.map((limit) => page.getByTestId(`number-limit-${limit}`).isVisible()),
+    );
+    const at = shown.indexOf(true);
+    if (limits[at] === 'limit_500') break;
     await page.getByRole('button', { name: 'Change the number of entries' }).click();
-    await page.getByTestId(`number-limit-${next}`).waitFor();
+    await page.getByTestId(`number-limit-${limits[(at + 1) % limits.length]}`).waitFor();
   }
+  await page.getByTestId('number-limit-limit_500').waitFor();
   await page.getByRole('tab', { name: 'Generator' }).click();
   // Each batch is stored after it is shown: give the store time before the next tap.
   for (let i = 0; i < 5; i++) {

@@ -30,7 +30,10 @@ const GOALS: Record<string, number> = {
   web_100_words_vs_plain: 1.5,
   web_100_words_busy_vs_plain: 2,
   web_100_words_deck_vs_plain: 1.5,
-  web_first_tap_vs_warm: 1.3,
+  web_returning_startup_vs_blank: 1.5,
+  web_startup_js_gzip_vs_blank: 1.5,
+  web_returning_js_gzip_vs_blank: 1.5,
+  web_first_tap_vs_plain_first_tap: 1,
   web_heap_growth_kb: 500,
   lists_mounted_vs_on_screen: 6,
 };

@@ -57,6 +57,8 @@ const STARTUP_SAMPLES = 3;
  */
 const EXTRA_FIRST_TAPS = 1;
 const WARM_TAPS = 3;
+/** Returning users' start-ups per round, each beside a blank app's. */
+const RETURNING_SAMPLES = 2;
 const HEAP_BATCHES = 400;
 /** Batches before the first measure: the word list read, the screen's code compiled. */
 const HEAP_WARM_UP = 20;
@@ -160,14 +162,35 @@ function sizes(dir: string, ending: string): { bytes: number; gzip: number } {
   return { bytes, gzip };
 }
 
+/** The gzipped bytes of the scripts a page's HTML loads, and of `extra` chunks (by name). */
+function startUpGzip(dir: string, extra: string[] = []): number {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const chunks = filesEndingIn(dir, '.js')
+    .map((file) => path.relative(dir, file))
+    .filter((file) => extra.some((name) => path.basename(file).startsWith(`${name}-`)));
+  if (chunks.length !== extra.length) throw new Error(`not every chunk of ${extra.join(', ')}`);
+  let gzip = 0;
+  for (const file of [...scripts, ...chunks]) {
+    gzip += zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length;
+  }
+  return gzip;
+}
+
 function bundleFigures(dists: Dists): Record<string, number> {
   const ours = sizes(dists.app, '.js');
   const theirs = sizes(dists.blank, '.js');
+  const blankStart = startUpGzip(dists.blank);
   const android = sizes(dists.appAndroid, '.hbc');
   const blankAndroid = sizes(dists.blankAndroid, '.hbc');
   return {
     web_bundle_vs_blank: round3(ours.bytes / theirs.bytes),
     web_gzip_vs_blank: round3(ours.gzip / theirs.gzip),
+    // Every chunk, and what a start-up loads before its first frame: the first run's scripts,
+    // and a returning user's (those and the main screen's chunk).
+    web_js_gzip_vs_blank: round3(ours.gzip / theirs.gzip),
+    web_startup_js_gzip_vs_blank: round3(startUpGzip(dists.app) / blankStart),
+    web_returning_js_gzip_vs_blank: round3(startUpGzip(dists.app, ['main_chunk']) / blankStart),
     web_js_kb: round3(ours.bytes / 1024),
     web_js_gzip_kb: round3(ours.gzip / 1024),
     web_blank_js_kb: round3(theirs.bytes / 1024),
@@ -201,10 +224,13 @@ const SHOWN_MESSAGE = 'lxm-shown ';
  * logged to the console as `message` and the time.
  */
 function watchButton({ label, message }: { label: string; message: string }): void {
+  // A label of the form "#id" stands for the element of that test id.
   const find = () =>
-    Array.from(document.querySelectorAll('[role="button"]')).find(
-      (element) => element.textContent?.trim() === label,
-    );
+    label.startsWith('#')
+      ? document.querySelector(`[data-testid="${label.slice(1)}"]`)
+      : Array.from(document.querySelectorAll('[role="button"]')).find(
+          (element) => element.textContent?.trim() === label,
+        );
   const onFrame = () => {
     const button = find();
     const box = button?.getBoundingClientRect();
@@ -240,7 +266,10 @@ function armTap(testId: string): void {
     if (!record.start) return;
     const now = performance.now();
     record.mutations.push(now);
-    if (!record.changed && target.getAttribute('aria-label') !== before) record.changed = now;
+    // A target without a label (the plain floor's lines) changes with its first mutation.
+    if (!record.changed && (before === null || target.getAttribute('aria-label') !== before)) {
+      record.changed = now;
+    }
   });
   observer.observe(target, {
     subtree: true,
@@ -451,6 +480,28 @@ async function firstTap(page: Page): Promise<Tap> {
   return tap(page, 'generator-results');
 }
 
+/** Seeds a returning user: the onboarding done. */
+function seedReturning(): void {
+  localStorage.setItem('isFirstRun', 'false');
+}
+
+/**
+ * A returning user's start-up (stored settings, onboarding done) to the generator painted,
+ * and, if `withTap`, the first tap after it once the page is quiet.
+ */
+async function returningStartUp(browser: Browser, url: string, withTap: boolean) {
+  const page = await appPage(browser);
+  try {
+    await page.addInitScript(seedReturning);
+    const shown = await startUp(page, url, '#generator-results');
+    if (!withTap) return { shown, first: undefined };
+    await settle(page);
+    return { shown, first: await tap(page, 'generator-results') };
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Start-up and the first tap after it, in a page (and browser context) of its own. */
 async function startUpAndFirstTap(browser: Browser, url: string): Promise<[number, Tap]> {
   const page = await appPage(browser);
@@ -520,13 +571,14 @@ async function appRound(browser: Browser, url: string): Promise<AppRound> {
   }
 }
 
-type FloorRound = { startUp: number; first: Tap; warm: Tap };
+type FloorRound = { startUp: number; first: Tap; warm: Tap; dom: Tap };
 
 /** One round of the floors: the blank app's start-up, the plain page's first and warm taps. */
 async function floorRound(
   browser: Browser,
   blankUrl: string,
   plainUrl: string,
+  domUrl: string,
 ): Promise<FloorRound> {
   const shown = await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blankUrl);
   const plain = await throttledPage(browser, CPU_SLOWDOWN);
@@ -544,10 +596,144 @@ async function floorRound(
         painted: median(warm.map((t) => t.painted)),
         busy: median(warm.map((t) => t.busy)),
       },
+      dom: await domTaps(browser, domUrl),
     };
   } finally {
     await plain.context().close();
   }
+}
+
+/** Warm taps of the plain DOM page (100 lines as DOM elements, no framework). */
+async function domTaps(browser: Browser, url: string): Promise<Tap> {
+  const page = await throttledPage(browser, CPU_SLOWDOWN);
+  try {
+    await page.goto(url);
+    await page.getByTestId('dom-results').waitFor();
+    await settle(page);
+    await tap(page, 'dom-results');
+    const warm: Tap[] = [];
+    for (let i = 0; i < WARM_TAPS; i++) warm.push(await tap(page, 'dom-results'));
+    return {
+      painted: median(warm.map((t) => t.painted)),
+      busy: median(warm.map((t) => t.busy)),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** How many 100-word batches fill Last Generated before its tab is timed. */
+const SAVED_BATCHES = 5;
+
+/**
+ * In the page: from the next pointer-down, the time until the first row of Last Generated is
+ * painted, and the longest task of the main thread meanwhile (and for 300 ms after it).
+ */
+function armSavedTab(): void {
+  const w = window as Window & { lxmSaved?: { start: number; shown: number; longest: number } };
+  const record = { start: 0, shown: 0, longest: 0 };
+  w.lxmSaved = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (record.start && entry.startTime + entry.duration >= record.start) {
+        record.longest = Math.max(record.longest, entry.duration);
+      }
+    }
+  }).observe({ type: 'longtask', buffered: false });
+  const onFrame = () => {
+    const row = document.querySelector(
+      '[data-testid="last-generated-list"] [data-testid="list-item"]',
+    );
+    const box = row?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) record.shown = performance.now();
+    else requestAnimationFrame(onFrame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      record.start = performance.now();
+      requestAnimationFrame(onFrame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
+ * Last Generated with SAVED_BATCHES batches of 100 words in it: the tab's first tap to its
+ * first rows painted, and the longest task meanwhile, with the CPU (and the database
+ * worker's) slowed as for the other timed figures.
+ */
+async function savedTabRound(
+  browser: Browser,
+  url: string,
+): Promise<{ shown: number; longest: number }> {
+  const page = await throttledPage(browser, 1);
+  try {
+    await page.addInitScript(seedReturning);
+    await page.addInitScript(seedHundredWords);
+    await page.addInitScript(seedReviewDone);
+    await page.goto(url);
+    const results = page.getByTestId('generator-results');
+    await results.waitFor();
+    for (let i = 0; i < SAVED_BATCHES; i++) {
+      const before = await results.getAttribute('aria-label');
+      await results.tap();
+      await page.waitForFunction(
+        (previous) =>
+          document
+            .querySelector('[data-testid="generator-results"]')
+            ?.getAttribute('aria-label') !== previous,
+        before,
+      );
+      await settle(page);
+    }
+    if ((await throttleWorkers(page, CPU_SLOWDOWN)) === 0) throw new Error('no database worker');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await settle(page);
+    await page.evaluate(armSavedTab);
+    await page.getByRole('tab', { name: 'Last Generated' }).tap();
+    await page.waitForFunction(
+      () => {
+        const record = (window as Window & { lxmSaved?: { shown: number } }).lxmSaved;
+        return Boolean(record?.shown) && performance.now() - record!.shown > 300;
+      },
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    return await page.evaluate(() => {
+      const record = (
+        window as Window & { lxmSaved?: { start: number; shown: number; longest: number } }
+      ).lxmSaved!;
+      return { shown: record.shown - record.start, longest: record.longest };
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Slows the page's workers (the database's) as the page is slowed: Chromium's page throttle
+ * leaves them at full speed, and a phone's database is slower than that.
+ */
+async function throttleWorkers(page: Page, rate: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const sessions: string[] = [];
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type === 'worker') sessions.push(sessionId);
+  });
+  // Attaching reports the workers already running; they are then left running as they were.
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  await page.waitForTimeout(200);
+  for (const sessionId of sessions) {
+    const message = { id: 1, method: 'Emulation.setCPUThrottlingRate', params: { rate } };
+    await cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify(message) });
+  }
+  return sessions.length;
 }
 
 type HeapFigures = { objects: number; used: number };
@@ -637,8 +823,15 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   };
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
-  const servers = await Promise.all([dists.app, dists.blank, dists.plain].map(serveStatic));
-  const [app, blank, plain] = servers.map((server) => server.url) as [string, string, string];
+  const servers = await Promise.all(
+    [dists.app, dists.blank, dists.plain, path.join(FLOORS, 'plain_dom')].map(serveStatic),
+  );
+  const [app, blank, plain, dom] = servers.map((server) => server.url) as [
+    string,
+    string,
+    string,
+    string,
+  ];
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -646,12 +839,17 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const apps: AppRound[] = [];
   const floors: FloorRound[] = [];
   const decks: Tap[] = [];
+  const savedTabs: { shown: number; longest: number }[] = [];
   /** Painted times of every first tap after start-up. */
   const firstTaps: number[] = [];
-  const startUps = { apps: [] as number[], blanks: [] as number[] };
+  const startUps = { apps: [] as number[], blanks: [] as number[], returning: [] as number[] };
+  /** Painted times of every first tap after a returning user's start-up. */
+  const returningFirstTaps: number[] = [];
   const startUpFigures = () => ({
     web_startup_vs_blank: round3(median(startUps.apps) / median(startUps.blanks)),
+    web_returning_startup_vs_blank: round3(median(startUps.returning) / median(startUps.blanks)),
     web_startup_ms: round3(median(startUps.apps)),
+    web_returning_startup_ms: round3(median(startUps.returning)),
     web_blank_startup_ms: round3(median(startUps.blanks)),
   });
   let heap: HeapFigures;
@@ -661,18 +859,32 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
         const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES);
         startUps.apps.push(...pairs.apps);
         startUps.blanks.push(...pairs.blanks);
+        for (let i = 0; i < RETURNING_SAMPLES; i++) {
+          startUps.returning.push((await returningStartUp(browser, app, false)).shown);
+          startUps.blanks.push(
+            await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blank),
+          );
+        }
       }
       return startUpFigures();
     }
     for (let round = 0; round < ROUNDS; round++) {
       progress(`round ${round}`);
       apps.push(await appRound(browser, app));
-      floors.push(await floorRound(browser, blank, plain));
+      floors.push(await floorRound(browser, blank, plain, dom));
       if (!STARTUP_ONLY) decks.push(await deckRound(browser, app));
+      savedTabs.push(await savedTabRound(browser, app));
       const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES - 1, EXTRA_FIRST_TAPS);
       firstTaps.push(apps[round]!.first.painted, ...pairs.firsts.map((t) => t.painted));
       startUps.apps.push(apps[round]!.startUp, ...pairs.apps);
       startUps.blanks.push(floors[round]!.startUp, ...pairs.blanks);
+      // A returning user's start-ups, each beside a blank app's; the first goes on to its tap.
+      for (let i = 0; i < RETURNING_SAMPLES; i++) {
+        const returning = await returningStartUp(browser, app, i === 0);
+        startUps.returning.push(returning.shown);
+        if (returning.first) returningFirstTaps.push(returning.first.painted);
+        startUps.blanks.push(await startUpAlone(await throttledPage(browser, CPU_SLOWDOWN), blank));
+      }
       progress(JSON.stringify({ app: apps[round], floor: floors[round], startUps: pairs }));
     }
     heap = await heapGrowth(browser, app);
@@ -684,10 +896,23 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   const warmPainted = of(apps, (r) => r.warm.painted);
   const firstAfterStart = median(firstTaps) / warmPainted;
   const firstAfterLanguage = of(apps, (r) => r.afterLanguage.painted) / warmPainted;
-  const { web_startup_vs_blank, web_startup_ms, web_blank_startup_ms } = startUpFigures();
+  const firstAfterReturn = median(returningFirstTaps) / warmPainted;
+  const {
+    web_startup_vs_blank,
+    web_returning_startup_vs_blank,
+    web_startup_ms,
+    web_returning_startup_ms,
+    web_blank_startup_ms,
+  } = startUpFigures();
   return {
     web_startup_vs_blank,
+    web_returning_startup_vs_blank,
+    web_returning_startup_ms,
+    web_first_tap_after_return_vs_warm: round3(firstAfterReturn),
+    web_first_tap_after_return_ms: round3(median(returningFirstTaps)),
     web_100_words_vs_plain: round3(warmPainted / of(floors, (r) => r.warm.painted)),
+    web_100_words_vs_dom: round3(warmPainted / of(floors, (r) => r.dom.painted)),
+    web_dom_100_lines_ms: round3(of(floors, (r) => r.dom.painted)),
     web_100_words_busy_vs_plain: round3(
       of(apps, (r) => r.warm.busy) / of(floors, (r) => r.warm.busy),
     ),
@@ -696,12 +921,19 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     ),
     web_100_words_deck_vs_off: round3(of(decks, (r) => r.painted) / warmPainted),
     web_100_words_deck_ms: round3(of(decks, (r) => r.painted)),
-    web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage)),
+    web_first_tap_vs_warm: round3(Math.max(firstAfterStart, firstAfterLanguage, firstAfterReturn)),
+    // The first tap against the plain page's own first tap, both against their warm taps.
+    web_first_tap_vs_plain_first_tap: round3(
+      Math.max(firstAfterStart, firstAfterLanguage, firstAfterReturn) /
+        (of(floors, (r) => r.first.painted) / of(floors, (r) => r.warm.painted)),
+    ),
     web_first_tap_after_start_vs_warm: round3(firstAfterStart),
     web_first_tap_after_language_vs_warm: round3(firstAfterLanguage),
     web_plain_first_tap_vs_warm: round3(
       of(floors, (r) => r.first.painted) / of(floors, (r) => r.warm.painted),
     ),
+    web_saved_tab_ms: round3(median(savedTabs.map((r) => r.shown))),
+    web_saved_tab_longest_task_ms: round3(Math.max(...savedTabs.map((r) => r.longest))),
     web_heap_growth_kb: round3(heap.objects),
     web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms,

@@ -104,3 +104,36 @@ describe('the web entry chunk', () => {
     expect(relative.filter((file) => file.startsWith(prefix))).toEqual([]);
   });
 });
+
+describe("the web main screen's chunk", () => {
+  // A returning user's first frame: the main screen, its tab bar and the generator. The page
+  // stack, the pushed pages, the other tabs and the database come after that frame.
+  const { modules, packages } = entryGraph(path.join(ROOT, 'src', 'app_chunk', 'main_chunk.ts'));
+  const relative = [...modules].map((file) => path.relative(ROOT, file).split(path.sep).join('/'));
+
+  it('reaches the generator and the tab bar, so the walk follows the real graph', () => {
+    expect(relative).toContain('src/screens/home/home_screen.tsx');
+    expect(relative).toContain('src/screens/main/tab_bar.tsx');
+  });
+
+  it.each([
+    '@react-navigation/core',
+    '@react-navigation/native',
+    '@react-navigation/stack',
+    'expo-sqlite',
+    'ua-parser-js',
+  ])('leaves out %s', (name) => expect(packages).not.toContain(name));
+
+  it.each([
+    'src/screens/navigator/app_navigator.tsx',
+    'src/screens/last_generated/',
+    'src/screens/favorites/',
+    'src/screens/feedback/',
+    'src/screens/licences/',
+    'src/screens/top_100_words/top_100_words_screen',
+    'src/database/words_database.ts',
+    'src/platform/device_details',
+  ])('leaves out %s', (prefix) => {
+    expect(relative.filter((file) => file.startsWith(prefix))).toEqual([]);
+  });
+});

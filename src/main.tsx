@@ -7,8 +7,8 @@
  * screen up until start-up has finished; where start-up has already ended when the root is
  * registered (the web registers it then, see root_registration), its first render draws the
  * first screen. What the first frame does not need follows in idle time after it: the other
- * interface tables, and the page stack with the main screen while the onboarding shows (the
- * web build fetches them as chunks of their own).
+ * interface tables, the main screen while the onboarding shows, and the page stack once the
+ * main screen shows (the web build fetches them as chunks of their own).
  */
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -26,7 +26,7 @@ import { runAfterPaintWhenIdle } from './platform/idle';
 import { registerRoot } from './platform/root_registration';
 import { restrictFrameDestinations } from './platform/web_frame';
 import { SettingsContext, settingsProvider } from './providers/settings_provider';
-import { loadAppNavigator } from './app_chunk/deferred_app_navigator';
+import { loadMainScreen } from './app_chunk/deferred_app_navigator';
 import { OtherTabNoticeScreen } from './screens/other_tab_notice/other_tab_notice_screen';
 import { registerFeedbackRetry } from './screens/feedback/feedback_retry';
 import { registerReviewCheck } from './screens/rate_app/review_request';
@@ -56,10 +56,10 @@ export async function startUp(): Promise<StartUpResult> {
   await initInterfaceLanguage(LocalePreferences.inMemory(store));
   if (!owner) return 'held_elsewhere';
   if (store) await SharedPreferencesHelper.init(store);
-  // The page stack's code and the main screen's are needed for the first frame unless the
-  // onboarding comes first.
+  // The main screen's code is needed for the first frame unless the onboarding comes first;
+  // the page stack's follows after that frame.
   if (!(SharedPreferencesHelper.get('isFirstRun') ?? true)) {
-    await loadAppNavigator().catch((error: unknown) =>
+    await loadMainScreen().catch((error: unknown) =>
       log.error('The main screen could not be loaded', error),
     );
   }

@@ -17,29 +17,42 @@ jest.mock('./platform/idle', () => ({
 }));
 
 /**
- * The page stack's code as the web build has it: at hand once a fetch has succeeded; one
- * fetch at a time, each waiting until the test settles it.
+ * The main screen's code as the web build has it: at hand once a fetch has succeeded; one
+ * fetch at a time, each waiting until the test settles it. The page stack's code comes at
+ * once when asked for; it draws its foot page.
  */
 type Fetch = { promise: Promise<unknown>; resolve: () => void; reject: (error: Error) => void };
 const mockChunk = {
   loaded: false,
+  stackAsked: 0,
   pending: undefined as Fetch | undefined,
   fetches: [] as Fetch[],
 };
 jest.mock('./app_chunk/deferred_app_navigator', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const MockNavigator = () => <MockText>main</MockText>;
+  const MockMain = () => <MockText>main</MockText>;
+  const MockNavigator = ({ Home }: { Home: () => React.JSX.Element }) => (
+    <>
+      <MockText>stack</MockText>
+      <Home />
+    </>
+  );
   return {
-    loadedAppNavigator: () => (mockChunk.loaded ? MockNavigator : undefined),
+    loadedAppNavigator: () => undefined,
     loadAppNavigator: () => {
-      if (mockChunk.loaded) return Promise.resolve(MockNavigator);
+      mockChunk.stackAsked++;
+      return Promise.resolve(MockNavigator);
+    },
+    loadedMainScreen: () => (mockChunk.loaded ? MockMain : undefined),
+    loadMainScreen: () => {
+      if (mockChunk.loaded) return Promise.resolve(MockMain);
       if (mockChunk.pending) return mockChunk.pending.promise;
       const fetch = {} as Fetch;
       fetch.promise = new Promise((resolve, reject) => {
         fetch.resolve = () => {
           mockChunk.loaded = true;
           mockChunk.pending = undefined;
-          resolve(MockNavigator);
+          resolve(MockMain);
         };
         fetch.reject = (error) => {
           mockChunk.pending = undefined;
@@ -81,6 +94,7 @@ async function start(stored: Record<string, string>) {
 
 beforeEach(() => {
   mockChunk.loaded = false;
+  mockChunk.stackAsked = 0;
   mockChunk.pending = undefined;
   mockChunk.fetches = [];
 });
@@ -95,8 +109,9 @@ describe('the first page and the orientation', () => {
     const settings = await start({});
     expect(screen.getByText('onboarding')).toBeTruthy();
     expect(lockPortrait).toHaveBeenCalled();
-    // The page stack is fetched while the onboarding shows.
+    // The main screen is fetched while the onboarding shows; the page stack is not.
     expect(mockChunk.fetches).toHaveLength(1);
+    expect(mockChunk.stackAsked).toBe(0);
     await act(async () => mockChunk.fetches[0]!.resolve());
     expect(unlockOrientation).not.toHaveBeenCalled();
     await act(() => settings.setIsFirstRun());
@@ -108,16 +123,21 @@ describe('the first page and the orientation', () => {
     mockChunk.loaded = true;
     await start({ isFirstRun: 'false' });
     expect(screen.getByText('main')).toBeTruthy();
+    // The page stack follows the main screen's first frame, which stays as it was.
+    await act(async () => {});
+    expect(mockChunk.stackAsked).toBe(1);
+    expect(screen.getByText('stack')).toBeTruthy();
+    expect(screen.getAllByText('main')).toHaveLength(1);
     expect([lockPortrait, unlockOrientation].map((f) => jest.mocked(f).mock.calls.length)).toEqual([
       0, 0,
     ]);
   });
 });
 
-describe('Continue before the page stack has arrived', () => {
+describe('Continue before the main screen has arrived', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
-  it('keeps the onboarding until the stack is there, then shows the main screen', async () => {
+  it('keeps the onboarding until the main screen is there, then shows it', async () => {
     const settings = await start({});
     await act(() => settings.setIsFirstRun());
     expect(screen.getByText('onboarding')).toBeTruthy();
@@ -127,7 +147,7 @@ describe('Continue before the page stack has arrived', () => {
     expect(unlockOrientation).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the stack again after a failed fetch when Continue is pressed again', async () => {
+  it('fetches the main screen again after a failed fetch when Continue is pressed again', async () => {
     const settings = await start({});
     await act(async () => mockChunk.fetches[0]!.reject(new Error('offline')));
     await act(() => settings.setIsFirstRun());

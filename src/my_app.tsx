@@ -1,10 +1,12 @@
 /**
  * The app root: applies the theme of the settings state (with a 200 ms change), the
  * interface language and its writing direction, the responsive sizing, and chooses the first
- * screen: onboarding on the first run, otherwise the page stack with the main screen at its
- * foot. Every other page is pushed over the main screen with the platform's zoom transition.
- * The onboarding is drawn outside the stack: it pushes no page, and so the first run's first
- * frame needs none of the stack's code (the web build fetches it in idle time after it).
+ * screen: onboarding on the first run, otherwise the main screen with the page stack. Every
+ * other page is pushed over the main screen with the platform's zoom transition. The
+ * onboarding is drawn outside the stack: it pushes no page, and so the first run's first
+ * frame needs none of the main screen's or the stack's code (the web build fetches them in
+ * idle time after it). A returning user's first frame needs the main screen's code only; the
+ * stack follows in idle time after that frame (see screens/navigator/main_layer).
  */
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, type LayoutChangeEvent } from 'react-native';
@@ -17,8 +19,15 @@ import { runAfterPaintWhenIdle } from './platform/idle';
 import { unlockOrientation } from './platform/orientation';
 import { applyPageTheme } from './platform/page_theme';
 import { useSettings } from './providers/settings_provider';
-import { loadAppNavigator, loadedAppNavigator } from './app_chunk/deferred_app_navigator';
+import {
+  loadAppNavigator,
+  loadedAppNavigator,
+  loadedMainScreen,
+  loadMainScreen,
+} from './app_chunk/deferred_app_navigator';
 import { ThemeBackground } from './screens/components/theme_background';
+import { setNavigatorRequest } from './screens/app_pages';
+import { MainLayer } from './screens/navigator/main_layer';
 import { OnBoardingScreen } from './screens/onboarding/onboarding_screen';
 import { useTexts } from './translations/interface_language';
 import { log } from './log';
@@ -30,40 +39,61 @@ function warnNotLoaded(error: unknown): void {
 }
 
 /**
- * The first page: onboarding while the first run lasts, then the page stack for good. The
- * onboarding holds the device in portrait; when it gives way, every orientation comes back.
- * The stack's code comes in idle time after the onboarding's first frame; should Continue be
- * pressed before it has arrived, the onboarding stays until it has.
+ * The first page: onboarding while the first run lasts, then the main screen with the page
+ * stack for good. The onboarding holds the device in portrait; when it gives way, every
+ * orientation comes back. The main screen's code comes in idle time after the onboarding's
+ * first frame; should Continue be pressed before it has arrived, the onboarding stays until
+ * it has. The page stack (with the other tabs and the database) comes in idle time after the
+ * main screen's first frame; the main screen is drawn without it meanwhile.
  */
 export function FirstScreen() {
   const settings = useSettings();
   const onboardingShown = useRef(settings.isFirstRun);
+  const [Main, setMain] = useState(loadedMainScreen);
   const [Navigator, setNavigator] = useState(loadedAppNavigator);
-  const needsNavigator = !settings.isFirstRun && Navigator === undefined;
+  const needsMain = !settings.isFirstRun && Main === undefined;
   useEffect(() => {
     if (!onboardingShown.current) return;
-    return runAfterPaintWhenIdle(() => void loadAppNavigator().catch(warnNotLoaded));
+    return runAfterPaintWhenIdle(() => void loadMainScreen().catch(warnNotLoaded));
   }, []);
-  // Once the first run is over, the stack is waited for (fetched again if the fetch failed);
-  // a result that comes after this root has gone lands nowhere.
+  // Once the first run is over, the main screen is waited for (fetched again if the fetch
+  // failed); a result that comes after this root has gone lands nowhere.
   useEffect(() => {
-    if (!needsNavigator) return;
+    if (!needsMain) return;
     let current = true;
-    loadAppNavigator().then((loaded) => {
-      if (current) setNavigator(() => loaded);
+    loadMainScreen().then((loaded) => {
+      if (current) setMain(() => loaded);
     }, warnNotLoaded);
     return () => {
       current = false;
     };
   });
-  const showOnboarding = settings.isFirstRun || (onboardingShown.current && !Navigator);
+  // The page stack follows once the main screen has been painted, or at once when a page is
+  // asked for before that.
+  const mainShown = Main !== undefined && !settings.isFirstRun;
+  useEffect(() => {
+    if (!mainShown || Navigator) return;
+    let current = true;
+    const load = () =>
+      void loadAppNavigator().then((loaded) => {
+        if (current) setNavigator(() => loaded);
+      }, warnNotLoaded);
+    const cancel = runAfterPaintWhenIdle(load);
+    setNavigatorRequest(load);
+    return () => {
+      current = false;
+      cancel();
+      setNavigatorRequest(undefined);
+    };
+  }, [mainShown, Navigator]);
+  const showOnboarding = settings.isFirstRun || (onboardingShown.current && !Main);
   useEffect(() => {
     if (showOnboarding || !onboardingShown.current) return;
     onboardingShown.current = false;
     unlockOrientation();
   }, [showOnboarding]);
   if (showOnboarding) return <OnBoardingScreen />;
-  return Navigator ? <Navigator /> : null;
+  return Main ? <MainLayer Main={Main} Navigator={Navigator} /> : null;
 }
 
 export function MyApp() {

@@ -38,15 +38,15 @@ describe('start-up and main screen', () => {
     }
   });
 
-  it('waits on the onboarding for the page stack when Continue comes before it', async () => {
+  it('waits on the onboarding for the main screen when Continue comes before it', async () => {
     const page = await newPage();
     try {
-      // The page stack's chunk is held back until Continue has been pressed.
+      // The main screen's chunk is held back until Continue has been pressed.
       let release;
       let asked;
       const held = new Promise((resolve) => (release = resolve));
       const requested = new Promise((resolve) => (asked = resolve));
-      await page.route(/\/app_chunk-[^/]*\.js$/, async (route) => {
+      await page.route(/\/main_chunk-[^/]*\.js$/, async (route) => {
         asked();
         await held;
         await route.continue();
@@ -62,6 +62,39 @@ describe('start-up and main screen', () => {
       assert.equal(await page.getByRole('button', { name: 'Continue' }).count(), 0);
       await page.reload();
       await page.getByRole('tab', { name: 'Generator' }).waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("draws a returning user's generator before the page stack, and keeps a batch drawn meanwhile", async () => {
+    const page = await openMainScreen();
+    try {
+      // On the reload the page stack's chunk (the other tabs, the database) is held back.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/app_chunk-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      const results = page.getByTestId('generator-results');
+      await results.waitFor();
+      await results.click();
+      await page.waitForFunction(
+        () =>
+          !/Generate|^$/.test(
+            document
+              .querySelector('[data-testid="generator-results"]')
+              ?.getAttribute('aria-label') ?? '',
+          ),
+      );
+      const batch = await results.getAttribute('aria-label');
+      release();
+      // Stored once the database has arrived: Last Generated lists it.
+      await page.getByRole('tab', { name: 'Last Generated' }).click();
+      const first = batch.split(', ')[0];
+      await page.getByText(first, { exact: true }).first().waitFor();
     } finally {
       await page.context().close();
     }

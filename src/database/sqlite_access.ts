@@ -11,6 +11,7 @@
  */
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
 import { log } from '../log';
+import { isStorageFailure, StorageLostError } from './storage_errors';
 
 export type SqlValue = SQLiteBindValue;
 export type SqlRow = Record<string, unknown>;
@@ -97,44 +98,7 @@ export async function runEach(
   return results;
 }
 
-/**
- * Failures that say the file itself went away or cannot be read or written any more (site
- * data cleared under a running web app, storage revoked), as opposed to a statement's own
- * fault: the file's table is suddenly missing, or SQLite or the browser reports an I/O,
- * open or state error.
- */
-const STORAGE_FAILURE =
-  /no such table|disk I\/O|SQLITE_(IOERR|CANTOPEN|CORRUPT|NOTADB|READONLY)|malformed|not a database|finaliz|InvalidStateError|NotFoundError|NoModificationAllowedError|StorageLostError/i;
-
-/**
- * The database's storage went away and opening the file again failed too: nothing is stored
- * until it can be opened again (on the web, where the old file handles stay with the page,
- * that takes a reload). Its message carries the failure's own.
- */
-export class StorageLostError extends Error {
-  override readonly name = 'StorageLostError';
-
-  constructor(cause: unknown) {
-    super(
-      `The words database could not be opened again: ${cause instanceof Error ? cause.message : String(cause)}`,
-      { cause },
-    );
-  }
-}
-
-/** Whether the error says the storage is lost (by name, so across module copies too). */
-export function isStorageLost(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === 'StorageLostError';
-}
-
-export function isStorageFailure(error: unknown): boolean {
-  const { name, message, code } = (error ?? {}) as {
-    name?: unknown;
-    message?: unknown;
-    code?: unknown;
-  };
-  return STORAGE_FAILURE.test(`${String(name)} ${String(message)} ${String(code)}`);
-}
+export { isStorageFailure, isStorageLost, StorageLostError } from './storage_errors';
 
 /**
  * One open database file whose tasks run one at a time, in the order they are queued.

@@ -22,7 +22,9 @@ export interface DeviceDetails {
   model: string;
 }
 
-export const OPERATING_SYSTEM = 'Android';
+export function operatingSystem(): string {
+  return 'Android';
+}
 
 export async function packageDetails(): Promise<PackageDetails> {
   return {

@@ -2,7 +2,7 @@
 export {
   androidId,
   deviceDetails,
-  OPERATING_SYSTEM,
+  operatingSystem,
   packageDetails,
   systemLocaleName,
 } from './device_details.native';

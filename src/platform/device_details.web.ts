@@ -11,12 +11,18 @@ import UAParser from 'ua-parser-js';
 
 import type { DeviceDetails, PackageDetails } from './device_details.native';
 
+let parsed: UAParser.IResult | undefined;
+
+/** The browser's user agent, parsed the first time a feedback request needs it. */
 function userAgent(): UAParser.IResult {
-  return new UAParser(typeof navigator === 'undefined' ? '' : navigator.userAgent).getResult();
+  parsed ??= new UAParser(typeof navigator === 'undefined' ? '' : navigator.userAgent).getResult();
+  return parsed;
 }
 
 /** The operating system the browser runs on ("Linux", "Windows", "Android"), or "". */
-export const OPERATING_SYSTEM = userAgent().os.name ?? '';
+export function operatingSystem(): string {
+  return userAgent().os.name ?? '';
+}
 
 export async function packageDetails(): Promise<PackageDetails> {
   // A web build has a version but no build number.

@@ -75,6 +75,18 @@ export function openFocusLayer(element: unknown, onEscape: () => void): () => vo
     if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
     root.style.outline = 'none';
     root.focus({ preventScroll: true });
+    // The layer may lie in content that turns from inert to live only in the next update (a
+    // page pushed into the page stack that was hidden): it takes the focus once it can, each
+    // frame for a while, unless the focus has moved on meanwhile.
+    let tries = RESTORE_FRAMES;
+    const take = () => {
+      if (!layers.includes(layer) || root.contains(document.activeElement)) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && active !== opener) return;
+      root.focus({ preventScroll: true });
+      if (!root.contains(document.activeElement) && --tries > 0) requestAnimationFrame(take);
+    };
+    if (!root.contains(document.activeElement)) requestAnimationFrame(take);
   }
   return () => {
     const index = layers.indexOf(layer);

@@ -37,7 +37,67 @@ export function rootNavigation(): RootNavigation | undefined {
   return navigation?.isReady() ? navigation : undefined;
 }
 
-/** Pushes the "Licences and sources" page; does nothing before the navigator is ready. */
+let requestNavigator: (() => void) | undefined;
+let waiting: ((navigation: RootNavigation) => void) | undefined;
+
+/**
+ * Called by the root with a way to fetch the page stack's code at once (the web fetches it
+ * in idle time after the first frame otherwise).
+ */
+export function setNavigatorRequest(request: (() => void) | undefined): void {
+  requestNavigator = request;
+}
+
+/**
+ * Runs `open` with the root navigation: at once when the navigator is ready, otherwise once
+ * it is (the page stack's code asked for now), so that a tap that comes before the stack
+ * still opens its page. Only the latest such wait is kept.
+ */
+export function withRootNavigation(open: (navigation: RootNavigation) => void): void {
+  const navigation = rootNavigation();
+  if (navigation) {
+    open(navigation);
+    return;
+  }
+  waiting = open;
+  requestNavigator?.();
+}
+
+/** Called by the navigator once its container is ready: a page asked for meanwhile opens. */
+export function onRootNavigationReady(): void {
+  const navigation = rootNavigation();
+  const open = waiting;
+  waiting = undefined;
+  if (navigation && open) open(navigation);
+}
+
+/** Pushes the "Licences and sources" page (once the navigator is ready). */
 export function openLicences(): void {
-  rootNavigation()?.navigate('Licences');
+  withRootNavigation((navigation) => navigation.navigate('Licences'));
+}
+
+/** Pushes the Top 100 page (once the navigator is ready). */
+export function openTop100Words(): void {
+  withRootNavigation((navigation) => navigation.navigate('Top100Words'));
+}
+
+let pageCount = 1;
+const pageCountListeners = new Set<(count: number) => void>();
+
+/** How many pages the stack holds (1: the main screen alone), as of its latest change. */
+export function stackPageCount(): number {
+  return pageCount;
+}
+
+/** Called by the navigator whenever its pages change. */
+export function setStackPageCount(count: number): void {
+  if (count === pageCount) return;
+  pageCount = count;
+  for (const listener of pageCountListeners) listener(count);
+}
+
+/** Calls `listener` on every change of the stack's page count; returns the unsubscribe. */
+export function onStackPageCountChange(listener: (count: number) => void): () => void {
+  pageCountListeners.add(listener);
+  return () => void pageCountListeners.delete(listener);
 }

@@ -1,8 +1,9 @@
 // Floor of the painting figures: a minimal react-native-web page that paints 100 plain
-// one-line texts of one size (bold, 28) in a scroll view on every tap.
+// one-line texts of one size (bold, 28) in a scroll view on every tap: plain lines, with no
+// accessibility label and no pressable around them (the tap lands on a plain view's click).
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
@@ -18,11 +19,9 @@ function App() {
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
-        <Pressable
+        <View
           testID="plain-results"
-          accessibilityRole="button"
-          accessibilityLabel={lines.join(', ')}
-          onPress={() => setLines(Array.from({ length: 100 }, word))}
+          onClick={() => setLines(Array.from({ length: 100 }, word))}
           style={{ marginHorizontal: 10 }}
         >
           {lines.map((line, i) => (
@@ -35,7 +34,7 @@ function App() {
               </Text>
             </View>
           ))}
-        </Pressable>
+        </View>
       </ScrollView>
     </View>
   );

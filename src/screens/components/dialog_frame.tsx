@@ -9,7 +9,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { useTexts } from '../../translations/interface_language';
 import { Glyph, type GlyphName } from './icons';
-import { useLayerBackAction } from './page_back_action';
+import { useLayerBackAction } from './layer_back_action';
 
 export function DialogFrame({
   icon,

@@ -5,13 +5,12 @@
  * inside it, Escape closes it as back does, and the focus goes back to what opened it.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ComponentProps } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { openFocusLayer } from '../../platform/focus_layer';
 import { usePageBackAction } from './page_back_action';
 import { PageFrame } from './page_frame';
-import { useOnScreen } from './screen_focus';
 
 export function FullScreen({
   onBack,
@@ -22,7 +21,8 @@ export function FullScreen({
 }) {
   const page = useRef<ViewInstance>(null);
   const navigation = useContext(NavigationContext);
-  const onScreen = useOnScreen();
+  // Outside a navigator (tests) the page counts as on top.
+  const onScreen = useCallback(() => !navigation || navigation.isFocused(), [navigation]);
   const latestBack = useRef(onBack);
   latestBack.current = onBack;
   useEffect(() => {

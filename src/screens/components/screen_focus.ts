@@ -6,7 +6,6 @@
  * switch is judged by what is now on show. Handlers of the back action and of keys ask it at
  * the moment of the event.
  */
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 export interface TabFocus {
@@ -25,16 +24,20 @@ export function useTabFocused(): boolean {
 }
 
 /**
+ * Whether the page a component is drawn on is the top page, read at the moment of the call.
+ * The page stack gives it to each of its pages, and the web's main screen, drawn beneath the
+ * stack, has its own; without one (tests) the page counts as on top.
+ */
+export const PageFocusContext = createContext<(() => boolean) | undefined>(undefined);
+
+/**
  * A check for event handlers: true while the calling component's page is on top and its tab
  * selected. Outside a navigator (tests) the page counts as on top.
  */
 export function useOnScreen(): () => boolean {
-  const navigation = useContext(NavigationContext);
+  const pageOnTop = useContext(PageFocusContext);
   const { isFocused: tabFocused } = useContext(TabFocusContext);
-  return useCallback(
-    () => (!navigation || navigation.isFocused()) && tabFocused(),
-    [navigation, tabFocused],
-  );
+  return useCallback(() => (!pageOnTop || pageOnTop()) && tabFocused(), [pageOnTop, tabFocused]);
 }
 
 /**

@@ -9,7 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useAppTheme } from '../../extensions/context_extension';
 import { withOpacity } from '../../theme';
 import { useTexts } from '../../translations/interface_language';
-import { useLayerBackAction } from '../components/page_back_action';
+import { useLayerBackAction } from '../components/layer_back_action';
 import { MIN_TOUCH_TARGET } from '../components/touch_target';
 import type { ExportFormat } from './favorites_screen_state';
 

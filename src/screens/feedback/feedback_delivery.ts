@@ -9,7 +9,7 @@ import { nowDateTime } from '../../models/date_time';
 import {
   androidId,
   deviceDetails,
-  OPERATING_SYSTEM,
+  operatingSystem,
   packageDetails,
 } from '../../platform/device_details';
 import { postText } from '../../platform/http_post';
@@ -30,7 +30,7 @@ export const feedbackOutbox = new FeedbackOutbox({
     apiKey: buildSettings.feedbackApiKey,
   },
   timeoutMs: feedbackTimeoutMs(buildSettings.feedbackTimeoutMs),
-  operatingSystem: OPERATING_SYSTEM,
+  operatingSystem,
   getPending: () => SharedPreferencesHelper.get('feedbackOutbox'),
   setPending: (pending) => SharedPreferencesHelper.set('feedbackOutbox', pending),
   getReviewInfo: () => SharedPreferencesHelper.get('reviewInfo'),

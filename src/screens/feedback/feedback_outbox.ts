@@ -26,7 +26,8 @@ export interface FeedbackOutboxDeps {
   productId: number;
   service: FeedbackService;
   timeoutMs: number;
-  operatingSystem: string;
+  /** The operating system's name, read when a request is built. */
+  operatingSystem(): string;
   getPending(): PendingFeedback | undefined;
   setPending(pending: PendingFeedback): Promise<void>;
   getReviewInfo(): ReviewInfo | undefined;
@@ -120,7 +121,7 @@ export class FeedbackOutbox {
           ...details,
           productId: deps.productId,
           message: message.message,
-          operatingSystem: deps.operatingSystem,
+          operatingSystem: deps.operatingSystem(),
           interfaceLocale: { languageCode: message.appLanguageCode },
           systemLocale: message.systemLocale,
           isMobileDevice: message.isMobileDevice,

@@ -27,7 +27,7 @@ function setup(overrides: Overrides = {}) {
     productId: 5,
     service: { host: 'feedback.example.org', applicationId: 'app-7', apiKey: 'key-42' },
     timeoutMs: 30_000,
-    operatingSystem: 'Android',
+    operatingSystem: () => 'Android',
     getPending: () => pending,
     setPending: async (next) => {
       events.push(`keep ${next.messages.length}`);

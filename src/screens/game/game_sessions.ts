@@ -2,7 +2,7 @@
  * The words a game page plays with are handed over here: the generator opens the page with
  * the number of its session, and the page takes the session's word source with it.
  */
-import { rootNavigation } from '../app_pages';
+import { withRootNavigation } from '../app_pages';
 import type { GameWordSource } from './game_state';
 
 const sources = new Map<number, GameWordSource>();
@@ -10,11 +10,11 @@ let lastId = 0;
 
 /** Pushes the game page playing with `source`; does nothing before the navigator is ready. */
 export function openGame(source: GameWordSource): void {
-  const navigation = rootNavigation();
-  if (!navigation) return;
-  const sessionId = ++lastId;
-  sources.set(sessionId, source);
-  navigation.navigate('Game', { sessionId });
+  withRootNavigation((navigation) => {
+    const sessionId = ++lastId;
+    sources.set(sessionId, source);
+    navigation.navigate('Game', { sessionId });
+  });
 }
 
 export function gameWordSource(sessionId: number): GameWordSource | undefined {

@@ -4,7 +4,7 @@
  * batches not yet seen stored are written to a journal when the page goes away, and the
  * journal's batches are stored again at the next start.
  */
-import { isStorageLost } from '../../database/sqlite_access';
+import { isStorageLost } from '../../database/storage_errors';
 import { WordData } from '../../models/word_data';
 import { isDrawableWord } from '../../models/word_languages';
 import { log } from '../../log';

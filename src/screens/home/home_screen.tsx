@@ -17,8 +17,8 @@ import {
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
+import { wordsDatabase } from '../../app_chunk/words_database_access';
 import { reviewInfoCountingPendingFeedback } from '../../models/pending_feedback';
-import { WordsDatabase } from '../../database/words_database';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
 import { knownWordLanguage } from '../../models/word_languages';
@@ -55,18 +55,19 @@ import { log } from '../../log';
 
 /** The screen's real services; tests replace single members. */
 export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeScreenDeps {
-  const db = WordsDatabase.instance;
+  // The database's code may arrive after the screen (the web fetches it after the first frame).
+  const db = wordsDatabase;
   return {
     readDictionary,
-    insertLastGenerated: (words) => db.insertLastGenerated(words),
+    insertLastGenerated: async (words) => (await db()).insertLastGenerated(words),
     journal: historyJournal,
-    restoreLastGenerated: (words) => db.restoreLastGenerated(words),
-    addToFavorites: (words) => db.addToFavorites(words),
-    deleteFromFavorites: (words) => db.deleteFromFavorites(words),
+    restoreLastGenerated: async (words) => (await db()).restoreLastGenerated(words),
+    addToFavorites: async (words) => (await db()).addToFavorites(words),
+    deleteFromFavorites: async (words) => (await db()).deleteFromFavorites(words),
     decks: {
-      getDeck: (language, partOfSpeech) => db.getDeck(language, partOfSpeech),
-      updateDeck: (language, partOfSpeech, words, startOver) =>
-        db.updateDeck(language, partOfSpeech, words, startOver),
+      getDeck: async (language, partOfSpeech) => (await db()).getDeck(language, partOfSpeech),
+      updateDeck: async (language, partOfSpeech, words, startOver) =>
+        (await db()).updateDeck(language, partOfSpeech, words, startOver),
     },
     getGenerationScreenSettings: () => SharedPreferencesHelper.get('generationSettings'),
     setGenerationScreenSettings: (s) => SharedPreferencesHelper.set('generationSettings', s),

@@ -6,7 +6,7 @@
  * decks a batch is drawn from in `BatchSource` and the way of each batch to the history in
  * `BatchStore`.
  */
-import { isStorageLost } from '../../database/sqlite_access';
+import { isStorageLost } from '../../database/storage_errors';
 import type { GenerationScreenSettings } from '../../models/settings/generation_screen_settings';
 import { WordData } from '../../models/word_data';
 import type { WordLevel } from '../../models/word_levels';

@@ -4,7 +4,6 @@
  * contents sideways; the back action walks back through the tab history. The screen is drawn
  * edge to edge: the tab content and the tab bar keep clear of the system bars and cutouts.
  */
-import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -32,11 +31,15 @@ import { useInert } from '../../platform/inert';
 import { SystemBars } from '../../platform/system_bars';
 import { useTexts } from '../../translations/interface_language';
 import { insetPadding } from '../components/page_frame';
-import { TabBarCoverContext, TabFocusContext, type TabFocus } from '../components/screen_focus';
+import {
+  PageFocusContext,
+  TabBarCoverContext,
+  TabFocusContext,
+  type TabFocus,
+} from '../components/screen_focus';
 import { SpeakerContext } from '../speaker/speaker_context';
-import { FavoritesScreen } from '../favorites/favorites_screen';
+import { FavoritesTab, LastGeneratedTab } from '../../app_chunk/deferred_tabs';
 import { HomeScreen } from '../home/home_screen';
-import { LastGeneratedScreen } from '../last_generated/last_generated_screen';
 import type { TabScreenProps } from '../tab_screen_props';
 import { createAppSpeaker, type AppSpeaker } from '../speaker/app_speaker';
 import { runFirstFrameTasks } from '../first_frame_tasks';
@@ -44,11 +47,7 @@ import { TabBar } from './tab_bar';
 import { goBack, initialTabState, selectTab, TAB_COUNT, type TabState } from './tab_history';
 import { infoToasts, showInfoToast } from './toast_queue';
 
-const TAB_SCREENS: ComponentType<TabScreenProps>[] = [
-  LastGeneratedScreen,
-  HomeScreen,
-  FavoritesScreen,
-];
+const TAB_SCREENS: ComponentType<TabScreenProps>[] = [LastGeneratedTab, HomeScreen, FavoritesTab];
 const SLIDE_MS = 200;
 
 export function MainScreen() {
@@ -86,8 +85,8 @@ export function MainScreen() {
     () => checks.map((isFocused, i) => ({ focused: i === tabs.index, isFocused })),
     [checks, tabs.index],
   );
-  // Outside a navigator (tests) the main screen counts as the page on top.
-  const navigation = useContext(NavigationContext);
+  // Without a page stack around it (tests) the main screen counts as the page on top.
+  const pageOnTop = useContext(PageFocusContext);
   // One speaker for every tab, so that only one thing is spoken at a time.
   const appSpeaker = useRef<AppSpeaker | null>(null);
   appSpeaker.current ??= createAppSpeaker(showInfoToast);
@@ -137,13 +136,13 @@ export function MainScreen() {
   useEffect(
     () =>
       addBackHandler(() => {
-        if (navigation && !navigation.isFocused()) return false;
+        if (pageOnTop && !pageOnTop()) return false;
         const previous = goBack(tabsRef.current);
         if (!previous) return false;
         show(previous);
         return true;
       }),
-    [show, navigation],
+    [show, pageOnTop],
   );
 
   const onSelect = (index: number) => {

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { fakeNavigation } from '../../../test/fake_navigation';
 import { withEnglishTexts } from '../../../test/app_texts';
 import { languageInfos } from '../../models/language_info';
+import { setRootNavigation, type RootNavigation } from '../app_pages';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { setInterfaceLocale } from '../../translations/interface_language';
 import type { AppLocale } from '../../translations/locale_matching';
@@ -66,11 +67,20 @@ describe.each(LOCALES)('in the %j interface', (locale, width, chevron) => {
 });
 
 describe('Top 100 pages', () => {
-  it('opens the list from the menu button', () => {
-    const { wrapper, calls } = fakeNavigation();
-    render(<ContentButton />, { wrapper });
+  it('opens the list from the menu button once the page stack is ready, through the root', () => {
+    const calls: unknown[][] = [];
+    let ready = false;
+    // The button is drawn outside the page stack on the web: it goes through the root's.
+    setRootNavigation({
+      isReady: () => ready,
+      navigate: (...args: unknown[]) => void calls.push(['navigate', ...args]),
+    } as unknown as RootNavigation);
+    render(<ContentButton />);
     fireEvent.press(screen.getByRole('button', { name: 'Top 100' }));
-    expect(calls).toEqual([['navigate', 'Top100Words', undefined]]);
+    expect(calls).toEqual([]);
+    ready = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Top 100' }));
+    expect(calls).toEqual([['navigate', 'Top100Words']]);
   });
 
   it('lists 30 languages in order, opens one, and closes with the back button', () => {

@@ -2,8 +2,6 @@
  * The settings menu's "Top 100" entry: a small outlined button that opens the Top 100 list
  * over the whole main screen and leaves the menu open for the way back.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../extensions/context_extension';
@@ -11,13 +9,12 @@ import { withOpacity } from '../../../theme';
 import { useTexts } from '../../../translations/interface_language';
 import { FitText } from '../../components/fit_text';
 import { TouchTarget } from '../../components/touch_target';
+import { openTop100Words } from '../../app_pages';
 import { contentButtonWidth } from '../../top_100_words/top_100_words_state';
 
 export function ContentButton({ maxWidth = Infinity }: { maxWidth?: number }) {
   const { colors } = useAppTheme();
   const { t, locale } = useTexts();
-  // Outside a navigator (component tests of the generator) the button has nowhere to go.
-  const navigation = useContext(NavigationContext);
   // Narrower in a narrow menu (a browser zoomed in); the title shrinks to fit.
   const width = Math.min(contentButtonWidth(locale), maxWidth);
   return (
@@ -27,7 +24,8 @@ export function ContentButton({ maxWidth = Infinity }: { maxWidth?: number }) {
       height={HEIGHT}
       accessibilityRole="button"
       accessibilityLabel={t('top_100')}
-      onPress={() => navigation?.navigate('Top100Words')}
+      // Before the page stack is ready (and in tests) the button has nowhere to go.
+      onPress={openTop100Words}
       style={styles.target}
     >
       {({ pressed }) => (
