@@ -7,6 +7,18 @@ import { storedWords } from '../support/stored_words.mjs';
 import { text } from '../support/texts.mjs';
 import { databaseOpened } from '../support/settled.mjs';
 
+/** Waits until Last Generated lists the batch (its last word drawn comes first), then goes back. */
+async function inHistory(page, batch) {
+  await page.getByRole('tab', { name: 'Last Generated' }).click();
+  await page
+    .getByTestId('last-generated-list')
+    .getByTestId('list-item')
+    .filter({ hasText: batch.at(-1) })
+    .first()
+    .waitFor();
+  await page.getByRole('tab', { name: 'Generator' }).click();
+}
+
 describe('the data of the web build', () => {
   it('keeps a batch when the page closes right after it appears', async () => {
     const page = await openMainScreen();
@@ -169,9 +181,8 @@ describe('the data of the web build', () => {
     const page = await openMainScreen();
     const context = page.context();
     try {
-      await generate(page);
       // Stored before the clear, which then takes it away as the user asked.
-      await page.waitForTimeout(1000);
+      await inHistory(page, await generate(page));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Storage.clearDataForOrigin', { origin: baseUrl, storageTypes: 'all' });
       const unsaved = await generate(page);
@@ -181,7 +192,7 @@ describe('the data of the web build', () => {
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('tab', { name: 'Generator' }).waitFor();
       const batch = await generate(page);
-      await page.waitForTimeout(300);
+      await inHistory(page, batch);
       await page.close();
       // The batch that could not be stored was kept in the journal and stored after the reload.
       assert.deepEqual(await storedWords(context), [...unsaved, ...batch]);
