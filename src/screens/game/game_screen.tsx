@@ -8,16 +8,7 @@
  */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
@@ -55,6 +46,7 @@ import {
   type GameWordSource,
 } from './game_state';
 import { log } from '../../log';
+import { SwitchPicture } from '../components/switch_picture';
 
 /** How often the clock is read while a round runs; the time itself comes from the clock. */
 const TICK_MS = 100;
@@ -314,24 +306,10 @@ function SetupView({ state, snapshot }: ViewProps) {
         <Text style={[styles.switchLabel, startAligned(rtl), { color: colors.primary }]}>
           {t('skip_costs_point')}
         </Text>
-        <View
-          pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          aria-hidden
-        >
-          <Switch
-            value={setup.skipCostsPoint}
-            onValueChange={(on) => state.setSkipCostsPoint(on)}
-            trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
-            thumbColor={colors.background}
-            // The web's switch takes the thumb's colour when on from a prop of its own, and is
-            // left out of the focus order there (the row takes focus and presses).
-            {...(Platform.OS === 'web'
-              ? { activeThumbColor: colors.background, disabled: true }
-              : {})}
-          />
-        </View>
+        <SwitchPicture
+          value={setup.skipCostsPoint}
+          onValueChange={(on) => state.setSkipCostsPoint(on)}
+        />
       </Pressable>
       <View style={styles.actions}>
         <GameButton label={t('start_game')} onPress={() => state.startGame()} />

@@ -10,11 +10,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -53,6 +51,7 @@ import { enterOpens } from '../../components/text_link';
 import { ContentButton } from './content_button';
 import { LanguageDialog } from './language_dialog';
 import { log } from '../../../log';
+import { SwitchPicture } from '../../components/switch_picture';
 
 /** The settings button's place in the window. */
 export interface MenuAnchor {
@@ -275,25 +274,11 @@ export function SettingsMenu({
             style={[styles.entry, styles.switchRow]}
           >
             <Text style={[value, styles.switchLabel]}>{t('no_repeats')}</Text>
-            <View
-              pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              aria-hidden
-            >
-              <Switch
-                testID="no-repeats-switch"
-                value={snapshot.noRepeats}
-                onValueChange={(on) => void state.setNoRepeats(on)}
-                trackColor={{ false: withOpacity(colors.primary, 0.25), true: colors.accent }}
-                thumbColor={colors.background}
-                // The web's switch takes the thumb's colour when on from a prop of its own, and
-                // is left out of the focus order there (the row takes focus and presses).
-                {...(Platform.OS === 'web'
-                  ? { activeThumbColor: colors.background, disabled: true }
-                  : {})}
-              />
-            </View>
+            <SwitchPicture
+              testID="no-repeats-switch"
+              value={snapshot.noRepeats}
+              onValueChange={(on) => void state.setNoRepeats(on)}
+            />
           </Pressable>
           <Pressable
             testID="start-over"
