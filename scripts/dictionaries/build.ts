@@ -37,7 +37,7 @@ import {
   recall,
   recallShare,
 } from './lib/core_vocabulary.ts';
-import { isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
+import { caseRepeats, isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
 import { loadFrequency } from './lib/frequency.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
@@ -308,6 +308,11 @@ async function main(): Promise<void> {
           (w) => !coreRejection(w, finished[part], language, blockedIn(blocklist, part)),
         );
       }
+    }
+    // Entries that differ only in case read the same once capitalised: the first one stays.
+    for (const part of PARTS) {
+      const repeats = new Set(caseRepeats(finished[part], language));
+      if (repeats.size > 0) finished[part] = finished[part].filter((w) => !repeats.has(w));
     }
     // Every entry that holds a shared-list word needs a reviewed decision.
     // and so does every entry that the language's dictionaries link to an offensive English

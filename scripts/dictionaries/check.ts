@@ -44,7 +44,13 @@ import {
   themeRecall,
 } from './lib/core_vocabulary.ts';
 import { policyFaults } from './lib/policy.ts';
-import { isAbbreviation, NON_LATIN, SPELLING_KEY, spellingRepeats } from './lib/entry_shape.ts';
+import {
+  caseRepeats,
+  isAbbreviation,
+  NON_LATIN,
+  SPELLING_KEY,
+  spellingRepeats,
+} from './lib/entry_shape.ts';
 import { readFlagged } from './lib/offensive.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 import { FLOORS, PARTS, type Part } from './types.ts';
@@ -212,6 +218,11 @@ async function main(): Promise<void> {
       if (repeats.length)
         faults.push(
           `${where}: second spellings of listed words ${repeats.slice(0, 10).join(', ')}`,
+        );
+      const sameCapitalised = caseRepeats(words, language);
+      if (sameCapitalised.length)
+        faults.push(
+          `${where}: entries that read as an earlier one once capitalised ${sameCapitalised.slice(0, 10).join(', ')}`,
         );
       const undecided = undecidedEntries(words, shared, blocked, keep);
       if (undecided.length)

@@ -84,3 +84,12 @@ export function spellingRepeats(words: string[], key: (word: string) => string):
   }
   return out;
 }
+
+/**
+ * The app shows every word capitalised, so two entries that differ only in case (march and
+ * March) are one word to a user: the later ones of such a group, in list order.
+ */
+export function caseRepeats(words: readonly string[], language: string): string[] {
+  const locale = language === 'turkish' ? 'tr' : 'und';
+  return spellingRepeats([...words], (word) => word.toLocaleLowerCase(locale));
+}
