@@ -1,4 +1,4 @@
-import { isAbbreviation, SPELLING_KEY, spellingRepeats } from './entry_shape';
+import { caseRepeats, isAbbreviation, SPELLING_KEY, spellingRepeats } from './entry_shape';
 
 describe('isAbbreviation', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('spellingRepeats', () => {
       spellingRepeats(['सुंदर', 'सम्भव', 'सुन्दर', 'संभव', 'मंडल', 'मण्डल', 'जन्म', 'जंम'], key),
     ).toEqual(['सुन्दर', 'संभव', 'मण्डल']);
     expect(spellingRepeats(['सम्मान', 'संमान', 'अन्य', 'अंय'], key)).toEqual([]);
+  });
+});
+
+describe('caseRepeats', () => {
+  it.each([
+    ['english', ['march', 'tree', 'March'], ['March']],
+    ['italian', ['Natale', 'casa', 'natale', 'Pasqua', 'pasqua'], ['natale', 'pasqua']],
+    // Turkish lower-cases İ to i and I to ı: Işık and ışık are one word, İşık is another.
+    ['turkish', ['ışık', 'Işık', 'İşık'], ['Işık']],
+    ['german', ['Haus', 'Maus'], []],
+  ])('%s: %j repeats %j', (language, words, repeats) => {
+    expect(caseRepeats(words, language)).toEqual(repeats);
   });
 });
