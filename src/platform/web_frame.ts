@@ -41,6 +41,9 @@ const MAX_RETRIES = 3;
  * Keeps `frame` on its page when the policy refuses one of its navigations: the browser
  * would show its blocked-page notice in the frame instead, so the frame gets `address()`
  * (the last address the app gave it) back at once. Returns the function that stops it.
+ * (A framed page that sends its frame to about:blank, or writes a javascript: address, breaks
+ * no policy: neither is fetched, and the new document keeps the page's own origin, so to
+ * the app it looks like any of the page's own later pages and it is left as it is.)
  */
 export function keepFrameOnRefusal(frame: HTMLIFrameElement, address: () => string): () => void {
   if (typeof document === 'undefined') return () => {};
