@@ -103,8 +103,8 @@ export interface ApertiumListConfig {
  * in the same class is blended with its own score.
  */
 export interface ConversationConfig {
-  /** Transducer from this language to the reference language. */
-  bidix: BidixHop;
+  /** Transducers from this language to the reference language, applied in turn. */
+  hops: BidixHop[];
   /** The reference language's analyser and subtitle frequency list. */
   reference: ApertiumListConfig;
   /** Weight of the reference score in the blend of logarithms, 0..1. */
@@ -147,14 +147,21 @@ async function conversationalRanking(
 ): Promise<WordLists> {
   const reference = (await scoreLanguage(ctx, config.reference)).scores;
   // The language's own analyser gives each lemma the full tags (gender) the transducer needs.
-  const hop = {
-    bin: path.join(await ctx.debPackage(config.bidix.deb), config.bidix.bin),
-    analyser: path.join(await ctx.debPackage(language.deb), language.bin),
-  };
+  const hops = [];
+  for (const [i, hop] of config.hops.entries()) {
+    const root = await ctx.debPackage(hop.deb);
+    hops.push({
+      bin: path.join(root, hop.bin),
+      analyser:
+        i === 0
+          ? path.join(await ctx.debPackage(language.deb), language.bin)
+          : hop.analyser && path.join(root, hop.analyser),
+    });
+  }
   const out = {} as WordLists;
   for (const cls of CLASSES) {
     const part = PART_OF_CLASS[cls];
-    const translations = await bidixLookup(ctx, [hop], lists[part], cls);
+    const translations = await bidixLookup(ctx, hops, lists[part], cls);
     // A translation the reference subtitles do not rank is a rare word there: it scores the
     // floor. A lemma the transducer cannot translate keeps its own score.
     const best = (word: string) => {

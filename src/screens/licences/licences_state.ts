@@ -13,6 +13,8 @@ export interface LicenceData {
   artwork: string[];
   wordLists: {
     language: string;
+    /** The licence the language's lists are distributed under. */
+    licence?: string;
     sources: {
       source: string;
       package: string;
