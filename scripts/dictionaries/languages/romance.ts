@@ -21,8 +21,8 @@ interface RomanceLanguage {
   analyser: string;
   /** Licence of the analyser's lexicon, from its Debian copyright file. */
   license: string;
-  /** A second analyser for the forms the first does not know. */
-  second?: { name: string; package: string; license: string };
+  /** Further analysers for the forms the first does not know, in turn. */
+  more?: { name: string; package: string; license: string }[];
   thesaurus?: { name: string; license: string; attribution: string };
 }
 
@@ -132,26 +132,38 @@ const SPA_RON: BidixHop = {
 };
 
 /**
- * The Spanish analysers whose lexicon is apertium-spa (GPL-2.0-or-later): the one of the
- * Spanish-Italian package (only its analyser is read, not the pair's GPL-2.0-only
- * bilingual dictionary), and the one of the Spanish-Aragonese package for the forms the
- * first does not know (enclitic imperatives such as dame, siéntate).
+ * The Spanish analysers whose lexicon is apertium-spa (GPL-2.0-or-later, as the Debian
+ * copyright of each package states for its apertium-spa folder); only the analysers are
+ * read, not the pairs' bilingual dictionaries. The Spanish-Italian one comes first: its
+ * readings are the cleanest (the Spanish-Galician one also files nouns such as señor, niño
+ * and chico as adjectives). The forms it does not know (dame, policía, escoba) are read by
+ * the Spanish-Galician analyser, then by the Spanish-Aragonese one.
  */
 const SPA_ANALYSER = {
   deb: 'apertium-spa-ita=0.2.1-3',
   bin: 'usr/share/apertium/apertium-spa-ita/spa-ita.automorf.bin',
 };
-const SPA_SECOND_ANALYSER = {
-  deb: 'apertium-spa-arg=0.5.0-2',
-  bin: 'usr/share/apertium/apertium-spa-arg/spa-arg.automorf.bin',
-};
+const SPA_MORE_ANALYSERS = [
+  { deb: 'apertium-es-gl=1.0.9-3', bin: 'usr/share/apertium/apertium-es-gl/es-gl.automorf.bin' },
+  {
+    deb: 'apertium-spa-arg=0.5.0-2',
+    bin: 'usr/share/apertium/apertium-spa-arg/spa-arg.automorf.bin',
+  },
+];
 
-async function secondSpanishAnalyser(
+async function moreSpanishAnalysers(
   ctx: BuildContext,
   forms: string[],
 ): Promise<Map<string, Reading[]>> {
-  const root = await ctx.debPackage(SPA_SECOND_ANALYSER.deb);
-  return analyse(ctx, path.join(root, SPA_SECOND_ANALYSER.bin), forms);
+  const found = new Map<string, Reading[]>();
+  let pending = forms;
+  for (const analyser of SPA_MORE_ANALYSERS) {
+    const root = await ctx.debPackage(analyser.deb);
+    const readings = await analyse(ctx, path.join(root, analyser.bin), pending);
+    for (const [form, list] of readings) if (list.length) found.set(form, list);
+    pending = pending.filter((f) => !found.has(f));
+  }
+  return found;
 }
 
 /**
@@ -166,7 +178,7 @@ const SPANISH: ApertiumListConfig = {
   frequencyFile: 'spanish',
   deb: SPA_ANALYSER.deb,
   bin: SPA_ANALYSER.bin,
-  supplement: secondSpanishAnalyser,
+  supplement: moreSpanishAnalysers,
   lemmaOf: (r) =>
     r.tags[0] === 'vblex' && PRONOMINAL_ONLY.has(r.lemma) ? `${r.lemma}se` : r.lemma,
   verbBase: (lemma) => {
@@ -190,11 +202,11 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
   spanish: {
     analyser: 'Apertium Spanish analyser (apertium-spa-ita, apertium-spa lexicon)',
     license: 'GPL-2.0-or-later',
-    second: {
-      name: 'Apertium Spanish analyser (apertium-spa-arg, apertium-spa lexicon)',
-      package: SPA_SECOND_ANALYSER.deb,
+    more: SPA_MORE_ANALYSERS.map((a) => ({
+      name: `Apertium Spanish analyser (${a.deb.split('=')[0]}, apertium-spa lexicon)`,
+      package: a.deb,
       license: 'GPL-2.0-or-later',
-    },
+    })),
     spelling: {
       name: 'Spanish Hunspell dictionary (hunspell-es, RLA-ES)',
       license: 'GPL-3.0-or-later or LGPL-3.0-or-later or MPL-1.1',
@@ -370,9 +382,9 @@ const extractor: LanguageExtractor = {
       },
       frequencySource(entry.config.frequencyFile),
     ];
-    if (entry.second)
+    for (const more of entry.more ?? [])
       notes.push({
-        ...entry.second,
+        ...more,
         attribution: 'Apertium project contributors',
         use: 'lemmas and part of speech of the forms the first analyser does not know',
       });
@@ -414,9 +426,9 @@ const extractor: LanguageExtractor = {
           use: 'lemmas of the conversational ranking signal',
         },
       );
-      if (reference.second)
+      for (const more of reference.more ?? [])
         notes.push({
-          ...reference.second,
+          ...more,
           attribution: 'Apertium project contributors',
           use: 'lemmas of the conversational ranking signal',
         });

@@ -166,7 +166,9 @@ async function conversationalRanking(
     // floor. A lemma the transducer cannot translate keeps its own score.
     const best = (word: string) => {
       let top: number | undefined;
-      for (const sense of translations.get(word) ?? [])
+      // Only the transducer's first (default) translation: the others are often senses
+      // the word rarely has (French "service" → Catalan "favor", "reprise" → "vegada").
+      for (const sense of translations.get(word)?.slice(0, 1) ?? [])
         for (const t of sense) {
           const r = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
           // An adjective the reference files as a determiner-like adjective (Spanish último,
