@@ -170,7 +170,22 @@ async function moreSpanishAnalysers(
  * Verbs that are used only as pronominal ones, which the apertium-spa analysers file under
  * the bare infinitive (me quejo → quejar): listed under the form speakers say.
  */
-const PRONOMINAL_ONLY = new Set(['arrepentir', 'atrever', 'equivocar', 'quejar', 'suicidar']);
+const PRONOMINAL_ONLY = new Set([
+  'abalanzar',
+  'adentrar',
+  'apresurar',
+  'arrepentir',
+  'arrodillar',
+  'asemejar',
+  'atrever',
+  'comportar',
+  'desmayar',
+  'enterar',
+  'equivocar',
+  'jactar',
+  'quejar',
+  'suicidar',
+]);
 
 /** Spanish: its analyser and subtitle list are also the conversational reference for French. */
 const SPANISH: ApertiumListConfig = {
