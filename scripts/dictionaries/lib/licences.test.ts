@@ -64,7 +64,7 @@ describe('list licence', () => {
  * Lists whose sources still conflict; each needs a compatible replacement source (see its
  * SOURCES.md). A list fixed here must leave this table, and no other list may join it.
  */
-const OPEN_CONFLICTS = ['norwegian', 'polish', 'romanian'];
+const OPEN_CONFLICTS = ['romanian'];
 
 describe('every word list', () => {
   const dir = path.join(__dirname, '../languages');

@@ -355,7 +355,11 @@ export function projectCandidates(
     .map(({ word }) => word);
 }
 
-async function loadDictd(ctx: BuildContext, deb: string, name: string): Promise<DictdEntry[]> {
+export async function loadDictd(
+  ctx: BuildContext,
+  deb: string,
+  name: string,
+): Promise<DictdEntry[]> {
   const dir = path.join(await ctx.debPackage(deb), 'usr/share/dictd');
   return toSenseEntries(
     readDictdFiles(
