@@ -225,7 +225,9 @@ function sourcesMarkdown(
     licence
       ? `${LICENCE_LINE} ${licence}`
       : `${LICENCE_LINE} none: sources whose licences cannot be combined: ` +
-        conflicts.map(([a, b]) => `${a.package} (${a.license}) with ${b.package}`).join('; '),
+        conflicts
+          .map(([a, b]) => `${a.package} (${a.license}) with ${b.package} (${b.license})`)
+          .join('; '),
     '',
     '| source | package | license | used for | attribution |',
     '|---|---|---|---|---|',

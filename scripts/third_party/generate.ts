@@ -348,6 +348,8 @@ function licenceTexts(
       missing.push(statement);
     }
   }
+  // Each word list's own licence (GPL-3.0-only, CC-BY-SA-4.0) has its text too.
+  for (const { licence } of wordLists) licenceTextIds(licence, known).forEach((id) => ids.add(id));
   const texts: LicenceText[] = [...ids]
     .sort()
     .map((id) => ({ id, name: spdx[id]!.name, text: spdx[id]!.licenseText.trim() }));

@@ -139,9 +139,13 @@ export function conflictingSources(
   sources: SourceNote[],
   resolve?: (reference: string) => Outbound[],
 ): [SourceNote, SourceNote][] {
+  // A package read twice (an analyser and a transducer of the same pair) is named once.
+  const distinct = sources.filter(
+    (s, i) => sources.findIndex((o) => o.package === s.package && o.license === s.license) === i,
+  );
   const pairs: [SourceNote, SourceNote][] = [];
-  sources.forEach((a, i) => {
-    for (const b of sources.slice(i + 1))
+  distinct.forEach((a, i) => {
+    for (const b of distinct.slice(i + 1))
       if (!combinedOutbound([a, b], resolve).length) pairs.push([a, b]);
   });
   return pairs;
