@@ -187,6 +187,9 @@ const PRONOMINAL_ONLY = new Set([
   'suicidar',
 ]);
 
+/** Nouns Spanish writes with a capital, which the apertium-spa analysers give in lower case. */
+const CAPITALISED: Record<string, string> = { navidad: 'Navidad' };
+
 /** Spanish: its analyser and subtitle list are also the conversational reference for French. */
 const SPANISH: ApertiumListConfig = {
   spellcheck: { deb: 'hunspell-es=1:7.5.0-1', dic: 'usr/share/hunspell/es_ES' },
@@ -195,7 +198,9 @@ const SPANISH: ApertiumListConfig = {
   bin: SPA_ANALYSER.bin,
   supplement: moreSpanishAnalysers,
   lemmaOf: (r) =>
-    r.tags[0] === 'vblex' && PRONOMINAL_ONLY.has(r.lemma) ? `${r.lemma}se` : r.lemma,
+    r.tags[0] === 'vblex' && PRONOMINAL_ONLY.has(r.lemma)
+      ? `${r.lemma}se`
+      : (CAPITALISED[r.lemma] ?? r.lemma),
   verbBase: (lemma) => {
     const base = /^(.+[aeiíé]r)se$/.exec(lemma)?.[1];
     return base && !PRONOMINAL_ONLY.has(base) ? base : undefined;
@@ -209,7 +214,9 @@ const SPANISH: ApertiumListConfig = {
     ],
     clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
     // Past 880 adjectives the translations read as technical (cuantitativo, heterogéneo).
-    targets: { adjectives: 880 },
+    // The verbs go a little past the default: the apertium-spa analysers file fewer
+    // subtitle forms as verbs than the English-Spanish one did.
+    targets: { verbs: 1012, adjectives: 880 },
   },
 };
 
