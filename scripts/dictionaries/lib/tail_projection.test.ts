@@ -1,9 +1,5 @@
 import type { DictEntry } from './freedict';
-import {
-  appendProjected,
-  freedictGermanSenses,
-  muellerSenses,
-} from './tail_projection';
+import { appendProjected, freedictGermanSenses, muellerSenses } from './tail_projection';
 
 const entry = (pos: string, body: string[]): DictEntry => ({ headword: 'x', pos, body });
 
