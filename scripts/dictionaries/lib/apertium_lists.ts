@@ -166,9 +166,12 @@ async function conversationalRanking(
     // floor. A lemma the transducer cannot translate keeps its own score.
     const best = (word: string) => {
       let top: number | undefined;
-      // Only the transducer's first (default) translation: the others are often senses
-      // the word rarely has (French "service" → Catalan "favor", "reprise" → "vegada").
-      for (const sense of translations.get(word)?.slice(0, 1) ?? [])
+      // The first translation the transducers carry through: the first is the default, the
+      // others often senses the word rarely has (French "service" → Catalan "favor",
+      // "reprise" → "vegada"); one a later transducer cannot carry on (Catalan "diners", a
+      // plural) gives way to the next. A phrase ("mil milions" for "milliard") is no word of
+      // the reference list: the floor.
+      for (const sense of [translations.get(word)?.find((s) => s.length) ?? []])
         for (const t of sense) {
           const r = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
           // An adjective the reference files as a determiner-like adjective (Spanish último,

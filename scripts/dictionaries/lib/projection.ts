@@ -305,7 +305,10 @@ export async function bidixLookup(
     for (const [w, senses] of result) {
       result.set(
         w,
-        senses.map((sense) => [...new Set(sense.flatMap((t) => next.get(t) ?? []))]),
+        // A phrase is not looked up further; it stays, so that its sense is not empty.
+        senses.map((sense) => [
+          ...new Set(sense.flatMap((t) => (/\s/.test(t) ? [t] : (next.get(t) ?? [])))),
+        ]),
       );
     }
   }
