@@ -146,6 +146,14 @@ async function conversationalRanking(
   lists: WordLists,
 ): Promise<WordLists> {
   const reference = (await scoreLanguage(ctx, config.reference)).scores;
+  // The transducers drop some accents the reference spells (Catalan "mama" → Spanish "mama"
+  // for "mamá"): a translation also counts as its spellings with other accents.
+  const fold = (word: string) => word.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const folded = new Map<string, LemmaScores[]>();
+  for (const [lemma, entry] of reference) {
+    const key = fold(lemma);
+    folded.set(key, [...(folded.get(key) ?? []), entry]);
+  }
   // The language's own analyser gives each lemma the full tags (gender) the transducer needs.
   const hops = [];
   for (const [i, hop] of config.hops.entries()) {
@@ -173,10 +181,11 @@ async function conversationalRanking(
       // the reference list: the floor.
       for (const sense of [translations.get(word)?.find((s) => s.length) ?? []])
         for (const t of sense) {
-          const r = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
+          const exact = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
           // An adjective the reference files as a determiner-like adjective (Spanish último,
           // mismo) keeps that share: the lemma already passed as an adjective here.
-          const s = r ? r[cls] + (cls === 'adjective' ? r.closed : 0) : 0;
+          const score = (r: LemmaScores) => r[cls] + (cls === 'adjective' ? r.closed : 0);
+          const s = Math.max(exact ? score(exact) : 0, ...(folded.get(fold(t)) ?? []).map(score));
           top = Math.max(top ?? 0, s, MIN_SCORE);
         }
       return top;
