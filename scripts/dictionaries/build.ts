@@ -41,7 +41,15 @@ import { caseRepeats, isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts'
 import { loadFrequency } from './lib/frequency.ts';
 import { languageLicence, LICENCE_LINE } from './lib/licences.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
-import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
+import {
+  CAPS,
+  PARTS,
+  type BuildContext,
+  type ClassRanks,
+  type ExtractedLists,
+  type LanguageExtractor,
+  type WordLists,
+} from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -159,6 +167,7 @@ async function addCoreWords(
   lists: WordLists,
   blocklist: Blocklist,
   core: ReturnType<typeof loadCoreData>,
+  classRanks?: ClassRanks,
 ): Promise<string[]> {
   const entries = core.entries.get(language);
   if (!entries) {
@@ -173,11 +182,16 @@ async function addCoreWords(
   const exceptions = core.exceptions.get(language);
   const faults: string[] = [];
   for (const part of PARTS) {
+    // Where the extractor shares a form's count among its classes, a word takes its class's
+    // share: a verb spelt like a common noun is not placed by the noun's count.
+    const ofClass = classRanks?.[part];
+    const rankInPart = (word: string) =>
+      ofClass?.has(word) ? (ofClass.get(word) ?? undefined) : rank(word);
     const spellingKey = SPELLING_KEY[language];
     const before = recall(entries, part, lists[part], spellingKey);
     const result = insertCoreWords(lists[part], entries, part, {
       cap: CAPS[part],
-      rank: file ? rank : undefined,
+      rank: file ? rankInPart : undefined,
       rejects: (word) => coreRejection(word, lists[part], language, blockedIn(blocklist, part)),
       exceptions,
       spellingKey,
@@ -272,7 +286,7 @@ async function main(): Promise<void> {
       continue;
     }
     const started = Date.now();
-    let lists: WordLists;
+    let lists: ExtractedLists;
     try {
       lists = await extractor.build(ctx, language);
     } catch (error) {
@@ -298,7 +312,14 @@ async function main(): Promise<void> {
         SPELLING_KEY[language],
       );
     // The everyday words every list must hold, each added at its natural rank when missing.
-    const coreFaults = await addCoreWords(ctx, language, finished, blocklist, core);
+    const coreFaults = await addCoreWords(
+      ctx,
+      language,
+      finished,
+      blocklist,
+      core,
+      lists.classRanks,
+    );
     if (coreFaults.length) {
       console.error(`${language}: core vocabulary:\n` + coreFaults.map((f) => `  ${f}`).join('\n'));
       failed.push(language);
