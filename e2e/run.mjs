@@ -50,6 +50,15 @@ try {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
+  const exportSettings = {
+    ...buildSettings,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // The article site of the test build: the local HTTPS stand-in of the Top 100 tests
+    // (the ending slash is the app's to drop).
+    LEXMORA_ARTICLE_BASE_URL: ARTICLE_BASE_URL,
+  };
   console.log('Exporting the web build…');
   const exported = spawnSync(
     path.join(root, 'node_modules/.bin/expo'),
@@ -59,19 +68,18 @@ if (!process.env.E2E_SKIP_EXPORT) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        ...buildSettings,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // The article site of the test build: the local HTTPS stand-in of the Top 100 tests
-        // (the ending slash is the app's to drop).
-        LEXMORA_ARTICLE_BASE_URL: ARTICLE_BASE_URL,
-      },
+      env: { ...process.env, ...exportSettings },
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  // The export's last step, as npm run export:web has it: the page's frame policy names the
+  // allowed origins of these settings.
+  const policy = spawnSync(
+    path.join(root, 'node_modules/.bin/tsx'),
+    ['scripts/web/frame_policy.ts', 'dist'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...exportSettings } },
+  );
+  if (policy.status !== 0) process.exit(policy.status ?? 1);
 }
 
 const server = await serveStatic(dist);

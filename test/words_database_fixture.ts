@@ -31,15 +31,27 @@ export function removeDirectories(): void {
 
 /** `WordsDatabase.instance` of a new process whose database directory is `directory`. */
 export function startApp(directory: string): WordsDatabase {
+  return startAppWithRestoreGate(directory).database;
+}
+
+type RestoreGate = typeof import('../src/database/history_restore_gate');
+
+/** `startApp`, with the restore gate of the same start (module state is per start). */
+export function startAppWithRestoreGate(directory: string): {
+  database: WordsDatabase;
+  gate: RestoreGate;
+} {
   process.env.LXM_SQLITE_DIR = directory;
-  let instance: WordsDatabase | undefined;
+  let started: { database: WordsDatabase; gate: RestoreGate } | undefined;
   jest.isolateModules(() => {
     type Module = typeof import('../src/database/words_database');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const loaded = require('../src/database/words_database') as Module;
-    instance = loaded.WordsDatabase.instance;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const gate = require('../src/database/history_restore_gate') as RestoreGate;
+    started = { database: loaded.WordsDatabase.instance, gate };
   });
-  return instance!;
+  return started!;
 }
 
 export function word(value: string, fields: Partial<WordFields> = {}) {

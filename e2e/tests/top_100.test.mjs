@@ -21,6 +21,9 @@ const PAGES = {
     <a id="other-port" href="https://articles.lexmora.test:8443/top/port">port</a>
     <a id="redirect" href="${ARTICLES}/redirect">redirect</a>
     <a id="blank" href="https://elsewhere.test/blank" target="_blank">blank</a>
+    <a id="blank-allowed" href="https://x.com/blank" target="_blank">blank, allowed host</a>
+    <button id="data" onclick="location.href = 'data:text/html,<h1>data</h1>'">data</button>
+    <button id="blob" onclick="location.href = window.URL.createObjectURL(new Blob(['<h1>blob</h1>'], { type: 'text/html' }))">blob</button>
     <a id="top" href="https://elsewhere.test/top" target="_top">top</a>
     <a id="mail" href="mailto:someone@elsewhere.test">mail</a>
     <button id="open" onclick="window.open('https://elsewhere.test/opened')">open</button>
@@ -141,7 +144,12 @@ const REFUSED = [
   ['other-port', 'https://articles.lexmora.test:8443'], // another port
   ['redirect', 'https://elsewhere.test'], // an allowed page redirecting elsewhere
   ['mail', ''], // another scheme
+  ['data', ''], // the page sending its own frame to a data: address
+  ['blob', ''], // or to a page it made itself
   ['blank', null], // a link to a new window (no popups in the sandbox)
+  // The same to an allowed host: the app cannot see the new window's address, so it opens
+  // no window rather than one outside the app.
+  ['blank-allowed', null],
   ['top', null], // a link aimed at the app's page (no top navigation)
   ['open', null], // window.open
   ['top-script', null], // a script setting the app's address
@@ -150,21 +158,38 @@ const REFUSED = [
 const isVisible = (page, testId) => page.getByTestId(testId).isVisible();
 
 describe('Top 100 and the in-app web view', () => {
-  it('holds frames to HTTPS from the first byte and to the allowed origins from start-up', async () => {
+  it('holds frames to the allowed origins from the first byte', async () => {
+    // The nine hosts of the test build: its article site and feedback host, the maker's and
+    // the store's defaults, and the five fixed ones.
+    const allowed = [
+      'https://articles.lexmora.test',
+      'https://lexmora.example',
+      'https://feedback.lexmora.test',
+      'https://play.google.com',
+      'https://apps.apple.com',
+      'https://twitter.com',
+      'https://x.com',
+      'https://www.instagram.com',
+      'https://t.me',
+    ];
     const html = await (await fetch(baseUrl)).text();
-    const policy = html.indexOf(
-      '<meta http-equiv="Content-Security-Policy" content="frame-src https:"',
+    const policies = [
+      ...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g),
+    ];
+    assert.deepEqual(
+      policies.map((match) => match[1]),
+      [`frame-src ${allowed.join(' ')}`],
     );
-    assert.ok(policy > 0 && policy < html.indexOf('<script'), 'the policy comes before any script');
+    assert.ok(policies[0].index < html.indexOf('<script'), 'the policy comes before any script');
+    // The app adds no policy of its own: the page's is already the app's.
     const page = await openMainScreen();
     try {
-      const policies = await page.evaluate(() =>
+      const inForce = await page.evaluate(() =>
         [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
           (meta) => meta.content,
         ),
       );
-      assert.equal(policies.length, 2);
-      assert.ok(policies[1].startsWith('frame-src https://articles.lexmora.test '), policies[1]);
+      assert.deepEqual(inForce, [`frame-src ${allowed.join(' ')}`]);
     } finally {
       await page.context().close();
     }
@@ -250,7 +275,6 @@ describe('Top 100 and the in-app web view', () => {
           await waitForFrameUrl(page, (url) => url === NOUNS);
           await frame.locator('h1', { hasText: 'English nouns' }).waitFor();
           await networkSettled(page, 300);
-          // An http address breaks both the page's first policy (HTTPS only) and the app's.
           const refused = await page.evaluate(() => window.refusedFrameAddresses.splice(0));
           assert.deepEqual([...new Set(refused)], [`frame-src ${blocked}`], id);
           assert.equal(articleFrame(page).url(), NOUNS, `${id}: the article is back`);

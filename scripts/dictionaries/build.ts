@@ -39,6 +39,7 @@ import {
 } from './lib/core_vocabulary.ts';
 import { caseRepeats, isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
 import { loadFrequency } from './lib/frequency.ts';
+import { languageLicence, LICENCE_LINE } from './lib/licences.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
 import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
@@ -207,14 +208,26 @@ async function addCoreWords(
   return faults;
 }
 
-function sourcesMarkdown(extractor: LanguageExtractor, language: string): string {
+function sourcesMarkdown(
+  extractors: Map<string, LanguageExtractor>,
+  extractor: LanguageExtractor,
+  language: string,
+): string {
   const rows = extractor
     .sources(language)
     .map((s) => `| ${s.name} | ${s.package} | ${s.license} | ${s.use} | ${s.attribution ?? ''} |`);
+  const { licence, conflicts } = languageLicence((l) => extractors.get(l)!.sources(l), language);
   return [
     `# Sources of the ${language} word lists`,
     '',
     'These lists are data files distributed under the terms of their sources.',
+    '',
+    licence
+      ? `${LICENCE_LINE} ${licence}`
+      : `${LICENCE_LINE} none: sources whose licences cannot be combined: ` +
+        conflicts
+          .map(([a, b]) => `${a.package} (${a.license}) with ${b.package} (${b.license})`)
+          .join('; '),
     '',
     '| source | package | license | used for | attribution |',
     '|---|---|---|---|---|',
@@ -351,7 +364,7 @@ async function main(): Promise<void> {
     for (const part of PARTS) {
       writeFileSync(path.join(dir, `${part}.txt`), finished[part].join('\n') + '\n');
     }
-    writeFileSync(path.join(dir, 'SOURCES.md'), sourcesMarkdown(extractor, language));
+    writeFileSync(path.join(dir, 'SOURCES.md'), sourcesMarkdown(extractors, extractor, language));
     console.log(
       `${language}: ${PARTS.map((p) => `${finished[p].length} ${p}`).join(', ')} (${Date.now() - started} ms)`,
     );

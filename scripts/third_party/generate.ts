@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 
 import { linkedLibraries } from '../android/library_manifests';
 import { LICENCE_TEXT_MARK } from '../../src/screens/licences/licence_texts_format';
+import { LICENCE_LINE } from '../dictionaries/lib/licences';
 import {
   copyrightLines,
   gradleDependencies,
@@ -155,6 +156,13 @@ interface WordListSource {
   url: string;
 }
 
+/** A word language's lists: the licence they are distributed under, and their sources. */
+interface WordList {
+  language: string;
+  licence: string;
+  sources: WordListSource[];
+}
+
 /** What the nine word lists written for this app are under: the app's own licence. */
 const APP_LICENCE = "MIT (this app's own, see LICENSE)";
 
@@ -217,13 +225,19 @@ function debianCopyright(pkg: string): string | undefined {
 }
 
 /** The rows of each word list's SOURCES.md table, by language. */
-function wordListSources(): { language: string; sources: WordListSource[] }[] {
+function wordListSources(): WordList[] {
   const dir = path.join(root, 'assets/dictionary');
-  const lists: { language: string; sources: WordListSource[] }[] = [];
+  const lists: WordList[] = [];
   for (const language of readdirSync(dir).sort()) {
     const file = path.join(dir, language, 'SOURCES.md');
     if (!existsSync(file)) continue;
-    const rows = readFileSync(file, 'utf8')
+    const text = readFileSync(file, 'utf8');
+    const licence = text
+      .split('\n')
+      .find((line) => line.startsWith(LICENCE_LINE))
+      ?.slice(LICENCE_LINE.length)
+      .trim();
+    const rows = text
       .split('\n')
       .filter((line) => line.startsWith('|') && !/^\|\s*-/.test(line))
       .slice(1)
@@ -235,6 +249,7 @@ function wordListSources(): { language: string; sources: WordListSource[] }[] {
       );
     lists.push({
       language,
+      licence: licence ?? '',
       sources: rows.map(
         ([source = '', pkg = '', license = '', usedFor = '', attribution = '']) => ({
           source,
@@ -312,7 +327,7 @@ const OWN_WORDING = /SCOWL|ICOT|OASIS/;
 function licenceTexts(
   packages: ShippedPackage[],
   maven: MavenLibrary[],
-  wordLists: { language: string; sources: WordListSource[] }[],
+  wordLists: WordList[],
 ): { texts: LicenceText[]; missing: string[] } {
   const known = (id: string) => id in spdx;
   const ids = new Set<string>();
@@ -333,6 +348,8 @@ function licenceTexts(
       missing.push(statement);
     }
   }
+  // Each word list's own licence (GPL-3.0-only, CC-BY-SA-4.0) has its text too.
+  for (const { licence } of wordLists) licenceTextIds(licence, known).forEach((id) => ids.add(id));
   const texts: LicenceText[] = [...ids]
     .sort()
     .map((id) => ({ id, name: spdx[id]!.name, text: spdx[id]!.licenseText.trim() }));
@@ -392,9 +409,11 @@ function main(): void {
     'Each licence\'s full text is under "Licence texts" at the end.',
     '',
   ];
-  for (const { language, sources } of wordLists) {
+  for (const { language, licence, sources } of wordLists) {
     md.push(
       `### ${language}`,
+      '',
+      `${LICENCE_LINE} ${licence}`,
       '',
       '| source | package | license | used for | attribution | source address |',
     );

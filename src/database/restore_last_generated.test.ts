@@ -4,6 +4,7 @@ import {
   seeded,
   rows,
   startApp,
+  startAppWithRestoreGate,
   word,
 } from '../../test/words_database_fixture';
 
@@ -45,5 +46,41 @@ describe('restoring batches a closing page could not see stored', () => {
     const history = await database.getNotFavoriteLastGenerated();
     expect(history).toHaveLength(499);
     expect(history[0]!.value).toBe('new');
+  });
+
+  describe('before every other use of the database', () => {
+    // The generator asks for the restore as it is built; the call reaches the database only
+    // once the database's code has arrived, after a tab opened at once may have asked to read.
+    test('a read and a batch asked for while the restore is on its way come after it', async () => {
+      const { database, gate } = startAppWithRestoreGate(makeDirectory());
+      let codeArrives!: () => void;
+      const arrived = new Promise<void>((resolve) => (codeArrives = resolve));
+      const restored = gate.restoreBeforeOtherUses(async () => {
+        await arrived;
+        await database.restoreLastGenerated([word('journaled')]);
+      });
+      const read = database.getLastGenerated(10);
+      const count = database.getLastGeneratedCount();
+      const inserted = database.insertLastGenerated([word('new', { generationDateTime: LATER })]);
+      codeArrives();
+      await restored;
+      expect((await read).map((w) => w.value)).toEqual(['journaled']);
+      expect(await count).toBe(1);
+      await inserted;
+      expect((await database.getLastGenerated(10)).map((w) => w.value)).toEqual([
+        'new',
+        'journaled',
+      ]);
+    });
+
+    test('a failed restore holds nothing up', async () => {
+      const { database, gate } = startAppWithRestoreGate(makeDirectory());
+      await database.insertLastGenerated([word('kept')]);
+      const failed = gate.restoreBeforeOtherUses(() =>
+        Promise.reject(new Error('no database code')),
+      );
+      await expect(failed).rejects.toThrow('no database code');
+      expect((await database.getLastGenerated(10)).map((w) => w.value)).toEqual(['kept']);
+    });
   });
 });

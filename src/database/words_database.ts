@@ -14,6 +14,7 @@
 import { log } from '../log';
 import { WordData, type WordJson } from '../models/word_data';
 import { dateTimeAfter, nowDateTime, parseDateTime } from '../models/date_time';
+import { restoresEnded } from './history_restore_gate';
 import { migrate, MIGRATION_SCRIPTS } from './migrations';
 import {
   inTransaction,
@@ -229,7 +230,16 @@ export class WordsDatabase {
     return connection;
   }
 
+  /** Runs `task` in the database's order, after any restore of the history under way. */
   private async _serial<T>(
+    task: (connection: SqlConnection, access: SqliteAccess) => Promise<T>,
+  ): Promise<T> {
+    await restoresEnded();
+    return this._serialNow(task);
+  }
+
+  /** `_serial` without waiting for a restore: for the restore itself. */
+  private async _serialNow<T>(
     task: (connection: SqlConnection, access: SqliteAccess) => Promise<T>,
   ): Promise<T> {
     const access = await this.database;
@@ -237,6 +247,7 @@ export class WordsDatabase {
   }
 
   private async _transaction<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    await restoresEnded();
     return (await this.database).transaction(task);
   }
 
@@ -294,7 +305,7 @@ export class WordsDatabase {
    * store had committed is left out whole. Then trims the history as an insertion does.
    */
   restoreLastGenerated(words: readonly WordData[]): Promise<void> {
-    return this._serial(async (c, access) => {
+    return this._serialNow(async (c, access) => {
       const times = [...new Set(words.map((word) => word.generationDateTime))];
       const present = new Set<string>();
       for (let start = 0; start < times.length; start += ROWS_PER_INSERT) {

@@ -6,19 +6,30 @@
 
 const POLICY_ID = 'lexmora-frame-policy';
 
+/** The policy that lets frames load only pages of `origins` (none when there are none). */
+export function frameSourcePolicy(origins: readonly string[]): string {
+  return `frame-src ${origins.length > 0 ? [...new Set(origins)].join(' ') : "'none'"}`;
+}
+
 /**
  * Lets frames of this document load only pages of `origins`. The browser then refuses any
  * other navigation of the frame, including ones the framed page starts itself and
- * redirects. Set once, at start-up: a document's policy cannot be loosened later, and the
- * app frames nothing else. (The page itself holds frames to HTTPS from its first byte on,
- * index.html; the origins are build settings, so the app adds them.)
+ * redirects. The exported page names these origins from its first byte (the export's last
+ * step writes them into index.html); a page that holds frames only to HTTPS (the development
+ * server's) gets the narrower policy here, at start-up: a document's policy cannot be
+ * loosened later, and the app frames nothing else.
  */
 export function restrictFrameDestinations(origins: readonly string[]): void {
   if (typeof document === 'undefined' || document.getElementById(POLICY_ID)) return;
+  const policy = frameSourcePolicy(origins);
+  const policies = document.head.querySelectorAll<HTMLMetaElement>(
+    'meta[http-equiv="Content-Security-Policy" i]',
+  );
+  if ([...policies].some((meta) => meta.content.trim() === policy)) return;
   const meta = document.createElement('meta');
   meta.id = POLICY_ID;
   meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = `frame-src ${origins.length > 0 ? [...new Set(origins)].join(' ') : "'none'"}`;
+  meta.content = policy;
   document.head.appendChild(meta);
 }
 
@@ -30,6 +41,9 @@ const MAX_RETRIES = 3;
  * Keeps `frame` on its page when the policy refuses one of its navigations: the browser
  * would show its blocked-page notice in the frame instead, so the frame gets `address()`
  * (the last address the app gave it) back at once. Returns the function that stops it.
+ * (A framed page that sends its frame to about:blank, or writes a javascript: address, breaks
+ * no policy: neither is fetched, and the new document keeps the page's own origin, so to
+ * the app it looks like any of the page's own later pages and it is left as it is.)
  */
 export function keepFrameOnRefusal(frame: HTMLIFrameElement, address: () => string): () => void {
   if (typeof document === 'undefined') return () => {};

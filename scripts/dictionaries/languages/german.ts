@@ -292,7 +292,8 @@ const extractor: LanguageExtractor = {
       {
         name: 'FreeDict English-German dictionary (dictd)',
         package: ENG_DEU,
-        license: 'GPL-3 and AGPL-3 (Ding data GPL-2+)',
+        // Debian copyright: the dictionary is GPL-3+; the AGPL-3 importer is not shipped.
+        license: 'GPL-3.0-or-later',
         attribution: 'Frank Richter (Ding), Einhard Leichtfuß, Sebastian Humenda; FreeDict',
         use: 'translations of the English lists, ranking the tail after the subtitle lemmas',
       },

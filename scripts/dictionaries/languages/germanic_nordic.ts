@@ -80,8 +80,8 @@ function infinitiveMarker(marker: string): (word: string, cls: WordClass) => str
 
 interface NordicLanguage {
   config: ApertiumListConfig;
-  /** The Hunspell dictionary of config.spellcheck. */
-  spelling: { name: string; license: string; attribution: string };
+  /** The Hunspell dictionary of config.spellcheck, where the language has one. */
+  spelling?: { name: string; license: string; attribution: string };
   analyser: string;
   /** Licence of the analyser's package, from its Debian copyright file. */
   license: string;
@@ -159,13 +159,9 @@ export const GERMANIC_NORDIC: Record<string, NordicLanguage> = {
   norwegian: {
     analyser: 'Apertium Norwegian Bokmål analyser (apertium-nno-nob)',
     license: 'GPL-2.0-or-later',
-    spelling: {
-      name: 'Norwegian Bokmål Hunspell dictionary (hunspell-no)',
-      license: 'GPL-2.0',
-      attribution: 'Norsk rettskrivning / spell-norwegian project',
-    },
+    // No spelling check: the Bokmål Hunspell dictionary (hunspell-no) is GPL-2.0-only,
+    // which cannot be combined with the CC BY-SA ranking and the GPL-3.0 dictionaries.
     config: {
-      spellcheck: { deb: 'hunspell-no=1:7.5.0-1', dic: 'usr/share/hunspell/nb_NO' },
       frequencyFile: 'norwegian',
       deb: 'apertium-nno-nob=1.5.0-1',
       bin: 'usr/share/apertium/apertium-nno-nob/nob-nno.automorf.bin',
@@ -227,11 +223,15 @@ const extractor: LanguageExtractor = {
       },
       frequencySource(entry.config.frequencyFile),
       ...(entry.second ? [entry.second] : []),
-      {
-        ...entry.spelling,
-        package: entry.config.spellcheck!.deb,
-        use: 'spelling check: names, foreign words and old spellings are left out',
-      },
+      ...(entry.spelling && entry.config.spellcheck
+        ? [
+            {
+              ...entry.spelling,
+              package: entry.config.spellcheck.deb,
+              use: 'spelling check: names, foreign words and old spellings are left out',
+            },
+          ]
+        : []),
       ...(entry.config.projection ? projectionSources(entry.config.projection) : []),
     ];
   },

@@ -222,7 +222,7 @@ const SOURCES: SourceNote[] = [
   {
     name: 'Apertium Hindi analyser',
     package: APERTIUM_HIN,
-    license: 'GPL-3.0-or-later',
+    license: 'GPL-3.0-only',
     attribution: 'Apertium contributors',
     use: 'check that each word is a Hindi lemma of the right class',
   },

@@ -8,19 +8,21 @@
  */
 import path from 'node:path';
 
-import type { WordClass } from '../lib/apertium.ts';
+import { analyse, type Reading, type WordClass } from '../lib/apertium.ts';
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
 import { projectionSources, type BidixHop, type FreeDict } from '../lib/projection.ts';
-import type { LanguageExtractor, SourceNote } from '../types.ts';
+import type { BuildContext, LanguageExtractor, SourceNote } from '../types.ts';
 
 interface RomanceLanguage {
   config: ApertiumListConfig;
   /** The Hunspell dictionary of config.spellcheck. */
   spelling: { name: string; license: string; attribution: string };
   analyser: string;
-  /** Licence of the analyser's package, from its Debian copyright file. */
+  /** Licence of the analyser's lexicon, from its Debian copyright file. */
   license: string;
+  /** Further analysers for the forms the first does not know, in turn. */
+  more?: { name: string; package: string; license: string }[];
   thesaurus?: { name: string; license: string; attribution: string };
 }
 
@@ -70,43 +72,57 @@ function freedict(name: string): FreeDict {
   return { deb: `dict-freedict-${name}=2022.04.21-1`, name, license: 'GPL-2.0-or-later' };
 }
 
-/** English→Spanish Apertium transducer, the first hop of the Romance projections. */
-const ENG_SPA: BidixHop = {
-  deb: 'apertium-eng-spa=0.8.1-2',
-  bin: 'usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin',
-  license: 'GPL-2.0-only',
-};
-
-const ENG_SPA_DICT = freedict('eng-spa');
-const SPA_ENG_DICT = freedict('spa-eng');
+/** English→Catalan Apertium transducer, the first hop of the Romance projections. */
 const ENG_CAT: BidixHop = {
   deb: 'apertium-eng-cat=1.0.1-5',
   bin: 'usr/share/apertium/apertium-eng-cat/eng-cat.autobil.bin',
   license: 'GPL-3.0-or-later',
+};
+const ENG_SPA_DICT = freedict('eng-spa');
+const SPA_ENG_DICT = freedict('spa-eng');
+// The bilingual dictionaries of these pairs are GPL-2.0-or-later (the pair files of their
+// Debian copyright); other Spanish pairs (eng-spa, es-pt, fr-es, es-ro, the spa-ita pair
+// files) are GPL-2.0-only, which cannot be combined with the CC BY-SA subtitle ranking.
+const CAT_SPA: BidixHop = {
+  deb: 'apertium-spa-cat=2.2.0-3',
+  bin: 'usr/share/apertium/apertium-spa-cat/cat-spa.autobil.bin',
+  license: 'GPL-2.0-or-later',
+  // Its entries carry gender tags (temps<n><m><sp>): words are analysed first.
+  analyser: 'usr/share/apertium/apertium-spa-cat/cat-spa.automorf.bin',
+};
+const SPA_CAT: BidixHop = {
+  deb: 'apertium-spa-cat=2.2.0-3',
+  bin: 'usr/share/apertium/apertium-spa-cat/spa-cat.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
 const CAT_ITA: BidixHop = {
   deb: 'apertium-cat-ita=0.2.2-1',
   bin: 'usr/share/apertium/apertium-cat-ita/cat-ita.autobil.bin',
   license: 'GPL-2.0-or-later',
 };
-const SPA_POR: BidixHop = {
-  deb: 'apertium-es-pt=1.1.6-1',
-  bin: 'usr/share/apertium/apertium-es-pt/es-pt_BR.autobil.bin',
-  license: 'GPL-2.0-only',
+const CAT_POR: BidixHop = {
+  deb: 'apertium-por-cat=0.10.1-2',
+  bin: 'usr/share/apertium/apertium-por-cat/cat-por_BR.autobil.bin',
+  license: 'GPL-2.0-or-later',
+  // Its entries carry gender tags (temps<n><m><sp>): words are analysed first.
+  analyser: 'usr/share/apertium/apertium-por-cat/cat-por_BR.automorf.bin',
 };
-const SPA_FRA: BidixHop = {
-  deb: 'apertium-fr-es=0.9.4-1',
-  bin: 'usr/share/apertium/apertium-fr-es/es-fr.autobil.bin',
-  license: 'GPL-2.0-only',
+const CAT_FRA: BidixHop = {
+  deb: 'apertium-fra-cat=1.10.0-1',
+  bin: 'usr/share/apertium/apertium-fra-cat/cat-fra.autobil.bin',
+  license: 'GPL-2.0-or-later',
+  // Its entries carry gender tags (temps<n><m><sp>): words are analysed first.
+  analyser: 'usr/share/apertium/apertium-fra-cat/cat-fra.automorf.bin',
 };
-const FRA_SPA: BidixHop = {
-  deb: 'apertium-fr-es=0.9.4-1',
-  bin: 'usr/share/apertium/apertium-fr-es/fr-es.autobil.bin',
-  license: 'GPL-2.0-only',
+const FRA_CAT: BidixHop = {
+  deb: 'apertium-fra-cat=1.10.0-1',
+  bin: 'usr/share/apertium/apertium-fra-cat/fra-cat.autobil.bin',
+  license: 'GPL-2.0-or-later',
 };
-const SPA_ITA: BidixHop = {
-  deb: 'apertium-spa-ita=0.2.1-3',
-  bin: 'usr/share/apertium/apertium-spa-ita/spa-ita.autobil.bin',
+/** English→Spanish, GPL-2.0-only: only Romanian still reads it (see SOURCES.md). */
+const ENG_SPA: BidixHop = {
+  deb: 'apertium-eng-spa=0.8.1-2',
+  bin: 'usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin',
   license: 'GPL-2.0-only',
 };
 const SPA_RON: BidixHop = {
@@ -115,30 +131,104 @@ const SPA_RON: BidixHop = {
   license: 'GPL-2.0-only',
 };
 
+/**
+ * The Spanish analysers whose lexicon is apertium-spa (GPL-2.0-or-later, as the Debian
+ * copyright of each package states for its apertium-spa folder); only the analysers are
+ * read, not the pairs' bilingual dictionaries. The Spanish-Italian one comes first: its
+ * readings are the cleanest (the Spanish-Galician one also files nouns such as señor, niño
+ * and chico as adjectives). The forms it does not know (dame, policía, escoba) are read by
+ * the Spanish-Galician analyser, then by the Spanish-Aragonese one.
+ */
+const SPA_ANALYSER = {
+  deb: 'apertium-spa-ita=0.2.1-3',
+  bin: 'usr/share/apertium/apertium-spa-ita/spa-ita.automorf.bin',
+};
+const SPA_MORE_ANALYSERS = [
+  { deb: 'apertium-es-gl=1.0.9-3', bin: 'usr/share/apertium/apertium-es-gl/es-gl.automorf.bin' },
+  {
+    deb: 'apertium-spa-arg=0.5.0-2',
+    bin: 'usr/share/apertium/apertium-spa-arg/spa-arg.automorf.bin',
+  },
+];
+
+async function moreSpanishAnalysers(
+  ctx: BuildContext,
+  forms: string[],
+): Promise<Map<string, Reading[]>> {
+  const found = new Map<string, Reading[]>();
+  let pending = forms;
+  for (const analyser of SPA_MORE_ANALYSERS) {
+    const root = await ctx.debPackage(analyser.deb);
+    const readings = await analyse(ctx, path.join(root, analyser.bin), pending);
+    for (const [form, list] of readings) if (list.length) found.set(form, list);
+    pending = pending.filter((f) => !found.has(f));
+  }
+  return found;
+}
+
+/**
+ * Verbs that are used only as pronominal ones, which the apertium-spa analysers file under
+ * the bare infinitive (me quejo → quejar): listed under the form speakers say.
+ */
+const PRONOMINAL_ONLY = new Set([
+  'abalanzar',
+  'adentrar',
+  'apresurar',
+  'arrepentir',
+  'arrodillar',
+  'asemejar',
+  'atrever',
+  'comportar',
+  'desmayar',
+  'enterar',
+  'equivocar',
+  'jactar',
+  'quejar',
+  'suicidar',
+]);
+
+/** Nouns Spanish writes with a capital, which the apertium-spa analysers give in lower case. */
+const CAPITALISED: Record<string, string> = { navidad: 'Navidad' };
+
 /** Spanish: its analyser and subtitle list are also the conversational reference for French. */
 const SPANISH: ApertiumListConfig = {
   spellcheck: { deb: 'hunspell-es=1:7.5.0-1', dic: 'usr/share/hunspell/es_ES' },
   frequencyFile: 'spanish',
-  deb: 'apertium-eng-spa=0.8.1-2',
-  bin: 'usr/share/apertium/apertium-eng-spa/spa-eng.automorf.bin',
-  verbBase: (lemma) => /^(.+[aeiíé]r)se$/.exec(lemma)?.[1],
+  deb: SPA_ANALYSER.deb,
+  bin: SPA_ANALYSER.bin,
+  supplement: moreSpanishAnalysers,
+  lemmaOf: (r) =>
+    r.tags[0] === 'vblex' && PRONOMINAL_ONLY.has(r.lemma)
+      ? `${r.lemma}se`
+      : (CAPITALISED[r.lemma] ?? r.lemma),
+  verbBase: (lemma) => {
+    const base = /^(.+[aeiíé]r)se$/.exec(lemma)?.[1];
+    return base && !PRONOMINAL_ONLY.has(base) ? base : undefined;
+  },
   accept: (lemma, cls) => cls !== 'verb' || /[aeiíé]r(se)?$/.test(lemma),
   projection: {
     sources: [
       { kind: 'freedict', ...ENG_SPA_DICT },
-      { kind: 'bidix', hops: [ENG_SPA] },
+      { kind: 'bidix', hops: [ENG_CAT, CAT_SPA] },
       { kind: 'reverse', ...SPA_ENG_DICT },
     ],
     clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+[aeiíé]r)se$/, '$1') : word),
     // Past 880 adjectives the translations read as technical (cuantitativo, heterogéneo).
-    targets: { adjectives: 880 },
+    // The verbs go a little past the default: the apertium-spa analysers file fewer
+    // subtitle forms as verbs than the English-Spanish one did.
+    targets: { verbs: 1012, adjectives: 880 },
   },
 };
 
 export const ROMANCE: Record<string, RomanceLanguage> = {
   spanish: {
-    analyser: 'Apertium Spanish analyser (apertium-eng-spa)',
-    license: 'GPL-2.0-only',
+    analyser: 'Apertium Spanish analyser (apertium-spa-ita, apertium-spa lexicon)',
+    license: 'GPL-2.0-or-later',
+    more: SPA_MORE_ANALYSERS.map((a) => ({
+      name: `Apertium Spanish analyser (${a.deb.split('=')[0]}, apertium-spa lexicon)`,
+      package: a.deb,
+      license: 'GPL-2.0-or-later',
+    })),
     spelling: {
       name: 'Spanish Hunspell dictionary (hunspell-es, RLA-ES)',
       license: 'GPL-3.0-or-later or LGPL-3.0-or-later or MPL-1.1',
@@ -165,7 +255,7 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       projection: {
         sources: [
           { kind: 'freedict', ...freedict('eng-por') },
-          { kind: 'bidix', hops: [ENG_SPA, SPA_POR] },
+          { kind: 'bidix', hops: [ENG_CAT, CAT_POR] },
           { kind: 'reverse', ...freedict('por-eng') },
         ],
         clean: (word, cls) => (cls === 'verb' ? word.replace(/-se$/, '') : word),
@@ -197,15 +287,16 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       projection: {
         sources: [
           { kind: 'freedict', ...freedict('eng-fra') },
-          { kind: 'bidix', hops: [ENG_SPA, SPA_FRA] },
+          { kind: 'bidix', hops: [ENG_CAT, CAT_FRA] },
           { kind: 'reverse', ...freedict('fra-eng') },
         ],
         // A pronominal translation (se démener) is not the citation form of a bare verb.
         clean: (word) => (/^(se |s')/.test(word) ? '' : word),
       },
       // The French frequency list is drawn from news text; Spanish subtitles, through the
-      // French-Spanish dictionary, pull everyday words up and finance words down.
-      conversation: { bidix: FRA_SPA, reference: SPANISH, share: 0.7 },
+      // French-Catalan and Catalan-Spanish dictionaries, pull everyday words up and finance
+      // words down.
+      conversation: { hops: [FRA_CAT, CAT_SPA], reference: SPANISH, share: 0.7 },
     },
     thesaurus: {
       name: 'French thesaurus (mythes-fr)',
@@ -242,10 +333,9 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
       projection: {
         sources: [
           { kind: 'freedict', ...freedict('eng-ita') },
-          { kind: 'bidix', hops: [ENG_SPA, SPA_ITA] },
-          { kind: 'reverse', ...freedict('ita-eng') },
           { kind: 'bidix', hops: [ENG_CAT, CAT_ITA] },
-          { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_ITA] },
+          { kind: 'reverse', ...freedict('ita-eng') },
+          { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_CAT, CAT_ITA] },
         ],
         clean: (word, cls) => (cls === 'verb' ? word.replace(/^(.+r)si$/, '$1e') : word),
         // Past these lengths the translations read as rare or technical (appaiare,
@@ -314,6 +404,12 @@ const extractor: LanguageExtractor = {
       },
       frequencySource(entry.config.frequencyFile),
     ];
+    for (const more of entry.more ?? [])
+      notes.push({
+        ...more,
+        attribution: 'Apertium project contributors',
+        use: 'lemmas and part of speech of the forms the first analyser does not know',
+      });
     notes.push({
       ...entry.spelling,
       package: entry.config.spellcheck!.deb,
@@ -331,26 +427,33 @@ const extractor: LanguageExtractor = {
     if (entry.config.projection) notes.push(...projectionSources(entry.config.projection));
     const conversation = entry.config.conversation;
     if (conversation) {
+      const reference = Object.values(ROMANCE).find((r) => r.config === conversation.reference)!;
       notes.push(
         {
           ...frequencySource(conversation.reference.frequencyFile),
-          use: 'conversational ranking signal, through the Apertium French-Spanish dictionary',
+          use: 'conversational ranking signal, through Apertium bilingual dictionaries',
         },
-        {
-          name: `Apertium bilingual dictionary (${path.basename(conversation.bidix.bin, '.autobil.bin')})`,
-          package: conversation.bidix.deb,
-          license: conversation.bidix.license,
+        ...conversation.hops.map((hop) => ({
+          name: `Apertium bilingual dictionary (${path.basename(hop.bin, '.autobil.bin')})`,
+          package: hop.deb,
+          license: hop.license,
           attribution: 'Apertium project contributors',
           use: 'translations for the conversational ranking signal',
-        },
+        })),
         {
-          name: 'Apertium Spanish analyser (apertium-eng-spa)',
+          name: reference.analyser,
           package: conversation.reference.deb,
-          license: 'GPL-2.0-only',
+          license: reference.license,
           attribution: 'Apertium project contributors',
           use: 'lemmas of the conversational ranking signal',
         },
       );
+      for (const more of reference.more ?? [])
+        notes.push({
+          ...more,
+          attribution: 'Apertium project contributors',
+          use: 'lemmas of the conversational ranking signal',
+        });
     }
     return notes;
   },

@@ -32,18 +32,14 @@ import {
 } from '../lib/apertium.ts';
 import { readList } from '../lib/blocklist.ts';
 import { byHeadword, readFreedict, type DictEntry } from '../lib/freedict.ts';
-import {
-  appendProjected,
-  freedictPolishSenses,
-  muellerSenses,
-  type EnglishClass,
-} from '../lib/tail_projection.ts';
+import { appendProjected, muellerSenses, type EnglishClass } from '../lib/tail_projection.ts';
 import {
   frequencySource,
   loadFrequency,
   parseFrequency,
   type RankedForm,
 } from '../lib/frequency.ts';
+import { loadDictd, reverseLookup } from '../lib/projection.ts';
 import {
   PARTS,
   type BuildContext,
@@ -64,13 +60,13 @@ const APERTIUM: Record<string, { pkg: string; bin: string }> = {
   polish: { pkg: 'apertium-pol-szl=0.2.1-3', bin: 'apertium-pol-szl/pol-szl.automorf.bin' },
 };
 
-/** English→Russian and English→Polish dictionaries for the projected tail. */
+/**
+ * English→Russian dictionary and Polish→English dictionary (read backwards) for the
+ * projected tail. FreeDict's English→Polish dictionary is not used: its text is under the
+ * GFDL, which cannot be combined with the CC BY-SA ranking or the GPL lexicons.
+ */
 const MUELLER = 'mueller7-dict=2002.02.27-13';
-const ENG_POL = 'dict-freedict-eng-pol=2022.04.21-1';
-const DICTIONARY: Record<string, { pkg: string; file: string }> = {
-  russian: { pkg: MUELLER, file: 'mueller7' },
-  polish: { pkg: ENG_POL, file: 'freedict-eng-pol' },
-};
+const POL_ENG = 'dict-freedict-pol-eng=2022.12.07-2';
 
 /** Projection extends a list up to this length (the subtitle-ranked part is never cut). */
 const TARGET: Record<Part, number> = { nouns: 3000, verbs: 1000, adjectives: 1000 };
@@ -566,11 +562,11 @@ const extractor: LanguageExtractor = {
         },
         hunspell('polish', 'spelling check of every lemma'),
         {
-          name: 'FreeDict English-Polish dictionary (dictd)',
-          package: ENG_POL,
-          license: 'GPL-3+; text GFDL-1.2+',
-          attribution: 'FreeDict contributors, from a University of Warsaw dictionary',
-          use: 'translations of the English lists, ranking the tail after the subtitle lemmas',
+          name: 'FreeDict Polish-English dictionary (dict-freedict-pol-eng, from Wiktionary)',
+          package: POL_ENG,
+          license: 'CC-BY-SA-3.0',
+          attribution: 'FreeDict contributors, WikDict and Wiktionary contributors',
+          use: "translations of the English lists, read backwards (ranking of the lists' tail)",
         },
         englishLists,
       ];
@@ -721,13 +717,18 @@ async function extendFromEnglish(
   const english = ctx.built('english');
   const added: WordLists = { nouns: [], verbs: [], adjectives: [] };
   if (!english) return { lists, added };
-  const { pkg, file } = DICTIONARY[language]!;
-  const dir = path.join(await ctx.debPackage(pkg), 'usr/share/dictd', file);
-  const entries = byHeadword(readFreedict(`${dir}.index`, `${dir}.dict.dz`));
-  const sensesOf = (lemma: string, cls: EnglishClass): string[][] =>
-    (entries.get(lemma.toLowerCase()) ?? []).flatMap((e: DictEntry) =>
-      language === 'russian' ? muellerSenses(e.body, cls) : freedictPolishSenses(e, cls),
-    );
+  let sensesOf: (lemma: string, cls: EnglishClass) => string[][];
+  if (language === 'russian') {
+    const dir = path.join(await ctx.debPackage(MUELLER), 'usr/share/dictd/mueller7');
+    const entries = byHeadword(readFreedict(`${dir}.index`, `${dir}.dict.dz`));
+    sensesOf = (lemma, cls) =>
+      (entries.get(lemma.toLowerCase()) ?? []).flatMap((e: DictEntry) =>
+        muellerSenses(e.body, cls),
+      );
+  } else {
+    const lookup = reverseLookup(await loadDictd(ctx, POL_ENG, 'pol-eng'));
+    sensesOf = (lemma, cls) => lookup(lemma, cls);
+  }
   const out: WordLists = { ...lists };
   for (const part of PARTS) {
     if (lists[part].length >= target[part]) continue;

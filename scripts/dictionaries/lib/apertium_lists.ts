@@ -103,8 +103,8 @@ export interface ApertiumListConfig {
  * in the same class is blended with its own score.
  */
 export interface ConversationConfig {
-  /** Transducer from this language to the reference language. */
-  bidix: BidixHop;
+  /** Transducers from this language to the reference language, applied in turn. */
+  hops: BidixHop[];
   /** The reference language's analyser and subtitle frequency list. */
   reference: ApertiumListConfig;
   /** Weight of the reference score in the blend of logarithms, 0..1. */
@@ -146,25 +146,46 @@ async function conversationalRanking(
   lists: WordLists,
 ): Promise<WordLists> {
   const reference = (await scoreLanguage(ctx, config.reference)).scores;
+  // The transducers drop some accents the reference spells (Catalan "mama" → Spanish "mama"
+  // for "mamá"): a translation also counts as its spellings with other accents.
+  const fold = (word: string) => word.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  const folded = new Map<string, LemmaScores[]>();
+  for (const [lemma, entry] of reference) {
+    const key = fold(lemma);
+    folded.set(key, [...(folded.get(key) ?? []), entry]);
+  }
   // The language's own analyser gives each lemma the full tags (gender) the transducer needs.
-  const hop = {
-    bin: path.join(await ctx.debPackage(config.bidix.deb), config.bidix.bin),
-    analyser: path.join(await ctx.debPackage(language.deb), language.bin),
-  };
+  const hops = [];
+  for (const [i, hop] of config.hops.entries()) {
+    const root = await ctx.debPackage(hop.deb);
+    hops.push({
+      bin: path.join(root, hop.bin),
+      analyser:
+        i === 0
+          ? path.join(await ctx.debPackage(language.deb), language.bin)
+          : hop.analyser && path.join(root, hop.analyser),
+    });
+  }
   const out = {} as WordLists;
   for (const cls of CLASSES) {
     const part = PART_OF_CLASS[cls];
-    const translations = await bidixLookup(ctx, [hop], lists[part], cls);
+    const translations = await bidixLookup(ctx, hops, lists[part], cls);
     // A translation the reference subtitles do not rank is a rare word there: it scores the
     // floor. A lemma the transducer cannot translate keeps its own score.
     const best = (word: string) => {
       let top: number | undefined;
-      for (const sense of translations.get(word) ?? [])
+      // The first translation the transducers carry through: the first is the default, the
+      // others often senses the word rarely has (French "service" → Catalan "favor",
+      // "reprise" → "vegada"); one a later transducer cannot carry on (Catalan "diners", a
+      // plural) gives way to the next. A phrase ("mil milions" for "milliard") is no word of
+      // the reference list: the floor.
+      for (const sense of [translations.get(word)?.find((s) => s.length) ?? []])
         for (const t of sense) {
-          const r = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
+          const exact = reference.get(t) ?? reference.get(t.toLocaleLowerCase());
           // An adjective the reference files as a determiner-like adjective (Spanish último,
           // mismo) keeps that share: the lemma already passed as an adjective here.
-          const s = r ? r[cls] + (cls === 'adjective' ? r.closed : 0) : 0;
+          const score = (r: LemmaScores) => r[cls] + (cls === 'adjective' ? r.closed : 0);
+          const s = Math.max(exact ? score(exact) : 0, ...(folded.get(fold(t)) ?? []).map(score));
           top = Math.max(top ?? 0, s, MIN_SCORE);
         }
       return top;

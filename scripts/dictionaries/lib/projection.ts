@@ -305,7 +305,10 @@ export async function bidixLookup(
     for (const [w, senses] of result) {
       result.set(
         w,
-        senses.map((sense) => [...new Set(sense.flatMap((t) => next.get(t) ?? []))]),
+        // A phrase is not looked up further; it stays, so that its sense is not empty.
+        senses.map((sense) => [
+          ...new Set(sense.flatMap((t) => (/\s/.test(t) ? [t] : (next.get(t) ?? [])))),
+        ]),
       );
     }
   }
@@ -355,7 +358,11 @@ export function projectCandidates(
     .map(({ word }) => word);
 }
 
-async function loadDictd(ctx: BuildContext, deb: string, name: string): Promise<DictdEntry[]> {
+export async function loadDictd(
+  ctx: BuildContext,
+  deb: string,
+  name: string,
+): Promise<DictdEntry[]> {
   const dir = path.join(await ctx.debPackage(deb), 'usr/share/dictd');
   return toSenseEntries(
     readDictdFiles(

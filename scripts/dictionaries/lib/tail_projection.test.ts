@@ -1,10 +1,5 @@
 import type { DictEntry } from './freedict';
-import {
-  appendProjected,
-  freedictGermanSenses,
-  freedictPolishSenses,
-  muellerSenses,
-} from './tail_projection';
+import { appendProjected, freedictGermanSenses, muellerSenses } from './tail_projection';
 
 const entry = (pos: string, body: string[]): DictEntry => ({ headword: 'x', pos, body });
 
@@ -49,31 +44,6 @@ describe('muellerSenses', () => {
     ['a class the entry lacks', ['   [ˈbjʊ:tɪfʊl] _a.', '   красивый'], 'verb', []],
   ] as const)('reads %s', (_, body, cls, expected) => {
     expect(muellerSenses([...body], cls)).toEqual(expected);
-  });
-});
-
-describe('freedictPolishSenses', () => {
-  const leave = entry('', [
-    'I.  <V> 1.  zostawiać',
-    ' 2.  [np. szkołę]  opuszczać, porzucać (sth - coś)',
-    ' 3.  be left (be V: :left)',
-    ' - zostać',
-    ' 4.  [infml]  spadać',
-    'II.  <N> 1.  urlop',
-    'III.  <V Phras>leave off   pomijać',
-  ]);
-  it('keeps the class section and drops phrases, labels and phrasal verbs', () => {
-    expect(freedictPolishSenses(leave, 'verb')).toEqual([['zostawiać'], ['opuszczać', 'porzucać']]);
-    expect(freedictPolishSenses(leave, 'noun')).toEqual([['urlop']]);
-  });
-  it('takes the class from the header and sub-senses "a."', () => {
-    const happy = entry('Adj', [
-      ' 1.  a. szczęśliwy',
-      ' b.',
-      ' 2.  zadowolony (about sth - z czegoś)',
-    ]);
-    expect(freedictPolishSenses(happy, 'adjective')).toEqual([['szczęśliwy'], ['zadowolony']]);
-    expect(freedictPolishSenses(happy, 'noun')).toEqual([]);
   });
 });
 

@@ -1,11 +1,11 @@
 /**
  * Projection of the ranked English lists through English→X dictionaries, as a second
- * ranking signal for the tail of the Russian, Ukrainian, Polish and German lists.
+ * ranking signal for the tail of the Russian, Ukrainian, Polish and German lists (Polish
+ * reads its dictionary backwards through lib/projection.ts).
  *
  * API:
  * - `muellerSenses(body, cls)`: translations per sense from an entry of the Mueller
  *   English-Russian dictionary (dictd), for one English word class.
- * - `freedictPolishSenses(entry, cls)`: the same for FreeDict eng-pol entries.
  * - `freedictGermanSenses(entries, cls)`: the same for FreeDict eng-deu entries (one
  *   entry per sense, the class in the trailing `<...>` tag).
  * - `appendProjected(existing, english, senses, accept, options)`: walks the English
@@ -75,42 +75,6 @@ export function muellerSenses(body: string[], cls: EnglishClass): string[][] {
     .filter((s) => !/^\s*_[а-яё-]+\./.test(s)) // a labelled sense: "4) _разг. навеселе"
     .map(muellerWords)
     .filter((w) => w.length);
-}
-
-const POLISH_POS: Record<EnglishClass, string> = { noun: 'N', verb: 'V', adjective: 'Adj' };
-/** Register labels of eng-pol senses that keep a word out of a family word list. */
-const POLISH_REGISTER = /\[(infml|slang|vulg|pej|obs|dated|old|taboo|offens|euph|arch|lit|pot)\]/;
-
-/**
- * Translations per sense of one class in a FreeDict eng-pol entry. The class is the
- * header tag, or one `I.  <N>` section of a multi-class entry; phrase senses ("be able to
- * (be V: …)" followed by "- móc") are skipped.
- */
-export function freedictPolishSenses(entry: DictEntry, cls: EnglishClass): string[][] {
-  const want = POLISH_POS[cls];
-  let current = entry.pos;
-  const senses: string[][] = [];
-  for (const raw of entry.body) {
-    let line = raw;
-    const section = /^\s*[IVX]+\.\s+<([A-Za-z]+)(\s[A-Za-z]+)?>(.*)$/.exec(line);
-    if (section) {
-      current = section[2] ? `${section[1]} ${section[2].trim()}` : section[1]!;
-      line = section[3]!;
-    }
-    if (current !== want) continue;
-    if (/^\s*-/.test(line) || /\(.*\b[A-Z]+:/.test(line) || POLISH_REGISTER.test(line)) continue;
-    const text = line
-      .replace(/^\s*\d+\.\s*/, '')
-      .replace(/^\s*[a-z]\.\s+/, '')
-      .replace(/\[[^\]]*\]/g, ' ')
-      .replace(/\([^)]*\)/g, ' ');
-    const words = text
-      .split(/[,;]/)
-      .map((w) => w.trim())
-      .filter((w) => /^[a-ząćęłńóśźż]+$/.test(w));
-    if (words.length) senses.push(words);
-  }
-  return senses;
 }
 
 /** eng-deu class tags: gender tags for nouns, `v, …` for verbs. */

@@ -18,6 +18,7 @@ import {
 import { useAppTheme, useResponsive } from '../../extensions/context_extension';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper';
 import { wordsDatabase } from '../../app_chunk/words_database_access';
+import { restoreBeforeOtherUses } from '../../database/history_restore_gate';
 import { reviewInfoCountingPendingFeedback } from '../../models/pending_feedback';
 import { nowDateTime } from '../../models/date_time';
 import type { WordData } from '../../models/word_data';
@@ -61,7 +62,10 @@ export function homeScreenDeps(showInfoToast: (textKey: TextKey) => void): HomeS
     readDictionary,
     insertLastGenerated: async (words) => (await db()).insertLastGenerated(words),
     journal: historyJournal,
-    restoreLastGenerated: async (words) => (await db()).restoreLastGenerated(words),
+    // Announced at once, so that no other use of the database (a tab's read, this start's
+    // first batch) reaches it before the restore, however late the database's code arrives.
+    restoreLastGenerated: (words) =>
+      restoreBeforeOtherUses(async () => (await db()).restoreLastGenerated(words)),
     addToFavorites: async (words) => (await db()).addToFavorites(words),
     deleteFromFavorites: async (words) => (await db()).deleteFromFavorites(words),
     decks: {

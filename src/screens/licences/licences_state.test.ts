@@ -12,8 +12,23 @@ describe('licences and sources', () => {
       [...wordLanguages].sort().map((language) => ({ textKey: language })),
     );
     for (const row of lists!.data) {
-      expect(row.lines.length).toBeGreaterThan(0);
-      expect(row.lines.every((line) => / — \S/.test(line))).toBe(true);
+      // The lists' own licence, then one line per source with its licence.
+      const [licence, ...sources] = row.lines;
+      expect(licence).toMatch(/^(A?GPL|LGPL|CC-BY-SA|permissive|none)/);
+      expect(sources.length).toBeGreaterThan(0);
+      expect(sources.every((line) => / — \S/.test(line))).toBe(true);
+    }
+  });
+
+  it("states each list's licence as its SOURCES.md does", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fs = require('node:fs') as typeof import('node:fs');
+    for (const { language, licence } of (licences as LicenceData).wordLists) {
+      const sources = fs.readFileSync(`assets/dictionary/${language}/SOURCES.md`, 'utf8');
+      expect({ language, line: sources.split('\n').find((l) => l.startsWith('Licence')) }).toEqual({
+        language,
+        line: `Licence of these lists: ${licence}`,
+      });
     }
   });
 

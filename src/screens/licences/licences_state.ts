@@ -13,6 +13,8 @@ export interface LicenceData {
   artwork: string[];
   wordLists: {
     language: string;
+    /** The licence the language's lists are distributed under. */
+    licence?: string;
     sources: {
       source: string;
       package: string;
@@ -61,23 +63,27 @@ export function licenceSections(
   data: LicenceData,
   texts: ReadonlyMap<string, string> = new Map(),
 ): LicenceSection[] {
-  const wordLists: LicenceRow[] = data.wordLists.map(({ language, sources }) => ({
+  const wordLists: LicenceRow[] = data.wordLists.map(({ language, licence, sources }) => ({
     key: `list-${language}`,
     // A word language is named in the interface language; another entry as it is written.
     title: isWordLanguage(language) ? { textKey: language } : { text: language },
-    lines: sources.map((s) =>
-      [
-        s.source,
-        s.package && !s.package.startsWith('scripts/') && !s.package.startsWith('assets/')
-          ? `(${s.package})`
-          : '',
-        `— ${s.license}`,
-        s.attribution ? `— ${s.attribution}` : '',
-        s.url ? `— ${s.url}` : '',
-      ]
-        .filter(Boolean)
-        .join(' '),
-    ),
+    // The lists' own licence first, as a package's row starts with its licence.
+    lines: [
+      ...(licence ? [licence] : []),
+      ...sources.map((s) =>
+        [
+          s.source,
+          s.package && !s.package.startsWith('scripts/') && !s.package.startsWith('assets/')
+            ? `(${s.package})`
+            : '',
+          `— ${s.license}`,
+          s.attribution ? `— ${s.attribution}` : '',
+          s.url ? `— ${s.url}` : '',
+        ]
+          .filter(Boolean)
+          .join(' '),
+      ),
+    ],
   }));
   const packages: LicenceRow[] = [
     ...data.artwork.map((text, index) => ({ key: `art-${index}`, title: { text }, lines: [] })),

@@ -5,34 +5,19 @@
  * included, is refused.
  */
 import { buildSettings } from '../../build_settings';
-import { ARTICLE_BASE_URL } from '../../models/language_info';
 import { parseAbsoluteUrl } from '../../platform/url_parser';
+import { allowedWebHosts, webOrigins } from './allowed_destinations';
 
 function hostOf(address: string): string {
   return parseAbsoluteUrl(address)?.hostname ?? '';
 }
 
-/** A configured host name as URLs spell it: lower case, no surrounding space. */
-function configuredHost(host: string): string {
-  return host.trim().toLowerCase();
-}
-
-export const ALLOWED_WEB_HOSTS: readonly string[] = Object.freeze([
-  hostOf(ARTICLE_BASE_URL),
-  configuredHost(buildSettings.makerWebsiteHost),
-  configuredHost(buildSettings.feedbackHost),
-  configuredHost(buildSettings.storeWebHost),
-  'apps.apple.com',
-  'twitter.com',
-  'x.com',
-  'www.instagram.com',
-  't.me',
-]);
-
-/** The HTTPS origins of the allowed hosts. */
-export const ALLOWED_WEB_ORIGINS: readonly string[] = Object.freeze(
-  ALLOWED_WEB_HOSTS.filter((host) => host !== '').map((host) => `https://${host}`),
+export const ALLOWED_WEB_HOSTS: readonly string[] = Object.freeze(
+  allowedWebHosts(buildSettings, hostOf),
 );
+
+/** The HTTPS origins of the allowed hosts, each once. */
+export const ALLOWED_WEB_ORIGINS: readonly string[] = Object.freeze(webOrigins(ALLOWED_WEB_HOSTS));
 
 /**
  * Whether the web view may follow a link to `url`: an absolute https URL without user
