@@ -37,7 +37,7 @@ import {
   recall,
   recallShare,
 } from './lib/core_vocabulary.ts';
-import { caseRepeats, isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
+import { caseRepeats, isAbbreviation, isTooLong, SPELLING_KEY } from './lib/entry_shape.ts';
 import { loadFrequency } from './lib/frequency.ts';
 import { languageLicence, LICENCE_LINE } from './lib/licences.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
@@ -131,7 +131,7 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
 
 /**
  * NFC, trimmed, non-empty, first occurrence kept, blocked words (`blocked`: the words the
- * blocklist removes from this list) and abbreviations removed,
+ * blocklist removes from this list), abbreviations and entries too long to keep removed,
  * one spelling per word where the language has a spelling key, cut to the cap.
  */
 export function finishList(
@@ -144,7 +144,13 @@ export function finishList(
   const out: string[] = [];
   for (const raw of words) {
     const word = raw.normalize('NFC').trim();
-    if (!word || /[\r\n\t]/.test(word) || isBlocked(word, blocked) || isAbbreviation(word))
+    if (
+      !word ||
+      /[\r\n\t]/.test(word) ||
+      isBlocked(word, blocked) ||
+      isAbbreviation(word) ||
+      isTooLong(word)
+    )
       continue;
     const key = spellingKey ? spellingKey(word) : word;
     if (seen.has(key)) continue;
