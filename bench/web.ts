@@ -34,6 +34,11 @@
  *   context, unthrottled: the heap does not depend on speed); web_heap_used_growth_kb: the
  *   same for V8's whole heap in use, compiled code included (it grows as the engine keeps
  *   optimising the code that draws a batch).
+ * - web_text_memory_vs_plain_kb: the renderer's native memory (Blink's heap, where shaped text
+ *   is kept, its partitions and malloc; from a memory-infra dump after forced garbage
+ *   collection) after 2,000 distinct words in 20 batches, less the same for the plain DOM
+ *   page drawing the same words (web_text_memory_kb and web_plain_text_memory_kb, each the
+ *   growth over its own first batch).
  * Size figures: web_bundle_vs_blank and web_gzip_vs_blank (every JavaScript file of the web
  * export, plain and gzipped, against the blank app's), android_bundle_vs_blank (the Hermes
  * bytecode of the Android export against the blank app's), and the sizes behind them.
@@ -70,6 +75,8 @@ const FLOORS = path.join(__dirname, 'floors');
 const VERBOSE = Boolean(process.env.LXM_BENCH_VERBOSE);
 /** LXM_BENCH_WEB=startup times the start-up alone (for comparing builds quickly). */
 const STARTUP_ONLY = process.env.LXM_BENCH_WEB === 'startup';
+/** LXM_BENCH_WEB=text measures the text memory alone. */
+const TEXT_ONLY = process.env.LXM_BENCH_WEB === 'text';
 
 function progress(message: string): void {
   if (VERBOSE) process.stderr.write(`[bench web ${new Date().toISOString()}] ${message}\n`);
@@ -813,6 +820,156 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
   }
 }
 
+/** Distinct batches drawn for the text memory figure: 2,000 distinct words. */
+/** The size of the marker that tells the page's renderer in a memory dump. */
+const MARKER_BYTES = 64 * 1024 * 1024;
+const TEXT_BATCHES = 20;
+
+/**
+ * The renderer's native memory in bytes after forced garbage collection: Blink's garbage-collected
+ * heap (where the browser keeps shaped text), its partitions and malloc, from a memory-infra dump.
+ * The page's renderer is found by a marker: an array buffer of MARKER_BYTES that the page keeps
+ * (the browser runs other renderers beside it).
+ */
+async function nativeMemory(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await page.evaluate((bytes) => {
+      const w = window as Window & { lxmMarker?: Uint8Array };
+      w.lxmMarker ??= new Uint8Array(bytes).fill(1);
+    }, MARKER_BYTES);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    type Allocator = { attrs?: { size?: { value: string } } };
+    type TraceEvent = {
+      ph: string;
+      pid: number;
+      args?: { dumps?: { allocators?: Record<string, Allocator> } };
+    };
+    const events: TraceEvent[] = [];
+    cdp.on(
+      'Tracing.dataCollected',
+      ({ value }) => void events.push(...(value as unknown as TraceEvent[])),
+    );
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: ['disabled-by-default-memory-infra'],
+        memoryDumpConfig: { triggers: [] } as unknown as Record<string, string>,
+      },
+      transferMode: 'ReportEvents',
+    });
+    await cdp.send('Tracing.requestMemoryDump', { levelOfDetail: 'detailed' });
+    await cdp.send('Tracing.end');
+    await complete;
+    const size = (allocators: Record<string, Allocator>, name: string) =>
+      parseInt(allocators[name]?.attrs?.size?.value ?? '0', 16);
+    const renderers = events
+      .filter((event) => event.ph === 'v' && event.args?.dumps?.allocators?.['blink_gc'])
+      .map((event) => {
+        const allocators = event.args!.dumps!.allocators!;
+        const partitions = Object.keys(allocators).filter((name) =>
+          /^partition_alloc\/partitions\/[^/]+$/.test(name),
+        );
+        const parts = [
+          size(allocators, 'blink_gc'),
+          size(allocators, 'malloc'),
+          partitions.reduce((sum, name) => sum + size(allocators, name), 0),
+        ];
+        return {
+          marked: size(allocators, 'partition_alloc/partitions/array_buffer') >= MARKER_BYTES,
+          parts,
+          bytes: parts.reduce((sum, part) => sum + part, 0),
+        };
+      });
+    const marked = renderers.filter((renderer) => renderer.marked);
+    if (marked.length !== 1) throw new Error(`${marked.length} renderers hold the page's marker`);
+    progress(`renderer memory (blink heap, malloc, partitions): ${marked[0]!.parts.join(', ')}`);
+    return marked[0]!.bytes;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Native memory taken by text: the renderer's growth over TEXT_BATCHES batches of 100 distinct
+ * words ("No repeats" on, after one warm-up batch), against the plain DOM page drawing the
+ * same words, one batch a frame. Each page runs alone in a browser of its own, unthrottled.
+ */
+async function textMemory(
+  executablePath: string,
+  appUrl: string,
+  domUrl: string,
+): Promise<{ app: number; plain: number }> {
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+  const lines = () =>
+    (document.querySelector('[data-testid="generator-results"]') as HTMLElement).innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  const batches: string[][] = [];
+  let app: number;
+  let browser = await launch();
+  try {
+    const page = await throttledPage(browser, 1);
+    await page.addInitScript(seedNoRepeats);
+    await page.addInitScript(seedReviewDone);
+    await page.goto(appUrl);
+    const results = page.getByTestId('generator-results');
+    await results.waitFor();
+    const batch = async () => {
+      const before = await results.getAttribute('aria-label');
+      await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await page.waitForFunction(
+        (previous) =>
+          document
+            .querySelector('[data-testid="generator-results"]')
+            ?.getAttribute('aria-label') !== previous,
+        before,
+        { polling: 'raf' },
+      );
+      await page.evaluate(quiet);
+      batches.push(await page.evaluate(lines));
+    };
+    await batch();
+    const before = await nativeMemory(page);
+    for (let i = 0; i < TEXT_BATCHES; i++) await batch();
+    app = (await nativeMemory(page)) - before;
+  } finally {
+    await browser.close();
+  }
+  const words = new Set(batches.flat());
+  if (words.size < TEXT_BATCHES * 100) throw new Error(`only ${words.size} distinct words drawn`);
+  browser = await launch();
+  try {
+    const page = await throttledPage(browser, 1);
+    await page.goto(domUrl);
+    await page.getByTestId('dom-results').waitFor();
+    const draw = (lines: string[]) =>
+      page.evaluate(
+        (lines) =>
+          new Promise<void>((resolve) => {
+            (window as Window & { lxmDraw?: (lines: string[]) => void }).lxmDraw!(lines);
+            requestAnimationFrame(() => setTimeout(resolve, 0));
+          }),
+        lines,
+      );
+    await draw(batches[0]!);
+    await page.evaluate(quiet);
+    const before = await nativeMemory(page);
+    for (const lines of batches.slice(1)) await draw(lines);
+    await page.evaluate(quiet);
+    return { app, plain: (await nativeMemory(page)) - before };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   // The project's end-to-end helpers: Chromium on PATH (or CHROMIUM_PATH), a static server.
   const { findChromium } = (await import('../e2e/support/chromium.mjs')) as {
@@ -853,7 +1010,16 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_blank_startup_ms: round3(median(startUps.blanks)),
   });
   let heap: HeapFigures;
+  let text: { app: number; plain: number };
   try {
+    if (TEXT_ONLY) {
+      const t = await textMemory(executablePath, app, dom);
+      return {
+        web_text_memory_vs_plain_kb: round3((t.app - t.plain) / 1024),
+        web_text_memory_kb: round3(t.app / 1024),
+        web_plain_text_memory_kb: round3(t.plain / 1024),
+      };
+    }
     if (STARTUP_ONLY) {
       for (let round = 0; round < ROUNDS; round++) {
         const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES);
@@ -888,6 +1054,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
       progress(JSON.stringify({ app: apps[round], floor: floors[round], startUps: pairs }));
     }
     heap = await heapGrowth(browser, app);
+    text = await textMemory(executablePath, app, dom);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -935,6 +1102,9 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_saved_tab_ms: round3(median(savedTabs.map((r) => r.shown))),
     web_saved_tab_longest_task_ms: round3(Math.max(...savedTabs.map((r) => r.longest))),
     web_heap_growth_kb: round3(heap.objects),
+    web_text_memory_vs_plain_kb: round3((text.app - text.plain) / 1024),
+    web_text_memory_kb: round3(text.app / 1024),
+    web_plain_text_memory_kb: round3(text.plain / 1024),
     web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms,
     web_blank_startup_ms,
@@ -970,19 +1140,20 @@ export async function benchWeb(): Promise<Record<string, number>> {
     };
     progress('exporting');
     // The Android exports run beside the web ones; only the sizes are read from them.
-    const android = STARTUP_ONLY
-      ? Promise.resolve()
-      : Promise.all([
-          exportApp(ROOT, dists.appAndroid, 'android'),
-          exportApp(blankProject, dists.blankAndroid, 'android'),
-        ]);
+    const android =
+      STARTUP_ONLY || TEXT_ONLY
+        ? Promise.resolve()
+        : Promise.all([
+            exportApp(ROOT, dists.appAndroid, 'android'),
+            exportApp(blankProject, dists.blankAndroid, 'android'),
+          ]);
     android.catch(() => undefined);
     await Promise.all([
       appWebExport().then((dist) => void (dists.app = dist)),
       exportApp(blankProject, dists.blank),
       exportApp(plainProject, dists.plain),
     ]);
-    if (STARTUP_ONLY) return await timedFigures(dists);
+    if (STARTUP_ONLY || TEXT_ONLY) return await timedFigures(dists);
     await android;
     return { ...bundleFigures(dists), ...(await timedFigures(dists)) };
   } finally {
