@@ -821,17 +821,21 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
 }
 
 /** Distinct batches drawn for the text memory figure: 2,000 distinct words. */
+type NativeMemory = { text: number; malloc: number };
+
 /** The size of the marker that tells the page's renderer in a memory dump. */
 const MARKER_BYTES = 64 * 1024 * 1024;
 const TEXT_BATCHES = 20;
 
 /**
- * The renderer's native memory in bytes after forced garbage collection: Blink's garbage-collected
- * heap (where the browser keeps shaped text), its partitions and malloc, from a memory-infra dump.
+ * The renderer's native memory in bytes after forced garbage collection, from a memory-infra
+ * dump: `text`, the live objects of the main thread's Blink heap (where the browser keeps shaped
+ * text, and the page's nodes) and Blink's partitions (layout, strings); `malloc`, the process's
+ * malloc, which also holds what the database worker allocates.
  * The page's renderer is found by a marker: an array buffer of MARKER_BYTES that the page keeps
  * (the browser runs other renderers beside it).
  */
-async function nativeMemory(page: Page): Promise<number> {
+async function nativeMemory(page: Page): Promise<NativeMemory> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await page.evaluate((bytes) => {
@@ -869,24 +873,25 @@ async function nativeMemory(page: Page): Promise<number> {
       .filter((event) => event.ph === 'v' && event.args?.dumps?.allocators?.['blink_gc'])
       .map((event) => {
         const allocators = event.args!.dumps!.allocators!;
-        const partitions = Object.keys(allocators).filter((name) =>
-          /^partition_alloc\/partitions\/[^/]+$/.test(name),
+        // Array buffers hold the page's script data (and the marker), not text.
+        const partitions = Object.keys(allocators).filter(
+          (name) =>
+            /^partition_alloc\/partitions\/[^/]+$/.test(name) && !name.endsWith('/array_buffer'),
         );
-        const parts = [
-          size(allocators, 'blink_gc'),
-          size(allocators, 'malloc'),
-          partitions.reduce((sum, name) => sum + size(allocators, name), 0),
-        ];
         return {
           marked: size(allocators, 'partition_alloc/partitions/array_buffer') >= MARKER_BYTES,
-          parts,
-          bytes: parts.reduce((sum, part) => sum + part, 0),
+          blink: size(allocators, 'blink_gc/main/allocated_objects'),
+          partitions: partitions.reduce((sum, name) => sum + size(allocators, name), 0),
+          malloc: size(allocators, 'malloc'),
         };
       });
     const marked = renderers.filter((renderer) => renderer.marked);
     if (marked.length !== 1) throw new Error(`${marked.length} renderers hold the page's marker`);
-    progress(`renderer memory (blink heap, malloc, partitions): ${marked[0]!.parts.join(', ')}`);
-    return marked[0]!.bytes;
+    const { blink, partitions, malloc } = marked[0]!;
+    progress(
+      `renderer memory: main Blink objects ${blink}, partitions ${partitions}, malloc ${malloc}`,
+    );
+    return { text: blink + partitions, malloc };
   } finally {
     await cdp.detach();
   }
@@ -901,7 +906,7 @@ async function textMemory(
   executablePath: string,
   appUrl: string,
   domUrl: string,
-): Promise<{ app: number; plain: number }> {
+): Promise<{ app: NativeMemory; plain: NativeMemory }> {
   const launch = () =>
     chromium.launch({
       executablePath,
@@ -913,7 +918,7 @@ async function textMemory(
       .map((line) => line.trim())
       .filter(Boolean);
   const batches: string[][] = [];
-  let app: number;
+  let app: NativeMemory;
   let browser = await launch();
   try {
     const page = await throttledPage(browser, 1);
@@ -939,7 +944,8 @@ async function textMemory(
     await batch();
     const before = await nativeMemory(page);
     for (let i = 0; i < TEXT_BATCHES; i++) await batch();
-    app = (await nativeMemory(page)) - before;
+    const after = await nativeMemory(page);
+    app = { text: after.text - before.text, malloc: after.malloc - before.malloc };
   } finally {
     await browser.close();
   }
@@ -964,10 +970,23 @@ async function textMemory(
     const before = await nativeMemory(page);
     for (const lines of batches.slice(1)) await draw(lines);
     await page.evaluate(quiet);
-    return { app, plain: (await nativeMemory(page)) - before };
+    const after = await nativeMemory(page);
+    return {
+      app,
+      plain: { text: after.text - before.text, malloc: after.malloc - before.malloc },
+    };
   } finally {
     await browser.close();
   }
+}
+
+function textFigures({ app, plain }: { app: NativeMemory; plain: NativeMemory }) {
+  return {
+    web_text_memory_vs_plain_kb: round3((app.text - plain.text) / 1024),
+    web_text_memory_kb: round3(app.text / 1024),
+    web_plain_text_memory_kb: round3(plain.text / 1024),
+    web_text_malloc_vs_plain_kb: round3((app.malloc - plain.malloc) / 1024),
+  };
 }
 
 async function timedFigures(dists: Dists): Promise<Record<string, number>> {
@@ -1010,15 +1029,10 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_blank_startup_ms: round3(median(startUps.blanks)),
   });
   let heap: HeapFigures;
-  let text: { app: number; plain: number };
+  let text: { app: NativeMemory; plain: NativeMemory };
   try {
     if (TEXT_ONLY) {
-      const t = await textMemory(executablePath, app, dom);
-      return {
-        web_text_memory_vs_plain_kb: round3((t.app - t.plain) / 1024),
-        web_text_memory_kb: round3(t.app / 1024),
-        web_plain_text_memory_kb: round3(t.plain / 1024),
-      };
+      return textFigures(await textMemory(executablePath, app, dom));
     }
     if (STARTUP_ONLY) {
       for (let round = 0; round < ROUNDS; round++) {
@@ -1102,9 +1116,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_saved_tab_ms: round3(median(savedTabs.map((r) => r.shown))),
     web_saved_tab_longest_task_ms: round3(Math.max(...savedTabs.map((r) => r.longest))),
     web_heap_growth_kb: round3(heap.objects),
-    web_text_memory_vs_plain_kb: round3((text.app - text.plain) / 1024),
-    web_text_memory_kb: round3(text.app / 1024),
-    web_plain_text_memory_kb: round3(text.plain / 1024),
+    ...textFigures(text),
     web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms,
     web_blank_startup_ms,
