@@ -34,11 +34,14 @@
  *   context, unthrottled: the heap does not depend on speed); web_heap_used_growth_kb: the
  *   same for V8's whole heap in use, compiled code included (it grows as the engine keeps
  *   optimising the code that draws a batch).
- * - web_text_memory_vs_plain_kb: the renderer's native memory (Blink's heap, where shaped text
- *   is kept, its partitions and malloc; from a memory-infra dump after forced garbage
- *   collection) after 2,000 distinct words in 20 batches, less the same for the plain DOM
- *   page drawing the same words (web_text_memory_kb and web_plain_text_memory_kb, each the
- *   growth over its own first batch).
+ * - web_text_memory_vs_plain_kb: the renderer's native memory for text (the live objects of
+ *   Blink's heap on the main thread, where the browser keeps shaped text, fonts and the page's
+ *   nodes; from a memory-infra dump after forced garbage collection) after 2,000 distinct words
+ *   in 20 batches, less the same for the plain DOM page drawing the same words
+ *   (web_text_memory_kb and web_plain_text_memory_kb, each the growth over its own first
+ *   batch); web_text_partitions_vs_plain_kb is the same for the live objects of Blink's
+ *   partitions and web_text_malloc_vs_plain_kb for the process's malloc, which the page's
+ *   traffic with the database worker grows too (and malloc holds the worker's own).
  * Size figures: web_bundle_vs_blank and web_gzip_vs_blank (every JavaScript file of the web
  * export, plain and gzipped, against the blank app's), android_bundle_vs_blank (the Hermes
  * bytecode of the Android export against the blank app's), and the sizes behind them.
@@ -821,7 +824,7 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
 }
 
 /** Distinct batches drawn for the text memory figure: 2,000 distinct words. */
-type NativeMemory = { text: number; malloc: number };
+type NativeMemory = { blink: number; partitions: number; malloc: number };
 
 /** The size of the marker that tells the page's renderer in a memory dump. */
 const MARKER_BYTES = 64 * 1024 * 1024;
@@ -829,9 +832,9 @@ const TEXT_BATCHES = 20;
 
 /**
  * The renderer's native memory in bytes after forced garbage collection, from a memory-infra
- * dump: `text`, the live objects of the main thread's Blink heap (where the browser keeps shaped
- * text, and the page's nodes) and Blink's partitions (layout, strings); `malloc`, the process's
- * malloc, which also holds what the database worker allocates.
+ * dump: the live objects of the main thread's Blink heap (where the browser keeps shaped text,
+ * and the page's nodes) and of Blink's partitions (strings, layout); and the process's malloc,
+ * which also holds what the database worker allocates.
  * The page's renderer is found by a marker: an array buffer of MARKER_BYTES that the page keeps
  * (the browser runs other renderers beside it).
  */
@@ -843,8 +846,12 @@ async function nativeMemory(page: Page): Promise<NativeMemory> {
       w.lxmMarker ??= new Uint8Array(bytes).fill(1);
     }, MARKER_BYTES);
     await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
+    // Blink's heap is swept after the collection, concurrently: a pause, and once more.
+    for (let i = 0; i < 2; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(300);
+    }
     type Allocator = { attrs?: { size?: { value: string } } };
     type TraceEvent = {
       ph: string;
@@ -874,9 +881,12 @@ async function nativeMemory(page: Page): Promise<NativeMemory> {
       .map((event) => {
         const allocators = event.args!.dumps!.allocators!;
         // Array buffers hold the page's script data (and the marker), not text.
+        // Live objects only (a partition's committed size swings with its free slots); array
+        // buffers hold the page's script data (and the marker), not text.
         const partitions = Object.keys(allocators).filter(
           (name) =>
-            /^partition_alloc\/partitions\/[^/]+$/.test(name) && !name.endsWith('/array_buffer'),
+            /^partition_alloc\/allocated_objects\/partitions\/[^/]+$/.test(name) &&
+            !name.endsWith('/array_buffer'),
         );
         return {
           marked: size(allocators, 'partition_alloc/partitions/array_buffer') >= MARKER_BYTES,
@@ -891,7 +901,7 @@ async function nativeMemory(page: Page): Promise<NativeMemory> {
     progress(
       `renderer memory: main Blink objects ${blink}, partitions ${partitions}, malloc ${malloc}`,
     );
-    return { text: blink + partitions, malloc };
+    return { blink, partitions, malloc };
   } finally {
     await cdp.detach();
   }
@@ -942,10 +952,14 @@ async function textMemory(
       batches.push(await page.evaluate(lines));
     };
     await batch();
+    // What the app fetches after its first frame (the page stack, the interface tables) has
+    // arrived before the first measure, so that only the batches lie between the two.
+    await page.waitForLoadState('networkidle');
+    await settle(page);
     const before = await nativeMemory(page);
     for (let i = 0; i < TEXT_BATCHES; i++) await batch();
     const after = await nativeMemory(page);
-    app = { text: after.text - before.text, malloc: after.malloc - before.malloc };
+    app = growth(before, after);
   } finally {
     await browser.close();
   }
@@ -973,19 +987,31 @@ async function textMemory(
     const after = await nativeMemory(page);
     return {
       app,
-      plain: { text: after.text - before.text, malloc: after.malloc - before.malloc },
+      plain: growth(before, after),
     };
   } finally {
     await browser.close();
   }
 }
 
-function textFigures({ app, plain }: { app: NativeMemory; plain: NativeMemory }) {
+function growth(before: NativeMemory, after: NativeMemory): NativeMemory {
   return {
-    web_text_memory_vs_plain_kb: round3((app.text - plain.text) / 1024),
-    web_text_memory_kb: round3(app.text / 1024),
-    web_plain_text_memory_kb: round3(plain.text / 1024),
-    web_text_malloc_vs_plain_kb: round3((app.malloc - plain.malloc) / 1024),
+    blink: after.blink - before.blink,
+    partitions: after.partitions - before.partitions,
+    malloc: after.malloc - before.malloc,
+  };
+}
+
+function textFigures({ app, plain }: { app: NativeMemory; plain: NativeMemory }) {
+  const kb = (bytes: number) => round3(bytes / 1024);
+  return {
+    web_text_memory_vs_plain_kb: kb(app.blink - plain.blink),
+    web_text_memory_kb: kb(app.blink),
+    web_plain_text_memory_kb: kb(plain.blink),
+    // Blink's partitions and the process's malloc: what the page's traffic with the database
+    // worker leaves grows these (and malloc holds what the worker itself allocates).
+    web_text_partitions_vs_plain_kb: kb(app.partitions - plain.partitions),
+    web_text_malloc_vs_plain_kb: kb(app.malloc - plain.malloc),
   };
 }
 

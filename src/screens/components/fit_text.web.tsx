@@ -20,7 +20,7 @@ let measured = 0;
  * context lives, and neither a new font nor a reset drops them: a context kept for good grows
  * with every distinct word the app shows. A retired one is freed with all it holds.
  */
-export const MEASURES_PER_CANVAS = 200;
+export const MEASURES_PER_CANVAS = 50;
 
 /** The width of one line of `text` in the given font, from a canvas (0 without one). */
 export function measureWidth(text: string, size: number, weight: string, family: string): number {
