@@ -159,10 +159,12 @@ async function main(): Promise<void> {
   // The held-out probe (never used to build) and the offensive-word policy: a language whose
   // file is not written yet is reported as such. Between one probe's retirement into the
   // inventory and the choice of the next, the folder holds no concepts.tsv: nothing to report.
+  // `--no-probe`: for whoever writes the inventory, who must not see what the probe holds.
   const probeDir = path.join(here, 'probe');
-  const probe = existsSync(path.join(probeDir, 'concepts.tsv'))
-    ? loadCoreData(probeDir, WORD_LANGUAGES, { optional: true })
-    : undefined;
+  const probe =
+    !process.argv.includes('--no-probe') && existsSync(path.join(probeDir, 'concepts.tsv'))
+      ? loadCoreData(probeDir, WORD_LANGUAGES, { optional: true })
+      : undefined;
   if (probe) faults.push(...probe.problems);
   const policy = loadCoreData(path.join(here, 'policy'), WORD_LANGUAGES, { optional: true });
   faults.push(...policy.problems);
@@ -325,7 +327,9 @@ async function main(): Promise<void> {
   if (probe) {
     console.log('\nheld-out probe recall (reported; the aim is 90 %)');
     for (const row of probeRows) console.log(row);
-  } else console.log('\nheld-out probe: none chosen yet (probe/concepts.tsv absent)');
+  } else if (process.argv.includes('--no-probe'))
+    console.log('\nheld-out probe: not read (--no-probe)');
+  else console.log('\nheld-out probe: none chosen yet (probe/concepts.tsv absent)');
   const noPolicy = WORD_LANGUAGES.filter((l) => !policy.entries.has(l));
   if (noPolicy.length) console.log(`\npolicy file not written yet: ${noPolicy.join(', ')}`);
   console.log(`total size: ${(total / 1024 / 1024).toFixed(2)} MB`);
