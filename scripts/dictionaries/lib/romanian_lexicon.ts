@@ -361,6 +361,10 @@ function adjectiveConfirmed(root: string, lexicon: RomanianLexicon): boolean {
   return !weak?.size || weak.has('adjective');
 }
 
+function functionWordForm(form: string, lexicon: RomanianLexicon): boolean {
+  return lexicon.functionWords.has(form);
+}
+
 /** The readings of one form (any spelling: cedillas are read as commas below). */
 export function readingsOf(rawForm: string, lexicon: RomanianLexicon): Reading[] {
   const form = withCommas(rawForm).normalize('NFC');
@@ -408,6 +412,20 @@ export function readingsOf(rawForm: string, lexicon: RomanianLexicon): Reading[]
     push({ lemma: masculineOf(form)!, tags: ['adj'] });
     flagged = true;
   }
+  // A form the flags read only as a verb may still be a noun's plural or articled form
+  // (păduri of pădure, beside the rare verb păduri).
+  if (
+    !listed &&
+    roots.length > 0 &&
+    !functionWordForm(form, lexicon) &&
+    out.every((r) => r.tags[0] === 'vblex')
+  )
+    for (const lemma of articledLemmas(form, 'noun'))
+      if (
+        lemma !== form &&
+        (lexicon.classes.get(lemma)?.has('noun') || lexicon.core?.get(lemma)?.has('noun'))
+      )
+        push({ lemma, tags: ['n'] });
   if (!flagged && out.length === 0 && roots.length > 0) {
     // A form the dictionary lists bare: an articled or feminine form of a known lemma.
     for (const cls of ['noun', 'adjective'] as WordClass[])
@@ -432,6 +450,15 @@ export function readingsOf(rawForm: string, lexicon: RomanianLexicon): Reading[]
   // A synonym's class counts where nothing else gives the form a content class.
   if (!out.some((r) => ['n', 'adj', 'vblex'].includes(r.tags[0]!)) && !functionWord)
     for (const cls of lexicon.synonymClasses?.get(form) ?? []) known.add(cls);
+  // The thesaurus also labels plurals and articled forms (păduri, minciuni, suprafața) and
+  // names as verbs: a verb it alone gives must be a headword the dictionary knows, shaped
+  // like an infinitive, and no form of a known noun.
+  const nounForm = articledLemmas(form, 'noun').some((l) => lexicon.classes.get(l)?.has('noun'));
+  if (
+    !lexicon.core?.get(form)?.has('verb') &&
+    (roots.length === 0 || !/(a|e|i|î)$/.test(form) || nounForm)
+  )
+    known.delete('verb');
   for (const cls of ['noun', 'verb', 'adjective'] as WordClass[]) {
     if (known.has(cls) && (!inflected || lexicon.core?.get(form)?.has(cls)))
       push({ lemma: form, tags: cls === 'verb' ? ['vblex', 'inf'] : [tagOf[cls]] });
