@@ -35,6 +35,7 @@ const GOALS: Record<string, number> = {
   web_returning_js_gzip_vs_blank: 1.5,
   web_first_tap_vs_plain_first_tap: 1,
   web_heap_growth_kb: 500,
+  web_text_memory_vs_plain_kb: 1024,
   lists_mounted_vs_on_screen: 6,
 };
 

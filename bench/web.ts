@@ -34,6 +34,14 @@
  *   context, unthrottled: the heap does not depend on speed); web_heap_used_growth_kb: the
  *   same for V8's whole heap in use, compiled code included (it grows as the engine keeps
  *   optimising the code that draws a batch).
+ * - web_text_memory_vs_plain_kb: the renderer's native memory for text (the live objects of
+ *   Blink's heap on the main thread, where the browser keeps shaped text, fonts and the page's
+ *   nodes; from a memory-infra dump after forced garbage collection) after 2,000 distinct words
+ *   in 20 batches, less the same for the plain DOM page drawing the same words
+ *   (web_text_memory_kb and web_plain_text_memory_kb, each the growth over its own first
+ *   batch); web_text_partitions_vs_plain_kb is the same for the live objects of Blink's
+ *   partitions and web_text_malloc_vs_plain_kb for the process's malloc, which the page's
+ *   traffic with the database worker grows too (and malloc holds the worker's own).
  * Size figures: web_bundle_vs_blank and web_gzip_vs_blank (every JavaScript file of the web
  * export, plain and gzipped, against the blank app's), android_bundle_vs_blank (the Hermes
  * bytecode of the Android export against the blank app's), and the sizes behind them.
@@ -70,6 +78,8 @@ const FLOORS = path.join(__dirname, 'floors');
 const VERBOSE = Boolean(process.env.LXM_BENCH_VERBOSE);
 /** LXM_BENCH_WEB=startup times the start-up alone (for comparing builds quickly). */
 const STARTUP_ONLY = process.env.LXM_BENCH_WEB === 'startup';
+/** LXM_BENCH_WEB=text measures the text memory alone. */
+const TEXT_ONLY = process.env.LXM_BENCH_WEB === 'text';
 
 function progress(message: string): void {
   if (VERBOSE) process.stderr.write(`[bench web ${new Date().toISOString()}] ${message}\n`);
@@ -813,6 +823,198 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
   }
 }
 
+/** Distinct batches drawn for the text memory figure: 2,000 distinct words. */
+type NativeMemory = { blink: number; partitions: number; malloc: number };
+
+/** The size of the marker that tells the page's renderer in a memory dump. */
+const MARKER_BYTES = 64 * 1024 * 1024;
+const TEXT_BATCHES = 20;
+
+/**
+ * The renderer's native memory in bytes after forced garbage collection, from a memory-infra
+ * dump: the live objects of the main thread's Blink heap (where the browser keeps shaped text,
+ * and the page's nodes) and of Blink's partitions (strings, layout); and the process's malloc,
+ * which also holds what the database worker allocates.
+ * The page's renderer is found by a marker: an array buffer of MARKER_BYTES that the page keeps
+ * (the browser runs other renderers beside it).
+ */
+async function nativeMemory(page: Page): Promise<NativeMemory> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await page.evaluate((bytes) => {
+      const w = window as Window & { lxmMarker?: Uint8Array };
+      w.lxmMarker ??= new Uint8Array(bytes).fill(1);
+    }, MARKER_BYTES);
+    await cdp.send('HeapProfiler.enable');
+    // Blink's heap is swept after the collection, concurrently: a pause, and once more.
+    for (let i = 0; i < 2; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(300);
+    }
+    type Allocator = { attrs?: { size?: { value: string } } };
+    type TraceEvent = {
+      ph: string;
+      pid: number;
+      args?: { dumps?: { allocators?: Record<string, Allocator> } };
+    };
+    const events: TraceEvent[] = [];
+    cdp.on(
+      'Tracing.dataCollected',
+      ({ value }) => void events.push(...(value as unknown as TraceEvent[])),
+    );
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: ['disabled-by-default-memory-infra'],
+        memoryDumpConfig: { triggers: [] } as unknown as Record<string, string>,
+      },
+      transferMode: 'ReportEvents',
+    });
+    await cdp.send('Tracing.requestMemoryDump', { levelOfDetail: 'detailed' });
+    await cdp.send('Tracing.end');
+    await complete;
+    const size = (allocators: Record<string, Allocator>, name: string) =>
+      parseInt(allocators[name]?.attrs?.size?.value ?? '0', 16);
+    const renderers = events
+      .filter((event) => event.ph === 'v' && event.args?.dumps?.allocators?.['blink_gc'])
+      .map((event) => {
+        const allocators = event.args!.dumps!.allocators!;
+        // Array buffers hold the page's script data (and the marker), not text.
+        // Live objects only (a partition's committed size swings with its free slots); array
+        // buffers hold the page's script data (and the marker), not text.
+        const partitions = Object.keys(allocators).filter(
+          (name) =>
+            /^partition_alloc\/allocated_objects\/partitions\/[^/]+$/.test(name) &&
+            !name.endsWith('/array_buffer'),
+        );
+        return {
+          marked: size(allocators, 'partition_alloc/partitions/array_buffer') >= MARKER_BYTES,
+          blink: size(allocators, 'blink_gc/main/allocated_objects'),
+          partitions: partitions.reduce((sum, name) => sum + size(allocators, name), 0),
+          malloc: size(allocators, 'malloc'),
+        };
+      });
+    const marked = renderers.filter((renderer) => renderer.marked);
+    if (marked.length !== 1) throw new Error(`${marked.length} renderers hold the page's marker`);
+    const { blink, partitions, malloc } = marked[0]!;
+    progress(
+      `renderer memory: main Blink objects ${blink}, partitions ${partitions}, malloc ${malloc}`,
+    );
+    return { blink, partitions, malloc };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Native memory taken by text: the renderer's growth over TEXT_BATCHES batches of 100 distinct
+ * words ("No repeats" on, after one warm-up batch), against the plain DOM page drawing the
+ * same words, one batch a frame. Each page runs alone in a browser of its own, unthrottled.
+ */
+async function textMemory(
+  executablePath: string,
+  appUrl: string,
+  domUrl: string,
+): Promise<{ app: NativeMemory; plain: NativeMemory }> {
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+  const lines = () =>
+    (document.querySelector('[data-testid="generator-results"]') as HTMLElement).innerText
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  const batches: string[][] = [];
+  let app: NativeMemory;
+  let browser = await launch();
+  try {
+    const page = await throttledPage(browser, 1);
+    await page.addInitScript(seedNoRepeats);
+    await page.addInitScript(seedReviewDone);
+    await page.goto(appUrl);
+    const results = page.getByTestId('generator-results');
+    await results.waitFor();
+    const batch = async () => {
+      const before = await results.getAttribute('aria-label');
+      await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await page.waitForFunction(
+        (previous) =>
+          document
+            .querySelector('[data-testid="generator-results"]')
+            ?.getAttribute('aria-label') !== previous,
+        before,
+        { polling: 'raf' },
+      );
+      await page.evaluate(quiet);
+      batches.push(await page.evaluate(lines));
+    };
+    await batch();
+    // What the app fetches after its first frame (the page stack, the interface tables) has
+    // arrived before the first measure, so that only the batches lie between the two.
+    await page.waitForLoadState('networkidle');
+    await settle(page);
+    const before = await nativeMemory(page);
+    for (let i = 0; i < TEXT_BATCHES; i++) await batch();
+    const after = await nativeMemory(page);
+    app = growth(before, after);
+  } finally {
+    await browser.close();
+  }
+  const words = new Set(batches.flat());
+  if (words.size < TEXT_BATCHES * 100) throw new Error(`only ${words.size} distinct words drawn`);
+  browser = await launch();
+  try {
+    const page = await throttledPage(browser, 1);
+    await page.goto(domUrl);
+    await page.getByTestId('dom-results').waitFor();
+    const draw = (lines: string[]) =>
+      page.evaluate(
+        (lines) =>
+          new Promise<void>((resolve) => {
+            (window as Window & { lxmDraw?: (lines: string[]) => void }).lxmDraw!(lines);
+            requestAnimationFrame(() => setTimeout(resolve, 0));
+          }),
+        lines,
+      );
+    await draw(batches[0]!);
+    await page.evaluate(quiet);
+    const before = await nativeMemory(page);
+    for (const lines of batches.slice(1)) await draw(lines);
+    await page.evaluate(quiet);
+    const after = await nativeMemory(page);
+    return {
+      app,
+      plain: growth(before, after),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function growth(before: NativeMemory, after: NativeMemory): NativeMemory {
+  return {
+    blink: after.blink - before.blink,
+    partitions: after.partitions - before.partitions,
+    malloc: after.malloc - before.malloc,
+  };
+}
+
+function textFigures({ app, plain }: { app: NativeMemory; plain: NativeMemory }) {
+  const kb = (bytes: number) => round3(bytes / 1024);
+  return {
+    web_text_memory_vs_plain_kb: kb(app.blink - plain.blink),
+    web_text_memory_kb: kb(app.blink),
+    web_plain_text_memory_kb: kb(plain.blink),
+    // Blink's partitions and the process's malloc: what the page's traffic with the database
+    // worker leaves grows these (and malloc holds what the worker itself allocates).
+    web_text_partitions_vs_plain_kb: kb(app.partitions - plain.partitions),
+    web_text_malloc_vs_plain_kb: kb(app.malloc - plain.malloc),
+  };
+}
+
 async function timedFigures(dists: Dists): Promise<Record<string, number>> {
   // The project's end-to-end helpers: Chromium on PATH (or CHROMIUM_PATH), a static server.
   const { findChromium } = (await import('../e2e/support/chromium.mjs')) as {
@@ -853,7 +1055,11 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_blank_startup_ms: round3(median(startUps.blanks)),
   });
   let heap: HeapFigures;
+  let text: { app: NativeMemory; plain: NativeMemory };
   try {
+    if (TEXT_ONLY) {
+      return textFigures(await textMemory(executablePath, app, dom));
+    }
     if (STARTUP_ONLY) {
       for (let round = 0; round < ROUNDS; round++) {
         const pairs = await startUpPairs(browser, app, blank, STARTUP_SAMPLES);
@@ -888,6 +1094,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
       progress(JSON.stringify({ app: apps[round], floor: floors[round], startUps: pairs }));
     }
     heap = await heapGrowth(browser, app);
+    text = await textMemory(executablePath, app, dom);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -935,6 +1142,7 @@ async function timedFigures(dists: Dists): Promise<Record<string, number>> {
     web_saved_tab_ms: round3(median(savedTabs.map((r) => r.shown))),
     web_saved_tab_longest_task_ms: round3(Math.max(...savedTabs.map((r) => r.longest))),
     web_heap_growth_kb: round3(heap.objects),
+    ...textFigures(text),
     web_heap_used_growth_kb: round3(heap.used),
     web_startup_ms,
     web_blank_startup_ms,
@@ -970,19 +1178,20 @@ export async function benchWeb(): Promise<Record<string, number>> {
     };
     progress('exporting');
     // The Android exports run beside the web ones; only the sizes are read from them.
-    const android = STARTUP_ONLY
-      ? Promise.resolve()
-      : Promise.all([
-          exportApp(ROOT, dists.appAndroid, 'android'),
-          exportApp(blankProject, dists.blankAndroid, 'android'),
-        ]);
+    const android =
+      STARTUP_ONLY || TEXT_ONLY
+        ? Promise.resolve()
+        : Promise.all([
+            exportApp(ROOT, dists.appAndroid, 'android'),
+            exportApp(blankProject, dists.blankAndroid, 'android'),
+          ]);
     android.catch(() => undefined);
     await Promise.all([
       appWebExport().then((dist) => void (dists.app = dist)),
       exportApp(blankProject, dists.blank),
       exportApp(plainProject, dists.plain),
     ]);
-    if (STARTUP_ONLY) return await timedFigures(dists);
+    if (STARTUP_ONLY || TEXT_ONLY) return await timedFigures(dists);
     await android;
     return { ...bundleFigures(dists), ...(await timedFigures(dists)) };
   } finally {

@@ -11,7 +11,9 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const ROOT = path.join(__dirname, '..');
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts'];
+// In the bundler's order: its source extensions in turn (ts before tsx), the web's variant of
+// each before the plain file. A plain deferred_tabs.ts thus wins over a deferred_tabs.web.tsx.
+const EXTENSIONS = ['.web.ts', '.ts', '.web.tsx', '.tsx', '/index.web.ts', '/index.ts'];
 
 function resolveLocal(from: string, specifier: string): string | undefined {
   const base = path.resolve(path.dirname(from), specifier);
@@ -133,6 +135,7 @@ describe("the web main screen's chunk", () => {
     'src/screens/top_100_words/top_100_words_screen',
     'src/database/words_database.ts',
     'src/platform/device_details',
+    'src/screens/feedback/feedback_delivery',
   ])('leaves out %s', (prefix) => {
     expect(relative.filter((file) => file.startsWith(prefix))).toEqual([]);
   });

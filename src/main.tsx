@@ -14,6 +14,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadFeedbackOutbox } from './app_chunk/feedback_outbox_access';
 import { openWordsDatabase } from './app_chunk/open_words_database';
 import { LocalePreferences } from './helpers/locale_preferences';
 import { PreferencesStore } from './helpers/preferences_store';
@@ -141,7 +142,7 @@ function Root() {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   registerReviewCheck();
-  registerFeedbackRetry();
+  registerFeedbackRetry(loadFeedbackOutbox);
   // Start-up begins at once, before the root's registration is even loaded, so that its
   // waits on the platform overlap that; the root waits for it.
   const startingUp = startOnce();

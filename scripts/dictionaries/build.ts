@@ -37,11 +37,19 @@ import {
   recall,
   recallShare,
 } from './lib/core_vocabulary.ts';
-import { caseRepeats, isAbbreviation, SPELLING_KEY } from './lib/entry_shape.ts';
+import { caseRepeats, isAbbreviation, isTooLong, SPELLING_KEY } from './lib/entry_shape.ts';
 import { loadFrequency } from './lib/frequency.ts';
 import { languageLicence, LICENCE_LINE } from './lib/licences.ts';
 import { flagOffensive, flaggedFile, formatFlagged } from './lib/offensive.ts';
-import { CAPS, PARTS, type BuildContext, type LanguageExtractor, type WordLists } from './types.ts';
+import {
+  CAPS,
+  PARTS,
+  type BuildContext,
+  type ClassRanks,
+  type ExtractedLists,
+  type LanguageExtractor,
+  type WordLists,
+} from './types.ts';
 import { WORD_LANGUAGES } from './languages.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -123,7 +131,7 @@ async function loadExtractors(): Promise<Map<string, LanguageExtractor>> {
 
 /**
  * NFC, trimmed, non-empty, first occurrence kept, blocked words (`blocked`: the words the
- * blocklist removes from this list) and abbreviations removed,
+ * blocklist removes from this list), abbreviations and entries too long to keep removed,
  * one spelling per word where the language has a spelling key, cut to the cap.
  */
 export function finishList(
@@ -136,7 +144,13 @@ export function finishList(
   const out: string[] = [];
   for (const raw of words) {
     const word = raw.normalize('NFC').trim();
-    if (!word || /[\r\n\t]/.test(word) || isBlocked(word, blocked) || isAbbreviation(word))
+    if (
+      !word ||
+      /[\r\n\t]/.test(word) ||
+      isBlocked(word, blocked) ||
+      isAbbreviation(word) ||
+      isTooLong(word)
+    )
       continue;
     const key = spellingKey ? spellingKey(word) : word;
     if (seen.has(key)) continue;
@@ -159,6 +173,7 @@ async function addCoreWords(
   lists: WordLists,
   blocklist: Blocklist,
   core: ReturnType<typeof loadCoreData>,
+  classRanks?: ClassRanks,
 ): Promise<string[]> {
   const entries = core.entries.get(language);
   if (!entries) {
@@ -173,11 +188,16 @@ async function addCoreWords(
   const exceptions = core.exceptions.get(language);
   const faults: string[] = [];
   for (const part of PARTS) {
+    // Where the extractor shares a form's count among its classes, a word takes its class's
+    // share: a verb spelt like a common noun is not placed by the noun's count.
+    const ofClass = classRanks?.[part];
+    const rankInPart = (word: string) =>
+      ofClass?.has(word) ? (ofClass.get(word) ?? undefined) : rank(word);
     const spellingKey = SPELLING_KEY[language];
     const before = recall(entries, part, lists[part], spellingKey);
     const result = insertCoreWords(lists[part], entries, part, {
       cap: CAPS[part],
-      rank: file ? rank : undefined,
+      rank: file ? rankInPart : undefined,
       rejects: (word) => coreRejection(word, lists[part], language, blockedIn(blocklist, part)),
       exceptions,
       spellingKey,
@@ -272,7 +292,7 @@ async function main(): Promise<void> {
       continue;
     }
     const started = Date.now();
-    let lists: WordLists;
+    let lists: ExtractedLists;
     try {
       lists = await extractor.build(ctx, language);
     } catch (error) {
@@ -298,7 +318,14 @@ async function main(): Promise<void> {
         SPELLING_KEY[language],
       );
     // The everyday words every list must hold, each added at its natural rank when missing.
-    const coreFaults = await addCoreWords(ctx, language, finished, blocklist, core);
+    const coreFaults = await addCoreWords(
+      ctx,
+      language,
+      finished,
+      blocklist,
+      core,
+      lists.classRanks,
+    );
     if (coreFaults.length) {
       console.error(`${language}: core vocabulary:\n` + coreFaults.map((f) => `  ${f}`).join('\n'));
       failed.push(language);

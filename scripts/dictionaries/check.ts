@@ -157,9 +157,13 @@ async function main(): Promise<void> {
   const core = loadCoreData(coreDir(here), WORD_LANGUAGES);
   faults.push(...core.problems);
   // The held-out probe (never used to build) and the offensive-word policy: a language whose
-  // file is not written yet is reported as such.
-  const probe = loadCoreData(path.join(here, 'probe'), WORD_LANGUAGES, { optional: true });
-  faults.push(...probe.problems);
+  // file is not written yet is reported as such. Between one probe's retirement into the
+  // inventory and the choice of the next, the folder holds no concepts.tsv: nothing to report.
+  const probeDir = path.join(here, 'probe');
+  const probe = existsSync(path.join(probeDir, 'concepts.tsv'))
+    ? loadCoreData(probeDir, WORD_LANGUAGES, { optional: true })
+    : undefined;
+  if (probe) faults.push(...probe.problems);
   const policy = loadCoreData(path.join(here, 'policy'), WORD_LANGUAGES, { optional: true });
   faults.push(...policy.problems);
   const recallRows: string[] = [];
@@ -276,7 +280,7 @@ async function main(): Promise<void> {
         if (recallShare(r) < MIN_RECALL) t.low.push(`${language} ${formatRecall(r)}`);
         themeTotals.set(theme, t);
       }
-    const probeEntries = probe.entries.get(language);
+    const probeEntries = probe?.entries.get(language);
     if (probeEntries) {
       const r: Recall = { found: 0, total: 0, missing: [] };
       for (const part of PARTS) {
@@ -318,8 +322,10 @@ async function main(): Promise<void> {
       `${theme.padEnd(28)} ${formatRecall({ ...t, missing: [] }).padStart(20)}` +
         (t.low.length ? `  ${t.low.join(', ')}` : ''),
     );
-  console.log('\nheld-out probe recall (reported; the aim is 90 %)');
-  for (const row of probeRows) console.log(row);
+  if (probe) {
+    console.log('\nheld-out probe recall (reported; the aim is 90 %)');
+    for (const row of probeRows) console.log(row);
+  } else console.log('\nheld-out probe: none chosen yet (probe/concepts.tsv absent)');
   const noPolicy = WORD_LANGUAGES.filter((l) => !policy.entries.has(l));
   if (noPolicy.length) console.log(`\npolicy file not written yet: ${noPolicy.join(', ')}`);
   console.log(`total size: ${(total / 1024 / 1024).toFixed(2)} MB`);

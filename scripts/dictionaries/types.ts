@@ -10,6 +10,16 @@ export type Part = (typeof PARTS)[number];
 /** Ranked lemma lists, most common first. */
 export type WordLists = Record<Part, string[]>;
 
+/**
+ * Frequency ranks of the words of one class where a form's count is shared with other
+ * classes: a word in the map takes that rank for placing everyday words (null: the count is
+ * another class's, so no rank), a word not in it the rank of its form.
+ */
+export type ClassRanks = Partial<Record<Part, ReadonlyMap<string, number | null>>>;
+
+/** An extractor's lists, with its class ranks where its source shares forms across classes. */
+export type ExtractedLists = WordLists & { classRanks?: ClassRanks };
+
 export interface BuildContext {
   /** Root of the download and extraction cache (never committed). */
   cacheDir: string;
@@ -45,7 +55,7 @@ export interface LanguageExtractor {
   languages: string[];
   /** Sources per language, written into the attribution file next to the lists. */
   sources(language: string): SourceNote[];
-  build(ctx: BuildContext, language: string): Promise<WordLists>;
+  build(ctx: BuildContext, language: string): Promise<ExtractedLists>;
 }
 
 /** Largest list the app ships per part of speech; longer ranked lists are cut. */

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { readList } from '../lib/blocklist.ts';
 import { frequencySource, loadFrequency } from '../lib/frequency.ts';
 import {
+  hebrewClassRanks,
   hspellAccepts,
   parseHspell,
   rankHebrew,
@@ -15,11 +16,11 @@ import {
   withAdjectiveBases,
   withCurated,
 } from '../lib/hebrew.ts';
-import type { BuildContext, LanguageExtractor, SourceNote, WordLists } from '../types.ts';
+import type { BuildContext, ExtractedLists, LanguageExtractor, SourceNote } from '../types.ts';
 
 const HSPELL = 'hspell=1.4-3.1';
 
-async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
+async function buildHebrew(ctx: BuildContext): Promise<ExtractedLists> {
   // hspell reads and writes ISO-8859-8; the forms are Hebrew letters only.
   const forms = (await loadFrequency(ctx, 'hebrew')).filter((f) =>
     /^[\u05d0-\u05ea]+$/.test(f.form),
@@ -44,7 +45,11 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
     words.join('\n') + '\n',
   );
   const analyses = parseHspell(output);
-  const lists = rankHebrew(scoreHebrew(forms, analyses));
+  const score = scoreHebrew(forms, analyses);
+  const lists = rankHebrew(score);
+  // A form's count shared among the classes its spelling is a lemma of, for placing the
+  // everyday words: ספר "counted" does not take the count of ספר "book".
+  const shares = hebrewClassRanks(forms, score);
   const checked = withAdjectiveBases(analyses);
   // Reviewed per-class exclusions: words hspell files in a class they are not used in
   // (צריך and עלול are modal, בחור is a noun), which a whole-word blocklist cannot express.
@@ -87,7 +92,12 @@ async function buildHebrew(ctx: BuildContext): Promise<WordLists> {
     ),
     'nouns',
   );
-  return { nouns: withNouns, verbs, adjectives };
+  return {
+    nouns: withNouns,
+    verbs,
+    adjectives,
+    classRanks: { nouns: shares.noun, verbs: shares.verb, adjectives: shares.adjective },
+  };
 }
 
 const SOURCES: SourceNote[] = [

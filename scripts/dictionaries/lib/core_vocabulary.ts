@@ -19,7 +19,8 @@ import path from 'node:path';
 
 import type { Part } from '../types.ts';
 import { isBlocked } from './blocklist.ts';
-import { isAbbreviation, NON_LATIN, SPELLING_KEY } from './entry_shape.ts';
+import { isAbbreviation, isTooLong, NON_LATIN, SPELLING_KEY } from './entry_shape.ts';
+import { LONGEST_LISTED_WORD } from '../../../src/models/word_languages.ts';
 
 /** Smallest share of a list's core concepts the list must hold. */
 export const MIN_RECALL = 0.95;
@@ -562,6 +563,7 @@ export function coreRejection(
   if (word !== word.normalize('NFC').trim() || /[\r\n\t]/.test(word)) return 'malformed';
   if (isBlocked(word, blocked)) return 'blocklist';
   if (isAbbreviation(word)) return 'abbreviation rule (no vowel)';
+  if (isTooLong(word)) return `length rule (over ${LONGEST_LISTED_WORD} characters)`;
   if (/\p{Nd}/u.test(word)) return 'digit';
   if (NON_LATIN.has(language) && /\p{Script=Latin}/u.test(word)) return 'Latin letter';
   const key = SPELLING_KEY[language];

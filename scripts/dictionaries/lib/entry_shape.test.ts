@@ -1,4 +1,10 @@
-import { caseRepeats, isAbbreviation, SPELLING_KEY, spellingRepeats } from './entry_shape';
+import {
+  caseRepeats,
+  isAbbreviation,
+  isTooLong,
+  SPELLING_KEY,
+  spellingRepeats,
+} from './entry_shape';
 
 describe('isAbbreviation', () => {
   it.each([
@@ -17,6 +23,17 @@ describe('isAbbreviation', () => {
   ])('%s → %s', (word, expected) => {
     expect(isAbbreviation(word)).toBe(expected);
   });
+});
+
+describe('isTooLong', () => {
+  // Measured as the app stores a word: UTF-16 units, so a Thai or Devanagari phrase counts
+  // its combining marks.
+  it.each([
+    ['rękawica z jednym palcem', false],
+    ['marcher sur la pointe des pieds', true],
+    ['พนักงานต้อนรับบนเครื่องบิน', true],
+    ['แอร์โฮสเตส', false],
+  ])('%s: %s', (word, expected) => expect(isTooLong(word)).toBe(expected));
 });
 
 describe('spellingRepeats', () => {

@@ -4,6 +4,8 @@
  * writes one word in interchangeable ways.
  */
 
+import { LONGEST_LISTED_WORD } from '../../../src/models/word_languages.ts';
+
 /** Languages written in a script other than Latin. */
 export const NON_LATIN = new Set([
   'arabic',
@@ -21,6 +23,15 @@ export const NON_LATIN = new Set([
 ]);
 
 const VOWEL = /[aeiouyæøœıə]/u;
+
+/**
+ * An entry longer than the app keeps as a stored word (UTF-16 units, as it is shown): a
+ * phrase that long is a description, not a word to draw, and a row holding it would not
+ * read back as a word the app drew.
+ */
+export function isTooLong(word: string): boolean {
+  return word.length > LONGEST_LISTED_WORD;
+}
 
 /**
  * A Latin-script entry without a vowel letter (after the diacritics are taken off): an

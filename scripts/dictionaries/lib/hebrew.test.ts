@@ -1,5 +1,7 @@
+import { insertCoreWords } from './core_vocabulary';
 import { parseFrequency } from './frequency';
 import {
+  hebrewClassRanks,
   hspellAccepts,
   isPassive,
   parseHspell,
@@ -188,5 +190,51 @@ describe('Hebrew adjectives', () => {
     expect(
       withCurated(['טוב', 'רע'], ['רע', 'צעיר', 'אמיתי', 'צעיר'], (w) => w !== 'אמיתי'),
     ).toEqual(['טוב', 'רע', 'צעיר']);
+  });
+});
+
+describe('Hebrew class ranks', () => {
+  // 1,000 forms; ספר is a common noun that is also a rare verb, מת mostly a verb, הלך only a
+  // verb, משך scored as a noun alone (its verb reading was dropped), עם no lemma at all.
+  const lines = Array.from({ length: 1000 }, (_, i) => `x${i + 1}`);
+  const at = { ספר: 300, הלך: 400, מת: 500, משך: 600, עם: 700 };
+  for (const [form, rank] of Object.entries(at)) lines[rank - 1] = form;
+  const forms = parseFrequency(lines.join('\n') + '\n');
+  const score = new Map([
+    ['noun:ספר', 95],
+    ['verb:ספר', 5],
+    ['verb:הלך', 10],
+    ['verb:מת', 6],
+    ['adjective:מת', 4],
+    ['noun:משך', 10],
+  ]);
+  const ranks = hebrewClassRanks(forms, score);
+
+  it('shares a form between its classes by score, and leaves other forms to their own rank', () => {
+    const rows: [keyof typeof ranks, string, (r: number | null | undefined) => boolean][] = [
+      ['verb', 'הלך', (r) => r === 400],
+      ['noun', 'ספר', (r) => r !== null && r !== undefined && r > 300 && r < 330],
+      ['verb', 'ספר', (r) => r !== null && r !== undefined && r > 1000],
+      ['verb', 'מת', (r) => r !== null && r !== undefined && r > 800 && r < 900],
+      ['adjective', 'מת', (r) => r !== null && r !== undefined && r > 1000],
+      ['noun', 'משך', (r) => r === 600],
+      ['verb', 'משך', (r) => r === null],
+      ['noun', 'עם', (r) => r === undefined && !ranks.noun.has('עם')],
+    ];
+    for (const [cls, word, ok] of rows)
+      expect([cls, word, ok(ranks[cls].get(word))]).toEqual([cls, word, true]);
+  });
+
+  it("keeps a verb spelt like a common noun from taking the noun's place in the verbs", () => {
+    const verbs = ['x10', 'x100', 'הלך', 'x800', 'x900'];
+    const byForm = new Map(forms.map((f) => [f.form, f.rank]));
+    const entries = [{ part: 'verbs' as const, concept: 'count', theme: '', words: ['ספר'] }];
+    const place = (rank: (w: string) => number | undefined) =>
+      insertCoreWords(verbs, entries, 'verbs', { cap: 100, rank }).list.indexOf('ספר');
+    // By the form's count ספר would open the verbs after x100; by its verb share it does not.
+    expect(place((w) => byForm.get(w))).toBe(2);
+    const shared = (w: string) =>
+      ranks.verb.has(w) ? (ranks.verb.get(w) ?? undefined) : byForm.get(w);
+    expect(place(shared)).toBeGreaterThan(verbs.indexOf('x900'));
   });
 });

@@ -271,3 +271,45 @@ export function withCurated(
     }
   return out;
 }
+
+/**
+ * The frequency rank each lemma would have with its own share of its spelling's count, for
+ * placing everyday words: a form's weight is shared among the classes its spelling is a
+ * lemma of, in proportion to their scores, and the share is given the rank of the first
+ * form that frequent. So a verb spelt like a common noun (ספר "counted" under ספר "book",
+ * משך "pulled" under "duration") is not lifted by the noun's count. A class that the
+ * spelling scores nothing in gets null (its count is another class's); a spelling that is
+ * no scored lemma at all is left out, and keeps its form's rank.
+ */
+export function hebrewClassRanks(
+  forms: RankedForm[],
+  score: Map<string, number>,
+): Record<HebrewClass, Map<string, number | null>> {
+  const byRank = [...forms].sort((a, b) => a.rank - b.rank);
+  const rankOfWeight = (weight: number): number => {
+    // The first form no heavier than the share: weights fall as ranks grow.
+    let lo = 0;
+    let hi = byRank.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (byRank[mid]!.weight > weight) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo < byRank.length ? byRank[lo]!.rank : (byRank.at(-1)?.rank ?? 0) + 1;
+  };
+  const classes: HebrewClass[] = ['noun', 'verb', 'adjective'];
+  const ranks = { noun: new Map(), verb: new Map(), adjective: new Map() } as Record<
+    HebrewClass,
+    Map<string, number | null>
+  >;
+  for (const { form, weight } of byRank) {
+    const own = classes.map((cls) => score.get(`${cls}:${form}`) ?? 0);
+    const total = own.reduce((a, b) => a + b, 0);
+    if (total === 0) continue;
+    classes.forEach((cls, i) => {
+      if (ranks[cls].has(form)) return;
+      ranks[cls].set(form, own[i]! > 0 ? rankOfWeight((weight * own[i]!) / total) : null);
+    });
+  }
+  return ranks;
+}

@@ -12,11 +12,26 @@ import type { FitTextProps } from './fit_text';
 
 let context: CanvasRenderingContext2D | null | undefined;
 let font = '';
+let measured = 0;
+
+/**
+ * Measures one canvas serves before a fresh one takes over. Chromium's 2D context keeps the
+ * shaped glyphs of every text it has ever measured (about 1.2 KB each) for as long as the
+ * context lives, and neither a new font nor a reset drops them: a context kept for good grows
+ * with every distinct word the app shows. A retired one is freed with all it holds.
+ */
+export const MEASURES_PER_CANVAS = 50;
 
 /** The width of one line of `text` in the given font, from a canvas (0 without one). */
 export function measureWidth(text: string, size: number, weight: string, family: string): number {
+  if (measured >= MEASURES_PER_CANVAS) {
+    context = undefined;
+    font = '';
+  }
+  if (context === undefined) measured = 0;
   context ??= document.createElement('canvas').getContext('2d');
   if (!context) return 0;
+  measured++;
   const wanted = `${weight} ${size}px ${family}`;
   // Setting the font parses it: only when it changes.
   if (wanted !== font) {
