@@ -11,6 +11,12 @@ import path from 'node:path';
 import { analyse, type Reading, type WordClass } from '../lib/apertium.ts';
 import { buildApertiumLists, type ApertiumListConfig } from '../lib/apertium_lists.ts';
 import { frequencySource } from '../lib/frequency.ts';
+import {
+  HUNSPELL_RO,
+  MYTHES_RO,
+  romanianAnalyser,
+  thesaurusClasses,
+} from '../lib/romanian_lexicon.ts';
 import { projectionSources, type BidixHop, type FreeDict } from '../lib/projection.ts';
 import type { BuildContext, LanguageExtractor, SourceNote } from '../types.ts';
 
@@ -24,6 +30,8 @@ interface RomanceLanguage {
   /** Further analysers for the forms the first does not know, in turn. */
   more?: { name: string; package: string; license: string }[];
   thesaurus?: { name: string; license: string; attribution: string };
+  /** Where the analyser is not an Apertium one: its own source note. */
+  analyserNote?: SourceNote;
 }
 
 /** Lower-cases the lemma of a capitalised sentence-initial form; names keep their case. */
@@ -119,18 +127,6 @@ const FRA_CAT: BidixHop = {
   bin: 'usr/share/apertium/apertium-fra-cat/fra-cat.autobil.bin',
   license: 'GPL-2.0-or-later',
 };
-/** English→Spanish, GPL-2.0-only: only Romanian still reads it (see SOURCES.md). */
-const ENG_SPA: BidixHop = {
-  deb: 'apertium-eng-spa=0.8.1-2',
-  bin: 'usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin',
-  license: 'GPL-2.0-only',
-};
-const SPA_RON: BidixHop = {
-  deb: 'apertium-es-ro=0.7.5-1',
-  bin: 'usr/share/apertium/apertium-es-ro/es-ro.autobil.bin',
-  license: 'GPL-2.0-only',
-};
-
 /**
  * The Spanish analysers whose lexicon is apertium-spa (GPL-2.0-or-later, as the Debian
  * copyright of each package states for its apertium-spa folder); only the analysers are
@@ -350,37 +346,36 @@ export const ROMANCE: Record<string, RomanceLanguage> = {
     },
   },
   romanian: {
-    analyser: 'Apertium Romanian analyser (apertium-es-ro)',
-    license: 'GPL-2.0-only',
+    analyser: 'Romanian analyser of this app',
+    license: 'same as the app',
+    analyserNote: {
+      name: 'Romanian analyser of this app, with its reviewed function-word and irregular-form lists and the everyday inventory',
+      package:
+        'scripts/dictionaries/lib/romanian_lexicon.ts, inputs/romanian/{function_words,irregular_verbs,irregular_nouns}.txt, core/romanian.tsv',
+      license: 'same as the app',
+      use: 'lemmas and part of speech, with the Hunspell roots and the thesaurus classes',
+    },
     spelling: {
       name: 'Romanian Hunspell dictionary (hunspell-ro, RoSpell)',
       license: 'GPL-2.0 or LGPL-2.1 or MPL-1.1',
       attribution: 'RoSpell project',
     },
     config: {
-      spellcheck: { deb: 'hunspell-ro=1:7.5.0-1', dic: 'usr/share/hunspell/ro_RO' },
+      spellcheck: HUNSPELL_RO,
       frequencyFile: 'romanian',
-      deb: 'apertium-es-ro=0.7.5-1',
-      bin: 'usr/share/apertium/apertium-es-ro/ro-es.automorf.bin',
+      // The analyser reads the Hunspell dictionary's roots and affix flags (lib/romanian_lexicon.ts).
+      deb: HUNSPELL_RO.deb,
+      bin: HUNSPELL_RO.dic,
+      analyser: romanianAnalyser(),
       lemmaOf: (r) => romanianCommas(r.lemma),
       participles: { infinitives: romanianInfinitives, allow: 'participle_adjectives.txt' },
       thesaurus: {
-        deb: 'mythes-ro=1:7.5.0-1',
-        file: 'usr/share/mythes/th_ro_RO_v2.dat',
+        ...MYTHES_RO,
         classesOf: labels({ subst: 'noun', verb: 'verb', adj: 'adjective' }),
+        parse: thesaurusClasses,
       },
-      // No English-Romanian dictionary is packaged; Spanish is the pivot.
-      projection: {
-        sources: [
-          { kind: 'bidix', hops: [ENG_SPA, SPA_RON] },
-          { kind: 'freedict', ...ENG_SPA_DICT, then: [SPA_RON] },
-          { kind: 'reverse', ...SPA_ENG_DICT, then: [SPA_RON] },
-        ],
-        clean: (word) => romanianCommas(word),
-        // Past these lengths the translations read as bookish: verbs such as ratifica,
-        // repudia, valida, nouns in -ție and -itate (aserțiune, inaniție, reverberație).
-        targets: { nouns: 2400, verbs: 750 },
-      },
+      // No English-Romanian dictionary whose licence allows combining it with the subtitle
+      // ranking is packaged: the lists are the subtitle-ranked lemmas and the inventory.
     },
     thesaurus: {
       name: 'Romanian thesaurus (mythes-ro)',
@@ -395,7 +390,7 @@ const extractor: LanguageExtractor = {
   sources(language) {
     const entry = ROMANCE[language]!;
     const notes: SourceNote[] = [
-      {
+      entry.analyserNote ?? {
         name: entry.analyser,
         package: entry.config.deb,
         license: entry.license,
@@ -413,7 +408,9 @@ const extractor: LanguageExtractor = {
     notes.push({
       ...entry.spelling,
       package: entry.config.spellcheck!.deb,
-      use: 'spelling check: names, foreign words and old spellings are left out',
+      use: entry.analyserNote
+        ? 'roots and affix flags (lemmas and part of speech); spelling check: names, foreign words and old spellings are left out'
+        : 'spelling check: names, foreign words and old spellings are left out',
     });
     if (entry.thesaurus && entry.config.thesaurus) {
       notes.push({
@@ -421,7 +418,9 @@ const extractor: LanguageExtractor = {
         package: entry.config.thesaurus.deb,
         license: entry.thesaurus.license,
         attribution: entry.thesaurus.attribution,
-        use: 'part of speech of noun/adjective homographs',
+        use: entry.analyserNote
+          ? 'part of speech of lemmas (headwords and synonyms), and of noun/adjective homographs'
+          : 'part of speech of noun/adjective homographs',
       });
     }
     if (entry.config.projection) notes.push(...projectionSources(entry.config.projection));

@@ -66,6 +66,11 @@ export interface ApertiumListConfig {
   deb: string;
   /** Path of the .automorf.bin inside the package root. */
   bin: string;
+  /**
+   * An analyser of the language's own in place of `lt-proc -a bin` (Romanian, whose only
+   * Apertium analyser cannot be combined with the other sources): form → readings.
+   */
+  analyser?: (ctx: BuildContext, forms: string[]) => Promise<Map<string, Reading[]>>;
   /** Re-splitting rounds (see scoreLemmas). */
   rounds?: number;
   /**
@@ -227,6 +232,16 @@ export function participleAdjectives(
   );
 }
 
+/** Analyses forms with the language's analyser: its own one, or its Apertium transducer. */
+async function analyseWith(
+  ctx: BuildContext,
+  config: ApertiumListConfig,
+  forms: string[],
+): Promise<Map<string, Reading[]>> {
+  if (config.analyser) return config.analyser(ctx, forms);
+  return analyse(ctx, path.join(await ctx.debPackage(config.deb), config.bin), forms);
+}
+
 /** Drops the participle adjectives the allow list does not keep, logging how many. */
 async function dropParticiples(
   ctx: BuildContext,
@@ -237,11 +252,10 @@ async function dropParticiples(
 ): Promise<WordLists> {
   const allowed = new Set(readList(path.join(ctx.inputDir, language, participles.allow)));
   const words = lists.adjectives;
-  const bin = path.join(await ctx.debPackage(config.deb), config.bin);
   const queried = [...new Set([...words, ...words.flatMap(participles.infinitives)])].sort();
   const found = participleAdjectives(
     words,
-    await analyse(ctx, bin, queried),
+    await analyseWith(ctx, config, queried),
     participles.infinitives,
   );
   const dropped = words.filter((w) => found.has(w) && !allowed.has(w));
@@ -274,6 +288,8 @@ export interface ThesaurusConfig {
   file: string;
   /** Classes a label such as "(Adjectif Nom)" or "(s.m.)" names. */
   classesOf: (label: string) => WordClass[];
+  /** Reads the file another way (headwords and synonyms) in place of parseThesaurus. */
+  parse?: (text: string) => Map<string, Set<WordClass>>;
 }
 
 /**
@@ -419,10 +435,9 @@ export async function scoreLanguage(
   config: ApertiumListConfig,
 ): Promise<LanguageScores> {
   const forms = await loadFrequency(ctx, config.frequencyFile);
-  const bin = path.join(await ctx.debPackage(config.deb), config.bin);
-  const analysed = await analyse(
+  const analysed = await analyseWith(
     ctx,
-    bin,
+    config,
     forms.map((f) => f.form),
   );
   if (config.supplement) {
@@ -508,7 +523,6 @@ async function extendByProjection(
 ): Promise<WordLists> {
   const english = ctx.built('english');
   if (!english) throw new Error(`${language}: projection needs the English lists built first`);
-  const bin = path.join(await ctx.debPackage(config.deb), config.bin);
   const out: WordLists = {
     nouns: [...lists.nouns],
     verbs: [...lists.verbs],
@@ -526,7 +540,7 @@ async function extendByProjection(
         for (const sense of lookup(lemma, cls)) for (const w of sense) raw.add(w);
     }
     const words = [...raw].filter((w) => !/\s/.test(w)).sort();
-    const analyses = await analyse(ctx, bin, words);
+    const analyses = await analyseWith(ctx, config, words);
     if (config.supplement && projection.supplement !== false) {
       const unknown = words.filter((w) => !analyses.get(w)?.length);
       for (const [form, readings] of await config.supplement(ctx, unknown)) {
@@ -582,7 +596,10 @@ export async function buildApertiumLists(
   let thesaurus: Map<string, Set<WordClass>> | undefined;
   if (config.thesaurus) {
     const file = path.join(await ctx.debPackage(config.thesaurus.deb), config.thesaurus.file);
-    thesaurus = parseThesaurus(readFileSync(file, 'utf8'), config.thesaurus.classesOf);
+    const text = readFileSync(file, 'utf8');
+    thesaurus = config.thesaurus.parse
+      ? config.thesaurus.parse(text)
+      : parseThesaurus(text, config.thesaurus.classesOf);
   }
   const stop = readStoplist(ctx.inputDir, language);
   const lists = rankFiltered(

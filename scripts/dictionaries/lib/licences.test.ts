@@ -60,12 +60,6 @@ describe('list licence', () => {
   });
 });
 
-/**
- * Lists whose sources still conflict; each needs a compatible replacement source (see its
- * SOURCES.md). A list fixed here must leave this table, and no other list may join it.
- */
-const OPEN_CONFLICTS = ['romanian'];
-
 describe('every word list', () => {
   const dir = path.join(__dirname, '../languages');
   const extractors = new Map<string, LanguageExtractor>();
@@ -79,15 +73,10 @@ describe('every word list', () => {
 
   test.each([...extractors.keys()].sort())('%s is built from sources that combine', (language) => {
     const { licence, conflicts } = languageLicence(sourcesOf, language);
-    if (OPEN_CONFLICTS.includes(language)) {
-      expect(licence).toBeUndefined();
-      expect(conflicts.length).toBeGreaterThan(0);
-    } else {
-      expect({ language, conflicts: conflicts.map(([a, b]) => [a.package, b.package]) }).toEqual({
-        language,
-        conflicts: [],
-      });
-      expect(licence).toBeDefined();
-    }
+    expect({ language, conflicts: conflicts.map(([a, b]) => [a.package, b.package]) }).toEqual({
+      language,
+      conflicts: [],
+    });
+    expect(licence).toBeDefined();
   });
 });
