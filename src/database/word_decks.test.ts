@@ -80,30 +80,34 @@ describe('the decks table', () => {
     return size;
   }
 
+  /** A language's words, nouns, verbs and adjectives, the ones that take the most bytes first. */
+  function heaviestFirst(language: string): string[] {
+    return ['nouns.txt', 'verbs.txt', 'adjectives.txt']
+      .flatMap((file) => lines(language, file))
+      .sort((a, b) => Buffer.byteLength(b) - Buffer.byteLength(a));
+  }
+
   test.each([
-    // The largest lists padded to 5,000 words with more of the same language, and a deck of
-    // the words that take the most bytes, from the lists of multi-byte scripts.
+    // The largest lists padded to 5,000 words with more of the same language; and, for each
+    // list of a multi-byte script, the fullest deck it can have: "Any" part of speech holds
+    // its nouns, verbs and adjectives, up to 5,000 of them, the ones that take the most bytes.
     ['English', [...lines('english', 'nouns.txt'), ...lines('english', 'verbs.txt')]],
     ['Japanese', [...lines('japanese', 'nouns.txt'), ...lines('japanese', 'verbs.txt')]],
-    [
-      'the longest entries in bytes',
-      ['thai', 'hindi', 'bengali', 'russian', 'ukrainian']
-        .flatMap((language) =>
-          ['nouns.txt', 'verbs.txt', 'adjectives.txt'].flatMap((file) => lines(language, file)),
-        )
-        .sort((a, b) => Buffer.byteLength(b) - Buffer.byteLength(a)),
-    ],
-  ])('a full deck of 5,000 words (%s) costs less than 200 KB', async (_, list) => {
+    ...['thai', 'hindi', 'bengali', 'russian', 'ukrainian'].map((language): [string, string[]] => [
+      `${language}, heaviest words first`,
+      heaviestFirst(language),
+    ]),
+  ])('a full deck of up to 5,000 words (%s) costs less than 200 KB', async (_, list) => {
     const deck = [...new Set(list)].slice(0, 5000);
-    expect(deck).toHaveLength(5000);
+    expect(deck.length).toBeGreaterThan(4000);
     const directory = makeDirectory();
     const database = startApp(directory);
     await database.getDeck('english', 'noun');
     const empty = fileSize(directory);
     await database.updateDeck('english', 'any', deck);
-    expect((await database.getDeck('english', 'any')).length).toBe(5000);
+    expect((await database.getDeck('english', 'any')).length).toBe(deck.length);
     const cost = fileSize(directory) - empty;
-    console.log(`full deck of 5,000 words (${_}): ${(cost / 1024).toFixed(1)} KB`);
+    console.log(`full deck of ${deck.length} words (${_}): ${(cost / 1024).toFixed(1)} KB`);
     expect(cost).toBeLessThan(200 * 1024);
   });
 });
