@@ -22,6 +22,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { letterCount } from '../src/extensions/letter_count';
 import { newState } from './generator_state';
 import { dictionaryFile, largestNounLanguage, median, round3, ROOT } from './stats';
 
@@ -32,9 +33,11 @@ const COLD_ROUNDS = 60;
 const WARM_ROUNDS = 200;
 const WARM_UP = 10;
 
+/** Letters as the app counts them (a Thai or Devanagari word's marks are not letters). */
 function checkBatch(words: readonly { value: string }[]): void {
   const values = words.map((word) => word.value);
-  if (new Set(values).size !== BATCH || values.some((v) => v.length < MIN || v.length > MAX)) {
+  const outside = (v: string) => letterCount(v) < MIN || letterCount(v) > MAX;
+  if (new Set(values).size !== BATCH || values.some(outside)) {
     throw new Error(`a batch of ${values.length} words broke the amount or the length filter`);
   }
 }
