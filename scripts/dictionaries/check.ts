@@ -166,6 +166,11 @@ async function main(): Promise<void> {
       ? loadCoreData(probeDir, WORD_LANGUAGES, { optional: true })
       : undefined;
   if (probe) faults.push(...probe.problems);
+  // Concepts compared as a reader would: case, spaces and hyphens aside (X-ray and x-ray,
+  // tree house and treehouse).
+  const conceptKey = (part: string, concept: string) =>
+    `${part} ${concept.toLowerCase().replace(/[\s-]+/g, '')}`;
+  const inInventory = new Set(core.concepts.map((c) => conceptKey(c.part, c.concept)));
   const policy = loadCoreData(path.join(here, 'policy'), WORD_LANGUAGES, { optional: true });
   faults.push(...policy.problems);
   const recallRows: string[] = [];
@@ -285,14 +290,22 @@ async function main(): Promise<void> {
     const probeEntries = probe?.entries.get(language);
     if (probeEntries) {
       const r: Recall = { found: 0, total: 0, missing: [] };
+      const held: Recall = { found: 0, total: 0, missing: [] };
+      // A probe concept the inventory has taken in since (chosen blind to the probe) no
+      // longer measures whether the lists reach beyond the inventory: reported apart.
+      const outside = probeEntries.filter((e) => !inInventory.has(conceptKey(e.part, e.concept)));
       for (const part of PARTS) {
         const one = recall(probeEntries, part, lists[part], SPELLING_KEY[language]);
         r.found += one.found;
         r.total += one.total;
         r.missing.push(...one.missing);
+        const still = recall(outside, part, lists[part], SPELLING_KEY[language]);
+        held.found += still.found;
+        held.total += still.total;
       }
       probeRows.push(
         `${language.padEnd(20)} ${formatRecall(r).padStart(18)}` +
+          `  outside the inventory ${formatRecall(held)}` +
           (r.missing.length ? `  missing ${r.missing.map((m) => m.words[0]).join(', ')}` : ''),
       );
     } else probeRows.push(`${language.padEnd(20)} ${'not written'.padStart(18)}`);
