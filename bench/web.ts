@@ -51,7 +51,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import * as zlib from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { median, round3, ROOT } from './stats';
 
@@ -783,6 +783,19 @@ async function heapAfterGc(page: Page): Promise<HeapFigures> {
   }
 }
 
+/** Taps the middle of the window and waits until the generator shows another batch. */
+async function tapForNewBatch(page: Page, results: Locator): Promise<void> {
+  const before = await results.getAttribute('aria-label');
+  await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await page.waitForFunction(
+    (previous) =>
+      document.querySelector('[data-testid="generator-results"]')?.getAttribute('aria-label') !==
+      previous,
+    before,
+    { polling: 'raf' },
+  );
+}
+
 /** Heap growth over HEAP_BATCHES batches of 100 words, after some warm-up batches. */
 async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
   const page = await throttledPage(browser, 1);
@@ -793,18 +806,7 @@ async function heapGrowth(browser: Browser, url: string): Promise<HeapFigures> {
     await page.goto(url);
     const results = page.getByTestId('generator-results');
     await results.waitFor();
-    const batch = async () => {
-      const before = await results.getAttribute('aria-label');
-      await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
-      await page.waitForFunction(
-        (previous) =>
-          document
-            .querySelector('[data-testid="generator-results"]')
-            ?.getAttribute('aria-label') !== previous,
-        before,
-        { polling: 'raf' },
-      );
-    };
+    const batch = () => tapForNewBatch(page, results);
     for (let i = 0; i < HEAP_WARM_UP; i++) await batch();
     await page.waitForTimeout(300);
     const before = await heapAfterGc(page);
@@ -938,16 +940,7 @@ async function textMemory(
     const results = page.getByTestId('generator-results');
     await results.waitFor();
     const batch = async () => {
-      const before = await results.getAttribute('aria-label');
-      await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height / 2);
-      await page.waitForFunction(
-        (previous) =>
-          document
-            .querySelector('[data-testid="generator-results"]')
-            ?.getAttribute('aria-label') !== previous,
-        before,
-        { polling: 'raf' },
-      );
+      await tapForNewBatch(page, results);
       await page.evaluate(quiet);
       batches.push(await page.evaluate(lines));
     };
